@@ -1,0 +1,15 @@
+// Native modules and browser globals the tests need, in one place.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Node 20 has no global WebSocket; the live-query and push ports use the platform's one.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
+
+// The contract tests point the app at the backend that globalSetup started.
+if (process.env.ZL_TEST_BACKEND_URL) {
+  process.env.EXPO_PUBLIC_BACKEND_URL = process.env.ZL_TEST_BACKEND_URL;
+}
