@@ -1,5 +1,19 @@
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import AppRoot from './App/AppRoot';
+import { Config } from '@config';
+import { messaging } from '@platform/messaging';
 
+import AppRoot from './App/AppRoot';
+import { appManifest } from './App/appManifest';
+
+// Background messages are only logged, and their payload only in development builds.
+messaging.setBackgroundMessageHandler(async (message) => {
+  if (Config.isDev) console.log('Message handled in the background!', message);
+});
+
+// Expo's native host starts "main"; a host that starts the manifest's registry name finds it too.
 registerRootComponent(AppRoot);
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+
+LogBox.ignoreAllLogs();

@@ -1,10 +1,46 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useReducer } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { onLanguageChange, setupTranslations } from '@foundation/i18n';
+import { getAppStore } from '@foundation/store';
+import { printLog } from '@foundation/utils';
+import { errorReporting } from '@platform/errorReporting';
+import ChainCheckScreen from '@shell/ChainCheckScreen';
+
+// Built once, while the entry loads this module: restoring the persisted state starts here.
+const { store, persistor } = getAppStore();
+
+let rootStarted = false;
+function startRootServices(): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  setupTranslations();
+  errorReporting.start();
+}
 
 export default function AppRoot() {
+  startRootServices();
+  // A locale change redraws everything from the root, so no text keeps the old language.
+  const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(
+    () =>
+      onLanguageChange(() => {
+        try {
+          redraw();
+        } catch (e) {
+          printLog('locale change failed', e);
+        }
+      }),
+    [],
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zevani Lumetto</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ChainCheckScreen key={generation} />
+      </PersistGate>
+    </Provider>
   );
 }

@@ -66,7 +66,8 @@ async function main(): Promise<number> {
       .filter((f) => f.endsWith('.test.ts'))
       .sort()
       .map((f) => join('e2e', f));
-    const r = spawnSync(
+    // Not spawnSync: the static server lives in this process and must keep answering.
+    const tests = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       {
@@ -82,7 +83,7 @@ async function main(): Promise<number> {
         },
       },
     );
-    return r.status ?? 1;
+    return await new Promise<number>((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     web.close();
     backend.kill('SIGTERM');

@@ -1,0 +1,2 @@
+export * from './DateHelper';
+export { default } from './DateHelper';

@@ -1,0 +1,3 @@
+export * from './DeviceUtils';
+export { isOpenableLink, linkScheme, openExternalLink } from './links';
+export { default } from './DeviceUtils';

@@ -1,0 +1,58 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { AppConstants } from '@foundation/constants';
+
+type Params = Record<string, unknown>;
+
+export interface CurrentRoute {
+  name: string;
+  params?: Params;
+}
+
+// Set by the root stack navigator when its container mounts and reports ready; never cleared.
+export const navigationRef = createNavigationContainerRef<Record<string, Params | undefined>>();
+export const isReadyRef: { current: boolean } = { current: false };
+
+const ready = (): boolean => isReadyRef.current && navigationRef.isReady();
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+function navigate(name: string, params?: Params): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/** Home tabs on `tab`, with `routeName` on top when one is given. */
+function navigateAndReset(
+  routeName?: string | null,
+  params: Params = {},
+  tab: string = AppConstants.TAB_TYPE.VIDEOS,
+): void {
+  if (!ready()) return;
+  const routes: { name: string; params?: Params }[] = [
+    { name: AppConstants.Routes.HomeTab, params: { screen: tab } },
+  ];
+  if (!isBlank(routeName)) routes.push({ name: routeName as string, params });
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+function getCurrentRoute(): CurrentRoute | null {
+  if (!ready()) return null;
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as Params | undefined } : null;
+}
+
+/** Start-up runs again from the splash, which hands the link on. */
+function restartApp(deeplink = ''): void {
+  if (!ready()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: AppConstants.Routes.SplashScreen, params: { deeplink } }],
+    }),
+  );
+}
+
+export const NavigationService = { navigate, navigateAndReset, getCurrentRoute, restartApp };
+
+export default NavigationService;

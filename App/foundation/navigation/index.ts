@@ -1,0 +1,2 @@
+export * from './NavigationService';
+export * from './DeepLinkRouter';

@@ -1,0 +1,2 @@
+export * from './ErrorReporter';
+export * from './AnalyticsHelper';

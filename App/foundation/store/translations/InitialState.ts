@@ -1,0 +1,6 @@
+import type { TranslationsState } from '../types';
+
+export const INITIAL_STATE: TranslationsState = {
+  data: null,
+  dataIsLoading: false,
+};

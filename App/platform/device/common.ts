@@ -1,0 +1,85 @@
+// Device facts that read the same on every platform.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
+
+import type { DevicePlatform, PreferredLocale } from './types';
+
+/** Runs a platform read that must not throw into the app, with a fallback answer. */
+export const safely = <T>(read: () => T, fallback: T): T => {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+};
+
+const text = (value: unknown): string | undefined => {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+};
+
+export const readAppVersion = (): string =>
+  safely(
+    () => text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '',
+    '',
+  );
+
+export const readBuildNumber = (platform: DevicePlatform): string =>
+  safely(() => {
+    const config = Constants.expoConfig;
+    const perPlatform =
+      platform === 'ios'
+        ? text(config?.ios?.buildNumber)
+        : platform === 'android'
+          ? text(config?.android?.versionCode)
+          : undefined;
+    return (
+      text(config?.extra?.appBuildNumber) ??
+      perPlatform ??
+      text(Application.nativeBuildVersion) ??
+      ''
+    );
+  }, '');
+
+export const readBrand = (): string =>
+  safely(() => text(Device.brand) ?? text(Device.manufacturer) ?? '', '');
+
+export const readModel = (): string => safely(() => text(Device.modelName) ?? '', '');
+
+export const readSystemVersion = (): string => safely(() => text(Device.osVersion) ?? '', '');
+
+export const readPreferredLocales = (): PreferredLocale[] =>
+  safely(
+    () =>
+      getLocales()
+        .filter((locale) => typeof locale.languageTag === 'string' && locale.languageTag !== '')
+        .map((locale) => ({
+          languageTag: locale.languageTag,
+          languageCode: locale.languageCode ?? null,
+        })),
+    [],
+  );
+
+/** A v4 UUID from the best random source the runtime has. */
+export const randomUuid = (): string => {
+  const bytes = new Uint8Array(16);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } })
+    .crypto;
+  if (typeof cryptoApi?.getRandomValues === 'function') {
+    cryptoApi.getRandomValues(bytes);
+  } else {
+    // Only runtimes without Web Crypto get here; the id is a key, not a secret.
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+};
+
+/** An id we may keep using: it ends up in document paths, so nothing but plain characters. */
+export const isUsableId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9-]{8,64}$/.test(value);

@@ -1,0 +1,209 @@
+import { AppState, Platform } from 'react-native';
+
+import { BackendError, asBackendError } from '../backendClient/errors';
+import { createLiveSocket, type SocketMessage } from '../backendClient/liveSocket';
+import { decodeValue } from '../backendClient/timestamp';
+import type { BackendClient } from '../backendClient/types';
+import type { MessagingService, RemoteMessage } from './types';
+
+export type MessagingOptions = {
+  /** Sent with the token request; the platform's name unless given. */
+  platform?: string;
+  /** Whether the app is in the foreground right now. */
+  isForeground?: () => boolean;
+};
+
+const defaultIsForeground = () => {
+  const state: unknown = AppState.currentState;
+  return typeof state !== 'string' || state === 'active';
+};
+
+const texts = (value: unknown): Record<string, string> | undefined => {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, item] of Object.entries(value)) if (typeof item === 'string') out[key] = item;
+  return out;
+};
+
+/** A delivered message in the app's shape; null when it is not a message at all. */
+export const toRemoteMessage = (raw: unknown): RemoteMessage | null => {
+  const m = decodeValue(raw) as Record<string, unknown> | null;
+  if (!m || typeof m !== 'object' || typeof m.messageId !== 'string' || m.messageId === '') {
+    return null;
+  }
+  const message: RemoteMessage = { messageId: m.messageId };
+  if (m.sentAt && typeof m.sentAt === 'object') message.sentAt = m.sentAt as RemoteMessage['sentAt'];
+  const notification = texts(m.notification);
+  if (notification) message.notification = { title: notification.title, body: notification.body };
+  const data = texts(m.data);
+  if (data) message.data = data;
+  const android = texts(m.android);
+  if (android) message.android = { channelId: android.channelId };
+  return message;
+};
+
+const call = <A extends unknown[]>(fn: (...args: A) => unknown, ...args: A) => {
+  try {
+    const result = fn(...args);
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // a listener's own fault stays with it
+  }
+};
+
+export const createMessagingPort = (
+  client: BackendClient,
+  options: MessagingOptions = {},
+): MessagingService => {
+  const platform = options.platform ?? Platform.OS;
+  const isForeground = options.isForeground ?? defaultIsForeground;
+  const messageListeners = new Set<(message: RemoteMessage) => void>();
+  const anyListeners = new Set<(message: RemoteMessage, inForeground: boolean) => void>();
+  const refreshListeners = new Set<(token: string) => void>();
+  let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
+
+  let token: { value: string; uid: string } | null = null;
+  let pending: Promise<string> | null = null;
+  let lastTold: string | null = null;
+  const recent: string[] = [];
+
+  const tellRefresh = (value: string) => {
+    if (lastTold === value) return;
+    const first = lastTold === null;
+    lastTold = value;
+    if (first) return;
+    for (const cb of [...refreshListeners]) call(cb, value);
+  };
+
+  const fetchToken = async (): Promise<string> => {
+    await client.session.ready();
+    const uid = client.session.user?.uid ?? '';
+    if (token && token.uid === uid) return token.value;
+    pending ??= client
+      .request<{ token?: unknown }>('/messaging/token', { method: 'POST', body: { platform } })
+      .then((answer) => {
+        if (typeof answer?.token !== 'string' || answer.token === '') throw new BackendError('INTERNAL');
+        token = { value: answer.token, uid };
+        return answer.token;
+      })
+      .finally(() => {
+        pending = null;
+      });
+    return pending;
+  };
+
+  const getToken = async (): Promise<string> => {
+    try {
+      const value = await fetchToken();
+      tellRefresh(value);
+      return value;
+    } catch (error) {
+      throw asBackendError(error);
+    }
+  };
+
+  const deliver = (raw: unknown) => {
+    const message = toRemoteMessage(raw);
+    if (!message) return;
+    // A reconnect may hand over a queued message again.
+    if (recent.includes(message.messageId)) return;
+    recent.push(message.messageId);
+    if (recent.length > 200) recent.shift();
+    const foreground = isForeground();
+    if (foreground) {
+      for (const cb of [...messageListeners]) call(cb, message);
+    } else if (backgroundHandler) {
+      call(backgroundHandler, message);
+    }
+    for (const cb of [...anyListeners]) call(cb, message, foreground);
+  };
+
+  const stream = createLiveSocket(client, {
+    path: '/messaging/stream',
+    async authMessage() {
+      const session = await client.session.token();
+      if (!session) return null; // signed out: wait for the next sign-in
+      // Asked afresh on every connect, so a token the server replaced is never reused.
+      token = null;
+      const pushToken = await getToken();
+      return { type: 'auth', token: session, pushToken };
+    },
+    onOpen() {},
+    onMessage(message: SocketMessage) {
+      if (message.type === 'message') deliver(message.message);
+      // A dead session stays dead: wait for the next sign-in instead of knocking again.
+      else if (message.type === 'error' && message.code === 'UNAUTHENTICATED') stream.hold();
+      else if (message.type === 'tokenRefresh' && typeof message.token === 'string') {
+        token = { value: message.token, uid: client.session.user?.uid ?? '' };
+        tellRefresh(message.token);
+      }
+    },
+  });
+
+  let watchingSession = false;
+  const wanted = () =>
+    messageListeners.size + anyListeners.size + refreshListeners.size > 0 || backgroundHandler !== null;
+  const update = () => {
+    if (!wanted()) {
+      stream.stop();
+      return;
+    }
+    if (!watchingSession) {
+      watchingSession = true;
+      client.session.onChange(() => {
+        token = null;
+        if (wanted()) {
+          stream.restart();
+          stream.start();
+        }
+      });
+    }
+    stream.start();
+  };
+
+  const listen = <T>(set: Set<T>, cb: T) => {
+    set.add(cb);
+    update();
+    return () => {
+      set.delete(cb);
+      update();
+    };
+  };
+
+  const topicRequest = async (topic: string, action: 'subscribe' | 'unsubscribe') => {
+    if (typeof topic !== 'string' || topic === '') {
+      throw new BackendError('INVALID_ARGUMENT', 'A topic is required.');
+    }
+    try {
+      const pushToken = await fetchToken();
+      await client.request(`/messaging/topics/${encodeURIComponent(topic)}/${action}`, {
+        method: 'POST',
+        body: { token: pushToken },
+      });
+    } catch (error) {
+      throw asBackendError(error);
+    }
+  };
+
+  return {
+    getToken,
+    onTokenRefresh: (cb) => listen(refreshListeners, cb),
+    subscribeToTopic: (topic) => topicRequest(topic, 'subscribe'),
+    unsubscribeFromTopic: (topic) => topicRequest(topic, 'unsubscribe'),
+    onMessage: (cb) => listen(messageListeners, cb),
+    setBackgroundMessageHandler(handler) {
+      backgroundHandler = typeof handler === 'function' ? handler : null;
+      update();
+    },
+    onAnyMessage: (cb) => listen(anyListeners, cb),
+    close() {
+      messageListeners.clear();
+      anyListeners.clear();
+      refreshListeners.clear();
+      backgroundHandler = null;
+      stream.stop();
+    },
+  };
+};

@@ -1,0 +1,16 @@
+// The system share sheet.
+
+export interface ShareContent {
+  message?: string;
+  url?: string;
+  title?: string;
+}
+
+export interface ShareResult {
+  action: 'sharedAction' | 'dismissedAction';
+}
+
+export interface SharePort {
+  /** Rejects when there is nothing to share or the system could not share it. */
+  share(content: ShareContent): Promise<ShareResult>;
+}

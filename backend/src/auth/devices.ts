@@ -1,0 +1,72 @@
+// Device bindings (device id -> account). Backend-only: no endpoint reads this table.
+import type { Database } from 'better-sqlite3';
+import { ApiError, type Account } from '../core/contracts.ts';
+import { log } from '../log.ts';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS devices (device_id TEXT PRIMARY KEY, uid TEXT NOT NULL, bound_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS devices_uid ON devices (uid);
+`;
+
+const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : id);
+
+export class Devices {
+  constructor(private readonly db: Database) {
+    db.exec(SCHEMA);
+  }
+
+  owner(deviceId: string): string | null {
+    const row = this.db.prepare('SELECT uid FROM devices WHERE device_id = ?').get(deviceId) as
+      { uid: string } | undefined;
+    return row ? row.uid : null;
+  }
+
+  devicesOf(uid: string): string[] {
+    return (
+      this.db.prepare('SELECT device_id FROM devices WHERE uid = ?').all(uid) as {
+        device_id: string;
+      }[]
+    ).map((r) => r.device_id);
+  }
+
+  isBoundTo(deviceId: unknown, uid: string | null | undefined): boolean {
+    return typeof deviceId === 'string' && !!uid && this.owner(deviceId) === uid;
+  }
+
+  /**
+   * Binds a device to an account. An anonymous account holds at most one device; a device bound
+   * elsewhere moves only to an operator-made password account or to an anonymous account holding
+   * none (a reinstall, or a new sign-in after logout, on the same device).
+   */
+  bind(deviceId: string, account: Account): void {
+    const current = this.owner(deviceId);
+    const held = this.devicesOf(account.uid).filter((d) => d !== deviceId);
+    const now = Date.now();
+    if (current === account.uid) {
+      this.db.prepare('UPDATE devices SET bound_at = ? WHERE device_id = ?').run(now, deviceId);
+      return;
+    }
+    if (current === null) {
+      if (account.kind === 'anonymous' && held.length > 0) throw new ApiError('PERMISSION_DENIED');
+      this.db
+        .prepare('INSERT INTO devices (device_id, uid, bound_at) VALUES (?, ?, ?)')
+        .run(deviceId, account.uid, now);
+      return;
+    }
+    const mayMove =
+      account.kind === 'password' || (account.kind === 'anonymous' && held.length === 0);
+    if (!mayMove) throw new ApiError('PERMISSION_DENIED');
+    this.db
+      .prepare('UPDATE devices SET uid = ?, bound_at = ? WHERE device_id = ?')
+      .run(account.uid, now, deviceId);
+    log.info('device binding moved', {
+      device: short(deviceId),
+      from: short(current),
+      to: short(account.uid),
+    });
+  }
+
+  releaseAll(uid: string): void {
+    this.db.prepare('DELETE FROM devices WHERE uid = ?').run(uid);
+  }
+}

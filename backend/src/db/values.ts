@@ -1,0 +1,67 @@
+// Validation of stored and queried values: JSON only, bounded depth, well-formed timestamps.
+import { ApiError, type DocData } from '../core/contracts.ts';
+
+export const MAX_DOC_BYTES = 1024 * 1024;
+const MAX_DEPTH = 20;
+
+const bad = (message: string): ApiError => new ApiError('INVALID_ARGUMENT', message);
+
+export function checkValue(v: unknown, depth = 0): void {
+  if (depth > MAX_DEPTH) throw bad('The value is nested too deeply.');
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return;
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) throw bad('Numbers must be finite.');
+    return;
+  }
+  if (Array.isArray(v)) {
+    for (const item of v) {
+      if (item === undefined) throw bad('Lists cannot hold empty values.');
+      checkValue(item, depth + 1);
+    }
+    return;
+  }
+  if (typeof v === 'object') {
+    const obj = v as Record<string, unknown>;
+    const keys = Object.keys(obj);
+    // a map of exactly these two keys is a timestamp: it must be a well-formed one
+    if (keys.length === 2 && '_seconds' in obj && '_nanoseconds' in obj) {
+      const s = obj._seconds;
+      const n = obj._nanoseconds;
+      if (
+        !Number.isSafeInteger(s) ||
+        !Number.isInteger(n) ||
+        (n as number) < 0 ||
+        (n as number) > 999_999_999
+      ) {
+        throw bad('The timestamp is not valid.');
+      }
+      return;
+    }
+    for (const k of keys) {
+      if (obj[k] === undefined) continue;
+      checkValue(obj[k], depth + 1);
+    }
+    return;
+  }
+  if (v === undefined) return;
+  throw bad('The value is not valid.');
+}
+
+/** A validated, detached copy of document data without `id` and without undefined fields. */
+export function cleanDocData(data: unknown): { data: DocData; json: string } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw bad('The document must be a record.');
+  }
+  checkValue(data);
+  const copy: Record<string, unknown> = { ...(data as Record<string, unknown>) };
+  // the document id is not a field; the reader adds it
+  delete copy.id;
+  const json = JSON.stringify(copy);
+  if (Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) throw bad('The document is too large.');
+  return { data: JSON.parse(json) as DocData, json };
+}
+
+/** JSON.parse that drops "__proto__" keys, for every body that comes from outside. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+}

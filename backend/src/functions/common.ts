@@ -1,0 +1,77 @@
+// Pieces shared by the video and letter callables: moderator gate, likes, request lookup, pushes.
+import {
+  ApiError,
+  type CallableContext,
+  type DocData,
+  type DocStore,
+  type PushMessageInput,
+  type StoredDoc,
+} from '../core/contracts.ts';
+import { isDocId, storedCount, storedText } from './validate.ts';
+
+export const requireModerator = (ctx: CallableContext): void => {
+  if (!ctx.isModerator(ctx.caller.uid)) throw new ApiError('PERMISSION_DENIED');
+};
+
+export const getOrNotFound = (store: DocStore, path: string, what: string): StoredDoc => {
+  const doc = store.get(path);
+  if (!doc) throw new ApiError('NOT_FOUND', `The ${what} does not exist.`);
+  return doc;
+};
+
+/** The owner test of edits and cancels: the stored requester must be the (bound) payload user. */
+export const requireOwner = (request: StoredDoc, userId: string): void => {
+  if (request.data.requestBy !== userId) throw new ApiError('PERMISSION_DENIED');
+};
+
+/** The requester's push token, read inside the transaction; null when there is none. */
+export const requesterToken = (store: DocStore, request: DocData): string | null => {
+  const by = request.requestBy;
+  if (!isDocId(by)) return null;
+  const user = store.get(`users/${by}`);
+  const token = user ? storedText(user.data, 'fcmToken') : undefined;
+  return token ? token : null;
+};
+
+export const pushIfToken = (
+  ctx: CallableContext,
+  token: string | null,
+  message: PushMessageInput,
+): void => {
+  if (token) ctx.pushToToken(token, message);
+};
+
+/**
+ * Flips the caller's like on an item: marker, count and (for videos) the liked-list entry move
+ * together, so parallel toggles never lose a count.
+ */
+export const toggleLike = (
+  ctx: CallableContext,
+  collection: 'videos' | 'letters',
+  itemId: string,
+  userId: string,
+  likedListPath: string | null,
+): { isLiked: boolean; likesCount: number } => {
+  const { store } = ctx;
+  return store.transaction(() => {
+    const itemPath = `${collection}/${itemId}`;
+    const item = getOrNotFound(store, itemPath, collection === 'videos' ? 'video' : 'letter');
+    const markerPath = `${itemPath}/likesFrom/${userId}`;
+    const current = storedCount(item.data, 'likesCount');
+    const now = store.now();
+    if (store.get(markerPath)) {
+      const likesCount = Math.max(0, current - 1);
+      store.delete(markerPath);
+      store.update(itemPath, { likesCount });
+      if (likedListPath && store.get(likedListPath)) store.delete(likedListPath);
+      return { isLiked: false, likesCount };
+    }
+    const likesCount = current + 1;
+    store.set(markerPath, { createdAt: now });
+    store.update(itemPath, { likesCount });
+    if (likedListPath) store.set(likedListPath, { createdAt: now, likesCount });
+    return { isLiked: true, likesCount };
+  });
+};
+
+export const REJECT_REASON_MAX = 500;

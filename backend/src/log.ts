@@ -1,0 +1,87 @@
+// Short log lines on stdout/stderr. Everything passes through maskSecrets, so a credential that ends
+// up in a URL or a message never reaches the console in the clear.
+
+const LEVELS = { debug: 10, info: 20, warn: 30, error: 40, silent: 100 } as const;
+type Level = keyof typeof LEVELS;
+
+const envLevel = (process.env.LOG_LEVEL ?? 'info').toLowerCase();
+let threshold: number = envLevel in LEVELS ? LEVELS[envLevel as Level] : LEVELS.info;
+
+export function setLogLevel(level: Level): void {
+  threshold = LEVELS[level];
+}
+
+const SECRET_NAMES = 'key|access_token|token|client_secret|code|password|authorization|x-admin-key';
+
+// name=value pairs in query strings and form bodies
+const QUERY_RE = new RegExp(`([?&;\\s]|^)(${SECRET_NAMES})=([^&#\\s]*)`, 'gi');
+// "name": "value" in JSON-ish text
+const JSON_RE = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// header-like "Authorization: Bearer xyz"
+const SCHEME_RE = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
+
+export function maskSecrets(text: string): string {
+  return text
+    .replace(QUERY_RE, '$1$2=***')
+    .replace(JSON_RE, '$1"***"')
+    .replace(SCHEME_RE, '$1 ***');
+}
+
+const SECRET_KEY_SET = new Set(SECRET_NAMES.split('|'));
+
+/** A copy with the values under secret-looking keys replaced, and secrets inside texts masked. */
+export function maskDeep(value: unknown, depth = 0): unknown {
+  if (depth > 32) return '[deep]';
+  if (typeof value === 'string') return maskSecrets(value);
+  if (Array.isArray(value)) return value.map((v) => maskDeep(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEY_SET.has(k.toLowerCase()) ? '***' : maskDeep(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+function emit(level: Level, message: string, fields?: Record<string, unknown>): void {
+  if (LEVELS[level] < threshold) return;
+  let line = `${new Date().toISOString()} ${level.toUpperCase().padEnd(5)} ${message}`;
+  if (fields && Object.keys(fields).length > 0) {
+    line += ' ' + JSON.stringify(maskDeep(fields));
+  }
+  line = maskSecrets(line);
+  if (LEVELS[level] >= LEVELS.warn) process.stderr.write(line + '\n');
+  else process.stdout.write(line + '\n');
+}
+
+export const log = {
+  debug: (m: string, f?: Record<string, unknown>) => emit('debug', m, f),
+  info: (m: string, f?: Record<string, unknown>) => emit('info', m, f),
+  warn: (m: string, f?: Record<string, unknown>) => emit('warn', m, f),
+  error: (m: string, f?: Record<string, unknown>) => emit('error', m, f),
+};
+
+/** Describes an error for the log without its payload: class, code and the first line of the message. */
+export function describeError(err: unknown): Record<string, unknown> {
+  if (err instanceof Error) {
+    const code = (err as { code?: unknown }).code;
+    const stackTop = err.stack
+      ?.split('\n')
+      .slice(1, 4)
+      .map((s) => s.trim());
+    return {
+      error: err.name,
+      ...(typeof code === 'string' ? { code } : {}),
+      message: err.message.split('\n')[0].slice(0, 300),
+      at: stackTop,
+    };
+  }
+  return { error: typeof err };
+}
+
+/** Plain lines for the operator (start-up notices, build settings); hidden below level info. */
+export function notice(lines: string[]): void {
+  if (lines.length === 0 || LEVELS.info < threshold) return;
+  process.stdout.write(lines.join('\n') + '\n');
+}

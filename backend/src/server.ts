@@ -1,0 +1,169 @@
+// Builds and starts the local backend: HTTP routes, sockets, the store, and the seed on first start.
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ApiError, GENERIC_MESSAGE, type DocStore, type Settings } from './core/contracts.ts';
+import { SqliteDocStore } from './db/store.ts';
+import { adminRoutes } from './http/admin.ts';
+import { authRoutes } from './http/auth.ts';
+import { JSON_LIMIT, sendError } from './http/common.ts';
+import { dbRoutes } from './http/db.ts';
+import { extRoutes } from './http/ext.ts';
+import { functionRoutes } from './http/functions.ts';
+import { intakeRoutes } from './http/intake.ts';
+import { messagingRoutes } from './http/messaging.ts';
+import { storageRoutes } from './http/storage.ts';
+import { webRoutes } from './http/web.ts';
+import { describeError, log, maskSecrets, notice } from './log.ts';
+import { loadModules } from './modules.ts';
+import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
+import { createServices, type Services } from './services.ts';
+import { describeGenerated, loadSettings } from './settings.ts';
+import { attachSockets } from './sockets.ts';
+
+export const DB_FILE = 'zevanilumetto.sqlite';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  settings: Settings;
+  store: DocStore;
+  /** The server's parts, for tests and tools running in the same process. */
+  services: Services;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Interface to listen on; 127.0.0.1 unless given. */
+  host?: string;
+}
+
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Cache-Control',
+  'Accept',
+  'x-android-package',
+  'x-android-cert',
+  'x-ios-bundle-identifier',
+];
+
+export function buildApp(services: Services): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
+    routerOptions: { maxParamLength: 2048 },
+    forceCloseConnections: true,
+    return503OnClosing: true,
+  });
+
+  // every body arrives as raw bytes; routes parse JSON themselves with one set of rules
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  const started = new WeakMap<object, bigint>();
+  app.addHook('onRequest', async (req, reply) => {
+    started.set(req, process.hrtime.bigint());
+    reply.header('Cache-Control', 'no-store');
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const t0 = started.get(req);
+    const ms = t0 ? Number((process.hrtime.bigint() - t0) / 1_000_000n) : 0;
+    log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+  });
+
+  const origins = new Set(services.settings.corsOrigins);
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && origins.has(origin)),
+    allowedHeaders: ALLOWED_HEADERS,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    if (err instanceof ApiError) return sendError(reply, err.code, err.message);
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return sendError(reply, 'INVALID_ARGUMENT', 'The request body is too large.');
+    }
+    const status = (err as FastifyError).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return sendError(reply, 'INVALID_ARGUMENT', 'The request is not valid.');
+    }
+    log.error(`${req.method} ${maskSecrets(req.url.split('?')[0])} failed`, describeError(err));
+    return sendError(reply, 'INTERNAL', GENERIC_MESSAGE);
+  });
+  app.setNotFoundHandler((_req, reply) => sendError(reply, 'NOT_FOUND', 'Not found.'));
+
+  authRoutes(app, services);
+  functionRoutes(app, services);
+  dbRoutes(app, services);
+  storageRoutes(app, services);
+  messagingRoutes(app, services);
+  intakeRoutes(app, services);
+  webRoutes(app, services);
+  extRoutes(app, services);
+  adminRoutes(app, services);
+  return app;
+}
+
+export async function startServer(
+  overrides: Partial<Settings> = {},
+  options: StartOptions = {},
+): Promise<RunningServer> {
+  const modules = await loadModules();
+  const loaded = loadSettings(process.env, overrides, {
+    spotifyServerArtists: modules.defaultSpotifyServerArtists,
+  });
+  notice(describeGenerated(loaded));
+  const settings = loaded.settings;
+  const store = new SqliteDocStore(join(settings.dataDir, DB_FILE));
+  let app: FastifyInstance | null = null;
+  try {
+    const services = createServices(settings, store, modules);
+    modules.installSearch(store, settings);
+    const firstStart = store.getMeta(SEEDED_META) === null;
+    const seedHash = firstStart ? await prepareSeedHash(services) : null;
+
+    app = buildApp(services);
+    await app.ready();
+    const sockets = attachSockets(app.server, services);
+    await app.listen({ port: settings.port, host: options.host ?? '127.0.0.1' });
+    const port = (app.server.address() as AddressInfo).port;
+    settings.port = port;
+    if (loaded.deriveBaseUrl) {
+      settings.publicBaseUrl = `http://localhost:${port}`;
+      if (loaded.deriveWebsite) settings.appWebsite = `${settings.publicBaseUrl}/web/`;
+    }
+    // synchronous right after listen: no request is served before the seed is in
+    if (seedHash !== null) {
+      applySeed(services, seedHash, {
+        reset: false,
+        printSecret: loaded.generated.includes('spotifyClientSecret'),
+      });
+    }
+
+    const running = app;
+    let closing: Promise<void> | null = null;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      port,
+      settings,
+      store,
+      services,
+      close() {
+        closing ??= (async () => {
+          sockets.close();
+          services.live.close();
+          await running.close();
+          store.close();
+        })();
+        return closing;
+      },
+    };
+  } catch (err) {
+    if (app) await app.close().catch(() => {});
+    store.close();
+    throw err;
+  }
+}

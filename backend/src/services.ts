@@ -1,0 +1,72 @@
+// The server's parts, created once per start and handed to the routes and sockets.
+import type { Account, Settings } from './core/contracts.ts';
+import { Accounts } from './auth/accounts.ts';
+import { Devices } from './auth/devices.ts';
+import { LiveQueries } from './db/live.ts';
+import type { SqliteDocStore } from './db/store.ts';
+import { Intake } from './intake.ts';
+import { Messaging } from './messaging.ts';
+import type { Modules } from './modules.ts';
+import { Outbox } from './outbox.ts';
+import { RemoteConfig } from './remote-config.ts';
+import { ReadRules, type Reader } from './rules.ts';
+import { Storage } from './storage.ts';
+
+export interface Services {
+  settings: Settings;
+  store: SqliteDocStore;
+  modules: Modules;
+  accounts: Accounts;
+  devices: Devices;
+  rules: ReadRules;
+  storage: Storage;
+  messaging: Messaging;
+  remoteConfig: RemoteConfig;
+  outbox: Outbox;
+  intake: Intake;
+  live: LiveQueries;
+}
+
+export function createServices(
+  settings: Settings,
+  store: SqliteDocStore,
+  modules: Modules,
+): Services {
+  const db = store.db;
+  const accounts = new Accounts(db, settings);
+  const devices = new Devices(db);
+  const outbox = new Outbox(db, store, settings.devLogOutbox);
+  const messaging = new Messaging(
+    db,
+    () => store.now(),
+    (target, message, result) =>
+      outbox.add('push', {
+        target,
+        messageId: message.messageId,
+        title: message.notification.title,
+        body: message.notification.body,
+        ...(message.data.deeplink ? { deeplink: message.data.deeplink } : {}),
+        delivered: result.delivered,
+        queued: result.queued,
+      }),
+  );
+  return {
+    settings,
+    store,
+    modules,
+    accounts,
+    devices,
+    rules: new ReadRules(devices),
+    storage: new Storage(db, settings),
+    messaging,
+    remoteConfig: new RemoteConfig(settings.dataDir),
+    outbox,
+    intake: new Intake(db),
+    live: new LiveQueries(store),
+  };
+}
+
+export const readerFor = (services: Services, account: Account | null): Reader => ({
+  account,
+  isModerator: account !== null && services.accounts.isModerator(account.uid),
+});

@@ -1,0 +1,251 @@
+// WebSocket endpoints: live queries (/db/listen) and the push stream (/messaging/stream). Both take
+// the session in their first message, never in the URL.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { ApiError, type ErrorCode } from './core/contracts.ts';
+import type { LiveListener } from './db/live.ts';
+import { normaliseQuery } from './db/query.ts';
+import { parseJson } from './db/values.ts';
+import { describeError, log } from './log.ts';
+import { readerFor, type Services } from './services.ts';
+
+const MAX_LISTENERS = 20;
+const MAX_FRAME = 256 * 1024;
+const AUTH_TIMEOUT_MS = 10_000;
+export const PING_INTERVAL_MS = 30_000;
+
+type Frame = Record<string, unknown>;
+
+const sendFrame = (ws: WebSocket, frame: Frame | string): void => {
+  if (ws.readyState === WebSocket.OPEN)
+    ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+};
+
+const errorFrame = (code: ErrorCode, message: string, listenId?: string): Frame => ({
+  type: 'error',
+  ...(listenId !== undefined ? { listenId } : {}),
+  code,
+  message,
+});
+
+function parseFrame(raw: RawData): Frame | null {
+  try {
+    const v = parseJson(raw.toString());
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Frame) : null;
+  } catch {
+    return null;
+  }
+}
+
+function handleListen(ws: WebSocket, services: Services): void {
+  const { accounts, rules, store, live } = services;
+  const listeners = new Map<string, LiveListener>();
+  let authed = false;
+  let sessionHash: string | null = null;
+  let uid: string | null = null;
+
+  const authTimer = setTimeout(() => {
+    if (!authed) ws.close(4401, 'auth expected');
+  }, AUTH_TIMEOUT_MS);
+
+  const drop = (listenId: string): void => {
+    const l = listeners.get(listenId);
+    if (l) live.remove(l);
+    listeners.delete(listenId);
+  };
+
+  const currentReader = () => {
+    const account = uid ? accounts.get(uid) : null;
+    return readerFor(services, account);
+  };
+
+  const listen = (listenId: string, spec: unknown): void => {
+    const q = normaliseQuery(spec);
+    if (!listeners.has(listenId) && listeners.size >= MAX_LISTENERS) {
+      throw new ApiError(
+        'RESOURCE_EXHAUSTED',
+        `At most ${MAX_LISTENERS} listeners per connection.`,
+      );
+    }
+    rules.checkQuery(currentReader(), q.pattern, q.segments, q);
+    drop(listenId);
+    let last: string | null = null;
+    const listener: LiveListener = {
+      parent: q.parent,
+      refresh: () => {
+        try {
+          // the session or the device binding may have changed since the listen began
+          if (sessionHash && !accounts.sessionAlive(sessionHash))
+            throw new ApiError('UNAUTHENTICATED', 'Please sign in.');
+          rules.checkQuery(currentReader(), q.pattern, q.segments, q);
+          const docs = JSON.stringify(store.engine.execute(q));
+          if (docs === last) return;
+          last = docs;
+          sendFrame(
+            ws,
+            `{"type":"snapshot","listenId":${JSON.stringify(listenId)},"docs":${docs}}`,
+          );
+        } catch (err) {
+          drop(listenId);
+          const api = err instanceof ApiError ? err : new ApiError('INTERNAL');
+          if (!(err instanceof ApiError)) log.error('live query failed', describeError(err));
+          sendFrame(ws, errorFrame(api.code, api.message, listenId));
+        }
+      },
+    };
+    listeners.set(listenId, listener);
+    live.add(listener);
+    listener.refresh();
+  };
+
+  ws.on('message', (raw) => {
+    const msg = parseFrame(raw);
+    if (!msg) {
+      sendFrame(ws, errorFrame('INVALID_ARGUMENT', 'The message is not valid JSON.'));
+      return;
+    }
+    if (!authed) {
+      if (msg.type !== 'auth') {
+        sendFrame(ws, errorFrame('UNAUTHENTICATED', 'Send the auth message first.'));
+        ws.close(4401, 'auth expected');
+        return;
+      }
+      authed = true;
+      clearTimeout(authTimer);
+      // without a valid session the socket reads as signed out: public collections stay readable
+      const caller = accounts.resolveToken(typeof msg.token === 'string' ? msg.token : null);
+      sessionHash = caller?.sessionHash ?? null;
+      uid = caller?.account.uid ?? null;
+      return;
+    }
+    const listenId = msg.listenId;
+    if (typeof listenId !== 'string' || listenId.length === 0 || listenId.length > 128) {
+      sendFrame(ws, errorFrame('INVALID_ARGUMENT', 'The listenId is not valid.'));
+      return;
+    }
+    if (msg.type === 'unlisten') {
+      drop(listenId);
+      return;
+    }
+    if (msg.type !== 'listen') {
+      sendFrame(ws, errorFrame('INVALID_ARGUMENT', 'Unknown message type.', listenId));
+      return;
+    }
+    try {
+      listen(listenId, msg.query);
+    } catch (err) {
+      const api = err instanceof ApiError ? err : new ApiError('INTERNAL');
+      if (!(err instanceof ApiError)) log.error('listen failed', describeError(err));
+      sendFrame(ws, errorFrame(api.code, api.message, listenId));
+    }
+  });
+
+  ws.on('close', () => {
+    clearTimeout(authTimer);
+    for (const id of [...listeners.keys()]) drop(id);
+  });
+}
+
+function handleStream(ws: WebSocket, services: Services): void {
+  const { accounts, messaging } = services;
+  let dispose: (() => void) | null = null;
+  let authed = false;
+  const authTimer = setTimeout(() => {
+    if (!authed) ws.close(4401, 'auth expected');
+  }, AUTH_TIMEOUT_MS);
+
+  const refuse = (code: ErrorCode, message: string) => {
+    sendFrame(ws, errorFrame(code, message));
+    ws.close(4401, code);
+  };
+
+  ws.on('message', (raw) => {
+    if (authed) return;
+    const msg = parseFrame(raw);
+    if (!msg || msg.type !== 'auth')
+      return refuse('UNAUTHENTICATED', 'Send the auth message first.');
+    authed = true;
+    clearTimeout(authTimer);
+    const caller = accounts.resolveToken(typeof msg.token === 'string' ? msg.token : null);
+    if (!caller) return refuse('UNAUTHENTICATED', 'Please sign in.');
+    const pushToken = msg.pushToken;
+    if (typeof pushToken !== 'string' || messaging.ownerOf(pushToken) !== caller.account.uid) {
+      return refuse('PERMISSION_DENIED', 'This push token does not belong to you.');
+    }
+    dispose = messaging.connect(pushToken, {
+      send: (frame) => sendFrame(ws, frame),
+      close: () => ws.close(4401, 'signed out'),
+    });
+  });
+
+  ws.on('close', () => {
+    clearTimeout(authTimer);
+    dispose?.();
+  });
+}
+
+export interface SocketHub {
+  close(): void;
+}
+
+export function attachSockets(
+  server: Server,
+  services: Services,
+  pingMs = PING_INTERVAL_MS,
+): SocketHub {
+  const listenWss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
+  const streamWss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
+  const alive = new WeakMap<WebSocket, boolean>();
+
+  const track = (ws: WebSocket) => {
+    alive.set(ws, true);
+    ws.on('pong', () => alive.set(ws, true));
+    ws.on('error', (err) => log.warn('socket error', describeError(err)));
+  };
+  listenWss.on('connection', (ws) => {
+    track(ws);
+    handleListen(ws, services);
+  });
+  streamWss.on('connection', (ws) => {
+    track(ws);
+    handleStream(ws, services);
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = (req.url ?? '').split('?')[0];
+    const wss = path === '/db/listen' ? listenWss : path === '/messaging/stream' ? streamWss : null;
+    if (!wss) {
+      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  server.on('upgrade', onUpgrade);
+
+  const timer = setInterval(() => {
+    for (const wss of [listenWss, streamWss]) {
+      for (const ws of wss.clients) {
+        if (alive.get(ws) === false) {
+          ws.terminate();
+          continue;
+        }
+        alive.set(ws, false);
+        ws.ping();
+      }
+    }
+  }, pingMs);
+  timer.unref();
+
+  return {
+    close() {
+      clearInterval(timer);
+      server.off('upgrade', onUpgrade);
+      for (const wss of [listenWss, streamWss]) {
+        for (const ws of wss.clients) ws.terminate();
+        wss.close();
+      }
+    },
+  };
+}
