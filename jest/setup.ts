@@ -9,7 +9,10 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
 
-// The contract tests point the app at the backend that globalSetup started.
+// The contract tests point the app at the backend that globalSetup started, over Node's real fetch
+// (the preset stubs the global one).
 if (process.env.ZL_TEST_BACKEND_URL) {
   process.env.EXPO_PUBLIC_BACKEND_URL = process.env.ZL_TEST_BACKEND_URL;
+  const real = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (real) globalThis.fetch = real;
 }

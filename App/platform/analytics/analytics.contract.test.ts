@@ -5,10 +5,17 @@ import type { FetchLike } from '../backendClient/types';
 import { createAuthPort } from '../auth/auth';
 import { createAnalyticsPort } from './analytics';
 
-type Recorded = { uid: string | null; name: string; params?: Record<string, unknown>; screen?: string; at?: number };
+type Recorded = {
+  uid: string | null;
+  name: string;
+  params?: Record<string, unknown>;
+  screen?: string;
+  at?: number;
+};
 
 const recorded = async (name: string) =>
-  (await admin<{ events: Recorded[] }>('GET', `/admin/analytics?name=${encodeURIComponent(name)}`)).events;
+  (await admin<{ events: Recorded[] }>('GET', `/admin/analytics?name=${encodeURIComponent(name)}`))
+    .events;
 
 // Counts the batches the port sends and can go offline.
 const wire = () => {
@@ -21,7 +28,11 @@ const wire = () => {
     }
     return nodeFetch(input, init);
   };
-  const client = createBackendClient({ baseUrl: backendUrl(), storage: createMemoryStorage(), fetch });
+  const client = createBackendClient({
+    baseUrl: backendUrl(),
+    storage: createMemoryStorage(),
+    fetch,
+  });
   return { client, bodies, setOffline: (v: boolean) => (offline = v) };
 };
 
@@ -44,7 +55,7 @@ describe('analytics', () => {
 
     const events = await recorded(name);
     expect(events.map((e) => e.params).reverse()).toEqual([
-      { title: 'Lumen MV', when: { _seconds: 0, _nanoseconds: 0 } },
+      { title: 'Lumen MV', when: '1970-01-01T00:00:00.000Z' },
       { memberName: 'Vemira' },
     ]);
     expect(events.every((e) => e.uid === user.uid && (e.at as number) >= before)).toBe(true);
@@ -84,7 +95,10 @@ describe('analytics', () => {
     const { client, bodies } = wire();
     const analytics = createAnalyticsPort(client, { flushDelayMs: 60_000 });
     const name = eventName();
-    await analytics.logEvent(name, { link: 'https://api.example.com/v3/videos?id=1&key=AIzaSECRET', access_token: 'tok' });
+    await analytics.logEvent(name, {
+      link: 'https://api.example.com/v3/videos?id=1&key=AIzaSECRET',
+      access_token: 'tok',
+    });
     await analytics.flush();
     expect(bodies[0]).not.toMatch(/AIzaSECRET|"tok"/);
     expect((await recorded(name))[0].params).toEqual({

@@ -1,5 +1,4 @@
 import { BackendError } from '../backendClient/errors';
-import { encodeValue } from '../backendClient/timestamp';
 import type { BackendClient } from '../backendClient/types';
 import { maskSecrets } from '../errorReporting/mask';
 import type { AnalyticsService } from './types';
@@ -73,8 +72,9 @@ export const createAnalyticsPort = (
   const toParams = (params: unknown): Record<string, unknown> | undefined | null => {
     if (params === undefined || params === null) return undefined;
     if (typeof params !== 'object' || Array.isArray(params)) return null;
-    // A link with a key in it must not reach analytics any more than an error report.
-    return maskSecrets(encodeValue(params)) as Record<string, unknown>;
+    // A link with a key in it must not reach analytics any more than an error report; the copy
+    // also turns dates into ISO texts and cuts cycles.
+    return maskSecrets(params) as Record<string, unknown>;
   };
 
   return {
@@ -83,7 +83,8 @@ export const createAnalyticsPort = (
         throw new BackendError('INVALID_ARGUMENT', 'An event needs a name of 1 to 100 characters.');
       }
       const safe = toParams(params);
-      if (safe === null) throw new BackendError('INVALID_ARGUMENT', 'Event parameters must be a record.');
+      if (safe === null)
+        throw new BackendError('INVALID_ARGUMENT', 'Event parameters must be a record.');
       enqueue({ name, params: safe, at: Date.now() });
     },
     async logScreenView(view) {

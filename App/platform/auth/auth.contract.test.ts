@@ -1,5 +1,11 @@
 import { createBackendClient } from '../backendClient/backendClient';
-import { backendUrl, createTestClient, eventually, moderator, nodeFetch } from '../backendClient/contractKit';
+import {
+  backendUrl,
+  createTestClient,
+  eventually,
+  moderator,
+  nodeFetch,
+} from '../backendClient/contractKit';
 import { createMemoryStorage } from '../backendClient/memoryStorage';
 import { SESSION_STORAGE_KEY } from '../backendClient/session';
 import type { TokenStorage } from '../backendClient/types';
@@ -7,8 +13,11 @@ import { createAuthPort } from './auth';
 import type { AuthUser } from './types';
 
 const sessionCheck = async (token: string) =>
-  (await nodeFetch(`${backendUrl()}/auth/session`, { headers: { Authorization: `Bearer ${token}` } }))
-    .status;
+  (
+    await nodeFetch(`${backendUrl()}/auth/session`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).status;
 
 const recorder = () => {
   const calls: (AuthUser | null)[] = [];
@@ -34,7 +43,12 @@ describe('auth', () => {
     await eventually(() => (calls.length === 1 ? true : undefined));
 
     const user = await auth.signInAnonymously();
-    expect(user).toEqual({ uid: expect.any(String), email: null, emailVerified: false, isAnonymous: true });
+    expect(user).toEqual({
+      uid: expect.any(String),
+      email: null,
+      emailVerified: false,
+      isAnonymous: true,
+    });
     expect(auth.currentUser).toEqual(user);
     expect(calls).toEqual([null, user]);
     const token = await auth.getIdToken();
@@ -74,15 +88,22 @@ describe('auth', () => {
   it.each([
     ['a wrong password', () => moderator().email, () => 'not-the-password'],
     ['an unknown e-mail', () => 'nobody@example.test', () => moderator().password],
-    ['an e-mail with a trailing space (sent untrimmed)', () => `${moderator().email} `, () => moderator().password],
-  ])('rejects %s with UNAUTHENTICATED and keeps the current session', async (_case, email, password) => {
-    const auth = createAuthPort(createTestClient());
-    const anonymous = await auth.signInAnonymously();
-    await expect(auth.signInWithEmailAndPassword(email(), password())).rejects.toMatchObject({
-      code: 'UNAUTHENTICATED',
-    });
-    expect(auth.currentUser).toEqual(anonymous);
-  });
+    [
+      'an e-mail with a trailing space (sent untrimmed)',
+      () => `${moderator().email} `,
+      () => moderator().password,
+    ],
+  ])(
+    'rejects %s with UNAUTHENTICATED and keeps the current session',
+    async (_case, email, password) => {
+      const auth = createAuthPort(createTestClient());
+      const anonymous = await auth.signInAnonymously();
+      await expect(auth.signInWithEmailAndPassword(email(), password())).rejects.toMatchObject({
+        code: 'UNAUTHENTICATED',
+      });
+      expect(auth.currentUser).toEqual(anonymous);
+    },
+  );
 
   it('a fresh instance restores the stored session; a revoked one is dropped', async () => {
     const storage = createMemoryStorage();

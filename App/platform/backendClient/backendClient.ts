@@ -42,14 +42,7 @@ export const createBackendClient = (options: BackendClientOptions): BackendClien
   ): Promise<T> => {
     const controller = new AbortController();
     const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    let timedOut = false;
-    const timer =
-      timeoutMs > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs)
-        : undefined;
+    const timer = timeoutMs > 0 ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
     const onAbort = () => controller.abort();
     opts.signal?.addEventListener('abort', onAbort);
     try {
@@ -59,7 +52,11 @@ export const createBackendClient = (options: BackendClientOptions): BackendClien
         signal: controller.signal,
       };
       if (opts.body !== undefined) {
-        init.body = JSON.stringify(opts.body);
+        try {
+          init.body = JSON.stringify(opts.body);
+        } catch {
+          throw new BackendError('INVALID_ARGUMENT', 'The request could not be encoded.');
+        }
         (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
       }
       let res: Response;
@@ -67,7 +64,8 @@ export const createBackendClient = (options: BackendClientOptions): BackendClien
         res = await doFetch(url(path), init);
       } catch {
         if (opts.signal?.aborted) throw new BackendError('CANCELLED', 'The request was cancelled.');
-        throw new BackendError(timedOut ? 'DEADLINE_EXCEEDED' : 'UNAVAILABLE', GENERIC_MESSAGE);
+        // A time-out reads like an unreachable server: the app tells only UNAVAILABLE apart.
+        throw new BackendError('UNAVAILABLE', GENERIC_MESSAGE);
       }
       const body = await readBody(res).catch(() => undefined);
       if (!res.ok) throw errorFromBody(res.status, body);

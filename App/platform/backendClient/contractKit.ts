@@ -4,8 +4,15 @@ import { createBackendClient } from './backendClient';
 import { createMemoryStorage } from './memoryStorage';
 import type { BackendClient, FetchLike, TokenStorage } from './types';
 
-const env = (name: string): string => {
-  const value = process.env[name];
+const settings = () => ({
+  ZL_TEST_BACKEND_URL: process.env.ZL_TEST_BACKEND_URL,
+  ZL_TEST_ADMIN_KEY: process.env.ZL_TEST_ADMIN_KEY,
+  ZL_TEST_MODERATOR_EMAIL: process.env.ZL_TEST_MODERATOR_EMAIL,
+  ZL_TEST_MODERATOR_PASSWORD: process.env.ZL_TEST_MODERATOR_PASSWORD,
+});
+
+const env = (name: keyof ReturnType<typeof settings>): string => {
+  const value = settings()[name];
   if (!value) throw new Error(`${name} is not set: run this suite in the "contract" jest project`);
   return value;
 };
@@ -25,7 +32,11 @@ export const createTestClient = (storage: TokenStorage = createMemoryStorage()):
   createBackendClient({ baseUrl: backendUrl(), storage, fetch: nodeFetch });
 
 /** A call of the operator API (a text body goes as it is); rejects on a failed status. */
-export const admin = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> => {
+export const admin = async <T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> => {
   const isText = typeof body === 'string';
   const res = await nodeFetch(`${backendUrl()}${path}`, {
     method,

@@ -55,7 +55,14 @@ describe('documents: reads', () => {
     ['an empty segment', () => documents.doc('videos//v01').get()],
     ['a document path given as a collection', () => documents.collection('videos/v01').get()],
     ['a limit out of range', () => documents.collection('videos').limit(0).get()],
-    ['an unknown operator', () => documents.collection('videos').where('a', '>' as '<', 1).get()],
+    [
+      'an unknown operator',
+      () =>
+        documents
+          .collection('videos')
+          .where('a', '>' as '<', 1)
+          .get(),
+    ],
     ['an unknown collection', () => documents.collection('nope').get()],
   ])('rejects %s with INVALID_ARGUMENT', async (_case, run) => {
     await expect(run()).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
@@ -84,7 +91,10 @@ describe('documents: reads', () => {
     const sizes = [page.size];
     while (!page.empty) {
       paged.push(...ids(page));
-      page = await ordered.startAfter(page.docs[page.docs.length - 1]).limit(5).get();
+      page = await ordered
+        .startAfter(page.docs[page.docs.length - 1])
+        .limit(5)
+        .get();
       sizes.push(page.size);
     }
     expect(paged).toEqual(order);
@@ -118,7 +128,10 @@ describe('documents: reads', () => {
   });
 
   it('filters with array-contains, == and < (a Date or a Timestamp as the value)', async () => {
-    const vemira = await documents.collection('videos').where('tags', 'array-contains', 'Vemira').get();
+    const vemira = await documents
+      .collection('videos')
+      .where('tags', 'array-contains', 'Vemira')
+      .get();
     expect(vemira.size).toBe(7);
     for (const d of vemira.docs) expect(d.data()?.tags).toContain('Vemira');
 
@@ -190,7 +203,9 @@ describe('documents: live queries', () => {
     expect(seen).toHaveLength(3);
 
     stopOther();
-    await eventually(() => (sockets.opened[0].readyState === WebSocketImpl.CLOSED ? true : undefined));
+    await eventually(() =>
+      sockets.opened[0].readyState === WebSocketImpl.CLOSED ? true : undefined,
+    );
   });
 
   it('reconnects after the connection drops and listens again', async () => {

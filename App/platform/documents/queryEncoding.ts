@@ -60,17 +60,26 @@ export const cursorFor = (snapshot: DocumentSnapshot, orderBy: WireOrder[]): Wir
   return { values, id: snapshot.id };
 };
 
-export const addWhere = (state: QueryState, field: unknown, op: unknown, value: unknown): QueryState => {
-  if (typeof field !== 'string' || field === '') return { ...state, fault: 'A filter needs a field.' };
-  if (!OPS.includes(op as WhereOp)) return { ...state, fault: `Unsupported filter "${String(op)}".` };
+export const addWhere = (
+  state: QueryState,
+  field: unknown,
+  op: unknown,
+  value: unknown,
+): QueryState => {
+  if (typeof field !== 'string' || field === '')
+    return { ...state, fault: 'A filter needs a field.' };
+  if (!OPS.includes(op as WhereOp))
+    return { ...state, fault: `Unsupported filter "${String(op)}".` };
   if (value === undefined) return { ...state, fault: `The filter on "${field}" has no value.` };
   return { ...state, where: [...state.where, { field, op: op as WhereOp, value }] };
 };
 
 export const addOrder = (state: QueryState, field: unknown, direction: unknown): QueryState => {
-  if (typeof field !== 'string' || field === '') return { ...state, fault: 'An order needs a field.' };
+  if (typeof field !== 'string' || field === '')
+    return { ...state, fault: 'An order needs a field.' };
   const dir = direction ?? 'asc';
-  if (dir !== 'asc' && dir !== 'desc') return { ...state, fault: `Unknown direction "${String(dir)}".` };
+  if (dir !== 'asc' && dir !== 'desc')
+    return { ...state, fault: `Unknown direction "${String(dir)}".` };
   return { ...state, orderBy: [...state.orderBy, { field, direction: dir }] };
 };
 
@@ -91,7 +100,11 @@ export const encodeQuery = (state: QueryState): WireQuery => {
   if (state.fault) throw new BackendError('INVALID_ARGUMENT', state.fault);
   const query: WireQuery = { parent: state.parent };
   if (state.where.length > 0) {
-    query.where = state.where.map(({ field, op, value }) => ({ field, op, value: encodeValue(value) }));
+    query.where = state.where.map(({ field, op, value }) => ({
+      field,
+      op,
+      value: encodeValue(value),
+    }));
   }
   if (state.orderBy.length > 0) query.orderBy = state.orderBy;
   if (state.startAfter) query.startAfter = cursorFor(state.startAfter, state.orderBy);

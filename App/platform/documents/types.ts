@@ -38,7 +38,10 @@ export interface Query<T = DocumentData> {
   startAfter(snapshot: DocumentSnapshot): Query<T>;
   get(): Promise<QuerySnapshot<T>>;
   /** Live results: each snapshot is the whole current result. */
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): () => void;
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
 }
 
 export interface DocumentsPort {

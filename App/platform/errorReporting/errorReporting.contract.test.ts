@@ -6,7 +6,12 @@ import { createErrorReportingPort } from './errorReporting';
 
 type Report = Record<string, unknown> & {
   message: string;
-  breadcrumbs?: { message: string; type?: string; metadata?: Record<string, unknown>; at?: number }[];
+  breadcrumbs?: {
+    message: string;
+    type?: string;
+    metadata?: Record<string, unknown>;
+    at?: number;
+  }[];
 };
 
 const reportWith = async (message: string): Promise<Report | undefined> =>
@@ -24,8 +29,16 @@ const wire = () => {
     }
     return nodeFetch(input, init);
   };
-  const client = createBackendClient({ baseUrl: backendUrl(), storage: createMemoryStorage(), fetch });
-  return { bodies, setOffline: (v: boolean) => (offline = v), port: createErrorReportingPort(client, { platform: 'web' }) };
+  const client = createBackendClient({
+    baseUrl: backendUrl(),
+    storage: createMemoryStorage(),
+    fetch,
+  });
+  return {
+    bodies,
+    setOffline: (v: boolean) => (offline = v),
+    port: createErrorReportingPort(client, { platform: 'web' }),
+  };
 };
 
 describe('errorReporting', () => {
@@ -50,7 +63,12 @@ describe('errorReporting', () => {
     expect(JSON.stringify(report)).not.toContain('fan@example.test');
     expect(typeof report?.stack).toBe('string');
     expect(report?.breadcrumbs).toEqual([
-      { message: 'VideoDetail', type: 'navigation', metadata: { id: 'v01' }, at: expect.any(Number) },
+      {
+        message: 'VideoDetail',
+        type: 'navigation',
+        metadata: { id: 'v01' },
+        at: expect.any(Number),
+      },
       { message: 'pressed like', type: 'manual', at: expect.any(Number) },
     ]);
   });
@@ -61,19 +79,26 @@ describe('errorReporting', () => {
     const message = `Too many crumbs ${uniqueId('m')}`;
     await port.notify(new Error(message));
     const crumbs = (await reportWith(message))?.breadcrumbs ?? [];
-    expect(crumbs.map((b) => b.message)).toEqual(Array.from({ length: 30 }, (_, i) => `step ${i + 5}`));
+    expect(crumbs.map((b) => b.message)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `step ${i + 5}`),
+    );
   });
 
   it('masks keys, tokens and Authorization headers before anything is sent', async () => {
     const { port, bodies } = wire();
-    port.leaveBreadcrumb('GET https://www.example.com/youtube/v3/search?part=snippet&key=AIzaLEAK1', {
-      headers: { Authorization: 'Bearer sessLEAK2' },
-    });
+    port.leaveBreadcrumb(
+      'GET https://www.example.com/youtube/v3/search?part=snippet&key=AIzaLEAK1',
+      {
+        headers: { Authorization: 'Bearer sessLEAK2' },
+      },
+    );
     const message = `GET failed ${uniqueId('m')} https://accounts.example.com/api/token?client_secret=csLEAK3`;
     const error = new Error(message);
     error.name = 'https://www.example.com/v1/me?access_token=atLEAK4';
     await port.notify(error, {
-      metadata: { data: { request: { password: 'pwLEAK5' }, response: '{"access_token":"atLEAK6"}' } },
+      metadata: {
+        data: { request: { password: 'pwLEAK5' }, response: '{"access_token":"atLEAK6"}' },
+      },
     });
 
     expect(bodies[0]).not.toMatch(/LEAK/);

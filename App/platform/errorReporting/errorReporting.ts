@@ -45,7 +45,8 @@ const utf8Length = (text: string): number => {
   return n;
 };
 
-const clip = (text: string, max: number) => (text.length > max ? `${text.slice(0, max - 1)}…` : text);
+const clip = (text: string, max: number) =>
+  text.length > max ? `${text.slice(0, max - 1)}…` : text;
 
 /** A masked record that the backend accepts; anything else becomes `{value}`. */
 export const toSafeRecord = (value: unknown): Record<string, unknown> | undefined => {
@@ -82,17 +83,23 @@ export const createErrorReportingPort = (
       userId = typeof id === 'string' && id !== '' ? clip(id, 128) : undefined;
     },
     leaveBreadcrumb(message, metadata, type) {
-      breadcrumbs.push({
-        message: clip(maskText(String(message ?? '')), 1000),
-        type: TYPES.includes(type as BreadcrumbType) ? (type as BreadcrumbType) : 'manual',
-        metadata: toSafeRecord(metadata),
-        at: Date.now(),
-      });
-      if (breadcrumbs.length > maxBreadcrumbs) breadcrumbs.splice(0, breadcrumbs.length - maxBreadcrumbs);
+      try {
+        breadcrumbs.push({
+          message: clip(maskText(String(message ?? '')), 1000),
+          type: TYPES.includes(type as BreadcrumbType) ? (type as BreadcrumbType) : 'manual',
+          metadata: toSafeRecord(metadata),
+          at: Date.now(),
+        });
+      } catch {
+        // metadata that cannot even be read is not worth a crash
+        return;
+      }
+      if (breadcrumbs.length > maxBreadcrumbs) {
+        breadcrumbs.splice(0, breadcrumbs.length - maxBreadcrumbs);
+      }
     },
     async notify(error, notifyOptions) {
-      const e =
-        error instanceof Error ? error : new Error(String(error ?? 'Something went wrong'));
+      const e = error instanceof Error ? error : new Error(String(error ?? 'Something went wrong'));
       const severity = SEVERITIES.includes(notifyOptions?.severity as Severity)
         ? (notifyOptions?.severity as Severity)
         : 'warning';

@@ -3,14 +3,23 @@ import { isSecretKey, maskSecrets, maskText } from './mask';
 describe('maskText', () => {
   it.each([
     ['https://h/v3/videos?part=snippet&key=AIza123', 'https://h/v3/videos?part=snippet&key=***'],
-    ['https://h/x?access_token=abc&client_secret=def#top', 'https://h/x?access_token=***&client_secret=***#top'],
+    [
+      'https://h/x?access_token=abc&client_secret=def#top',
+      'https://h/x?access_token=***&client_secret=***#top',
+    ],
     ['https://h/auth/verify-email?code=one-time', 'https://h/auth/verify-email?code=***'],
-    ['grant_type=client_credentials&client_id=app&client_secret=s3', 'grant_type=client_credentials&client_id=app&client_secret=***'],
+    [
+      'grant_type=client_credentials&client_id=app&client_secret=s3',
+      'grant_type=client_credentials&client_id=app&client_secret=***',
+    ],
     ['?KEY=Upper', '?KEY=***'],
     ['Authorization: Bearer eyJhbGciOi.x-y_z', 'Authorization: Bearer ***'],
     ['authorization: Basic dXNlcjpwYXNz', 'authorization: Basic ***'],
     ['Authorization: rawtoken123', 'Authorization: ***'],
-    ['{"access_token":"BQD\\"x","token_type":"Bearer","expires_in":3600}', '{"access_token":"***","token_type":"Bearer","expires_in":3600}'],
+    [
+      '{"access_token":"BQD\\"x","token_type":"Bearer","expires_in":3600}',
+      '{"access_token":"***","token_type":"Bearer","expires_in":3600}',
+    ],
     ['{"password": "hunter2", "user": "a"}', '{"password": "***", "user": "a"}'],
   ])('%s', (input, expected) => {
     expect(maskText(input)).toBe(expected);

@@ -15,7 +15,8 @@ const JSON_RE = new RegExp(`("${JSON_NAMES}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g
 // Authorization: Bearer xyz / Basic xyz, anywhere in a text
 const SCHEME_RE = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 // Authorization: xyz (a header written out without a scheme)
-const HEADER_RE = /\b((?:proxy-)?authorization|x-admin-key)(\s*:\s*)(?!\*\*\*|Bearer\b|Basic\b)[^\s,;"']+/gi;
+const HEADER_RE =
+  /\b((?:proxy-)?authorization|x-admin-key)(\s*:\s*)(?!\*\*\*|Bearer\b|Basic\b)[^\s,;"']+/gi;
 
 export const maskText = (text: string): string =>
   text
@@ -44,6 +45,7 @@ export const isSecretKey = (key: string): boolean => {
 
 const maskInner = (value: unknown, depth: number, seen: WeakSet<object>): unknown => {
   if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'bigint') return value.toString();
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
   }

@@ -1,12 +1,5 @@
 export type BreadcrumbType =
-  | 'navigation'
-  | 'request'
-  | 'process'
-  | 'log'
-  | 'user'
-  | 'state'
-  | 'error'
-  | 'manual';
+  'navigation' | 'request' | 'process' | 'log' | 'user' | 'state' | 'error' | 'manual';
 
 export type Severity = 'error' | 'warning' | 'info';
 

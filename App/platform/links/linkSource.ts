@@ -9,7 +9,9 @@ type PageWindow = {
 
 const page = (): PageWindow | undefined => {
   const w = (globalThis as { window?: Partial<PageWindow> }).window;
-  return w && w.location && typeof w.addEventListener === 'function' ? (w as PageWindow) : undefined;
+  return w && w.location && typeof w.addEventListener === 'function'
+    ? (w as PageWindow)
+    : undefined;
 };
 
 // The app's start page is no link; any other path (or a hash route) is one.

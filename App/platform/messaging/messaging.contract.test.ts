@@ -5,7 +5,11 @@ import { createAuthPort } from '../auth/auth';
 import { createMessagingPort, type MessagingOptions } from './messaging';
 import type { MessagingService, RemoteMessage } from './types';
 
-const topicName = () => `zlt${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`.replace(/[^a-z0-9]/g, '');
+const topicName = () =>
+  `zlt${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`.replace(
+    /[^a-z0-9]/g,
+    '',
+  );
 
 const ports: MessagingService[] = [];
 const cleanups: (() => void)[] = [];
@@ -33,7 +37,9 @@ const collect = (messaging: MessagingService) => {
 const streamReady = async (messaging: MessagingService, received: RemoteMessage[]) => {
   const token = await messaging.getToken();
   await admin('POST', '/admin/messages', { token, title: 'ping', body: 'ping' });
-  await eventually(() => (received.some((m) => m.notification?.title === 'ping') ? true : undefined));
+  await eventually(() =>
+    received.some((m) => m.notification?.title === 'ping') ? true : undefined,
+  );
 };
 
 describe('messaging', () => {
@@ -119,10 +125,13 @@ describe('messaging', () => {
     const old = await messaging.getToken();
     await streamReady(messaging, received);
 
-    const { token } = await (client as BackendClient).request<{ token: string }>('/messaging/token', {
-      method: 'POST',
-      body: { platform: 'ios', refresh: true },
-    });
+    const { token } = await (client as BackendClient).request<{ token: string }>(
+      '/messaging/token',
+      {
+        method: 'POST',
+        body: { platform: 'ios', refresh: true },
+      },
+    );
     expect(token).not.toBe(old);
     await eventually(() => (refreshed.includes(token) ? true : undefined));
     expect(await messaging.getToken()).toBe(token);

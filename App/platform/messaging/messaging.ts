@@ -32,7 +32,8 @@ export const toRemoteMessage = (raw: unknown): RemoteMessage | null => {
     return null;
   }
   const message: RemoteMessage = { messageId: m.messageId };
-  if (m.sentAt && typeof m.sentAt === 'object') message.sentAt = m.sentAt as RemoteMessage['sentAt'];
+  if (m.sentAt && typeof m.sentAt === 'object')
+    message.sentAt = m.sentAt as RemoteMessage['sentAt'];
   const notification = texts(m.notification);
   if (notification) message.notification = { title: notification.title, body: notification.body };
   const data = texts(m.data);
@@ -65,7 +66,7 @@ export const createMessagingPort = (
   let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 
   let token: { value: string; uid: string } | null = null;
-  let pending: Promise<string> | null = null;
+  let pending: { uid: string; promise: Promise<string> } | null = null;
   let lastTold: string | null = null;
   const recent: string[] = [];
 
@@ -81,17 +82,23 @@ export const createMessagingPort = (
     await client.session.ready();
     const uid = client.session.user?.uid ?? '';
     if (token && token.uid === uid) return token.value;
-    pending ??= client
-      .request<{ token?: unknown }>('/messaging/token', { method: 'POST', body: { platform } })
-      .then((answer) => {
-        if (typeof answer?.token !== 'string' || answer.token === '') throw new BackendError('INTERNAL');
-        token = { value: answer.token, uid };
-        return answer.token;
-      })
-      .finally(() => {
-        pending = null;
-      });
-    return pending;
+    // Requests overlapping in time share one answer, as long as they are for the same account.
+    if (pending?.uid !== uid) {
+      const promise: Promise<string> = client
+        .request<{ token?: unknown }>('/messaging/token', { method: 'POST', body: { platform } })
+        .then((answer) => {
+          if (typeof answer?.token !== 'string' || answer.token === '') {
+            throw new BackendError('INTERNAL');
+          }
+          if (client.session.user?.uid === uid) token = { value: answer.token, uid };
+          return answer.token;
+        })
+        .finally(() => {
+          if (pending?.promise === promise) pending = null;
+        });
+      pending = { uid, promise };
+    }
+    return pending.promise;
   };
 
   const getToken = async (): Promise<string> => {
@@ -144,7 +151,8 @@ export const createMessagingPort = (
 
   let watchingSession = false;
   const wanted = () =>
-    messageListeners.size + anyListeners.size + refreshListeners.size > 0 || backgroundHandler !== null;
+    messageListeners.size + anyListeners.size + refreshListeners.size > 0 ||
+    backgroundHandler !== null;
   const update = () => {
     if (!wanted()) {
       stream.stop();

@@ -43,7 +43,10 @@ const setUp = async () => {
   const client = createTestClient();
   await createAuthPort(client).signInAnonymously();
   let foreground = true;
-  const messaging = createMessagingPort(client, { platform: 'ios', isForeground: () => foreground });
+  const messaging = createMessagingPort(client, {
+    platform: 'ios',
+    isForeground: () => foreground,
+  });
   opened.push(messaging);
   const device = fakeSystem();
   const notifications = createNotificationsPort({ messaging, system: device.system });
@@ -67,7 +70,11 @@ describe('notifications', () => {
     const stop = notifications.onForegroundNotification((n) => received.push(n));
     await notifications.register();
 
-    const { messageId } = await push({ title: 'News', body: 'Read it', deeplink: 'zevanilumetto://news/n01' });
+    const { messageId } = await push({
+      title: 'News',
+      body: 'Read it',
+      deeplink: 'zevanilumetto://news/n01',
+    });
     const n = await eventually(() => received[0]);
     expect(n).toEqual({
       identifier: messageId,
@@ -91,9 +98,16 @@ describe('notifications', () => {
     await eventually(() => foreground[0]);
 
     toBackground();
-    const { messageId } = await push({ title: 'Approved', body: 'Your request', deeplink: 'zevanilumetto://letters' });
+    const { messageId } = await push({
+      title: 'Approved',
+      body: 'Your request',
+      deeplink: 'zevanilumetto://letters',
+    });
     const shown = await eventually(() => device.presented.find((n) => n.identifier === messageId));
-    expect(shown).toMatchObject({ title: 'Approved', payload: { deeplink: 'zevanilumetto://letters' } });
+    expect(shown).toMatchObject({
+      title: 'Approved',
+      payload: { deeplink: 'zevanilumetto://letters' },
+    });
     expect(foreground).toHaveLength(1);
 
     device.tap(shown);
@@ -103,7 +117,11 @@ describe('notifications', () => {
 
   it('answers the launch notification once, and null when the app was not opened by one', async () => {
     const launched = await setUp();
-    const n: PushNotification = { identifier: 'm1', title: 't', data: { deeplink: 'zevanilumetto://help' } };
+    const n: PushNotification = {
+      identifier: 'm1',
+      title: 't',
+      data: { deeplink: 'zevanilumetto://help' },
+    };
     launched.device.setLaunch(n);
     expect(await launched.notifications.getInitialNotification()).toEqual(n);
     expect(await launched.notifications.getInitialNotification()).toBeNull();

@@ -15,7 +15,10 @@ const call = <T>(cb: (value: T) => void, value: T) => {
   }
 };
 
-export const createNotificationsPort = ({ messaging, system }: NotificationsDeps): NotificationsPort => {
+export const createNotificationsPort = ({
+  messaging,
+  system,
+}: NotificationsDeps): NotificationsPort => {
   const foreground = new Set<(n: PushNotification) => void>();
   const opened = new Set<(n: PushNotification) => void>();
   // A tap that came before anyone listened counts as the one that opened the app.
@@ -34,13 +37,17 @@ export const createNotificationsPort = ({ messaging, system }: NotificationsDeps
         system.present(notification, { channelId: message.android?.channelId }).catch(() => false);
       }
     });
-    system.onOpened((notification) => {
-      if (opened.size === 0) {
-        unclaimedTap = notification;
-        return;
-      }
-      for (const cb of [...opened]) call(cb, notification);
-    });
+    try {
+      system.onOpened((notification) => {
+        if (opened.size === 0) {
+          unclaimedTap = notification;
+          return;
+        }
+        for (const cb of [...opened]) call(cb, notification);
+      });
+    } catch {
+      // a device without a notification module still gets its foreground notifications
+    }
   };
 
   return {

@@ -30,7 +30,8 @@ export const createSystemNotifier = (): SystemNotifier => ({
         body: notification.body ?? '',
         data: { ...(notification.data ?? {}) },
       },
-      trigger: Platform.OS === 'android' && options?.channelId ? { channelId: options.channelId } : null,
+      trigger:
+        Platform.OS === 'android' && options?.channelId ? { channelId: options.channelId } : null,
     });
     return true;
   },
@@ -44,7 +45,8 @@ export const createSystemNotifier = (): SystemNotifier => ({
   },
   async getLaunchNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+    if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
+      return null;
     // Answered once: a later restart of the shell must not open the same notification again.
     await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
     return fromRequest(response.notification.request);

@@ -2,10 +2,17 @@
 import type { createSystemNotifier as Create } from './systemNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createSystemNotifier } = require('./systemNotifier.ts') as { createSystemNotifier: typeof Create };
+const { createSystemNotifier } = require('./systemNotifier.ts') as {
+  createSystemNotifier: typeof Create;
+};
 
 const fakeBrowser = (permission: string) => {
-  const shown: { title: string; options?: { body?: string; tag?: string }; closed: boolean; onclick: ((e: unknown) => void) | null }[] = [];
+  const shown: {
+    title: string;
+    options?: { body?: string; tag?: string };
+    closed: boolean;
+    onclick: ((e: unknown) => void) | null;
+  }[] = [];
   class FakeNotification {
     static permission = permission;
     onclick: ((e: unknown) => void) | null = null;
@@ -29,9 +36,17 @@ describe('browser notifications', () => {
     const system = createSystemNotifier(granted.Ctor);
     const opened: unknown[] = [];
     system.onOpened((n) => opened.push(n));
-    const n = { identifier: 'm1', title: 'Hello', body: 'There', data: { deeplink: 'zevanilumetto://help' } };
+    const n = {
+      identifier: 'm1',
+      title: 'Hello',
+      body: 'There',
+      data: { deeplink: 'zevanilumetto://help' },
+    };
     expect(await system.present(n)).toBe(true);
-    expect(granted.shown[0]).toMatchObject({ title: 'Hello', options: { body: 'There', tag: 'm1' } });
+    expect(granted.shown[0]).toMatchObject({
+      title: 'Hello',
+      options: { body: 'There', tag: 'm1' },
+    });
     granted.shown[0].onclick?.({});
     expect(granted.shown[0].closed).toBe(true);
     expect(opened).toEqual([n]);

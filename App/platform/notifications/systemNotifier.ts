@@ -11,8 +11,9 @@ type BrowserNotificationCtor = {
 };
 
 export const createSystemNotifier = (
-  Ctor: BrowserNotificationCtor | undefined = (globalThis as { Notification?: BrowserNotificationCtor })
-    .Notification,
+  Ctor: BrowserNotificationCtor | undefined = (
+    globalThis as { Notification?: BrowserNotificationCtor }
+  ).Notification,
 ): SystemNotifier => {
   const listeners = new Set<(n: PushNotification) => void>();
   return {

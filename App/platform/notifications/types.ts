@@ -4,10 +4,10 @@ export type PushNotification = {
   title?: string;
   body?: string;
   /** The payload as delivered; may hold `deeplink` and `userInfo.deeplink`. */
-  payload?: { deeplink?: string; userInfo?: { deeplink?: string } & Record<string, unknown> } & Record<
-    string,
-    unknown
-  >;
+  payload?: {
+    deeplink?: string;
+    userInfo?: { deeplink?: string } & Record<string, unknown>;
+  } & Record<string, unknown>;
   /** The message's data fields; may hold `deeplink`. */
   data?: { deeplink?: string } & Record<string, unknown>;
 };

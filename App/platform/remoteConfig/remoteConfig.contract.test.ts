@@ -1,5 +1,11 @@
 import { createBackendClient } from '../backendClient/backendClient';
-import { admin, backendUrl, createTestClient, nodeFetch, uniqueId } from '../backendClient/contractKit';
+import {
+  admin,
+  backendUrl,
+  createTestClient,
+  nodeFetch,
+  uniqueId,
+} from '../backendClient/contractKit';
 import { createMemoryStorage } from '../backendClient/memoryStorage';
 import type { FetchLike } from '../backendClient/types';
 import { createRemoteConfigPort } from './remoteConfig';
@@ -34,10 +40,17 @@ describe('remoteConfig', () => {
       requests += 1;
       return nodeFetch(input, init);
     };
-    const client = createBackendClient({ baseUrl: backendUrl(), storage: createMemoryStorage(), fetch: counting });
+    const client = createBackendClient({
+      baseUrl: backendUrl(),
+      storage: createMemoryStorage(),
+      fetch: counting,
+    });
     const config = createRemoteConfigPort(client);
     await config.setConfigSettings({ minimumFetchIntervalMillis: 60_000 });
-    const [first, overlapping] = await Promise.all([config.fetchAndActivate(), config.fetchAndActivate()]);
+    const [first, overlapping] = await Promise.all([
+      config.fetchAndActivate(),
+      config.fetchAndActivate(),
+    ]);
     expect([first, overlapping]).toEqual([true, true]);
     expect(await config.fetchAndActivate()).toBe(false);
     expect(requests).toBe(1);
@@ -62,7 +75,11 @@ describe('remoteConfig', () => {
     let offline = false;
     const flaky: FetchLike = (input, init) =>
       offline ? Promise.reject(new TypeError('fetch failed')) : nodeFetch(input, init);
-    const client = createBackendClient({ baseUrl: backendUrl(), storage: createMemoryStorage(), fetch: flaky });
+    const client = createBackendClient({
+      baseUrl: backendUrl(),
+      storage: createMemoryStorage(),
+      fetch: flaky,
+    });
     const config = createRemoteConfigPort(client);
     await config.setConfigSettings({ minimumFetchIntervalMillis: 0 });
     await config.fetchAndActivate();

@@ -26,7 +26,9 @@ export const createRemoteConfigPort = (
   let inFlight: Promise<boolean> | null = null;
 
   const fetchRemote = async (): Promise<boolean> => {
-    const answer = await client.request<{ parameters?: unknown }>('/remote-config', { auth: 'none' });
+    const answer = await client.request<{ parameters?: unknown }>('/remote-config', {
+      auth: 'none',
+    });
     const parameters = answer?.parameters;
     if (!parameters || typeof parameters !== 'object' || Array.isArray(parameters)) {
       throw new BackendError('INTERNAL');
@@ -45,7 +47,10 @@ export const createRemoteConfigPort = (
     async setConfigSettings(settings) {
       const ms = settings?.minimumFetchIntervalMillis;
       if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
-        throw new BackendError('INVALID_ARGUMENT', 'The fetch interval must be a number of milliseconds.');
+        throw new BackendError(
+          'INVALID_ARGUMENT',
+          'The fetch interval must be a number of milliseconds.',
+        );
       }
       minInterval = ms;
     },
@@ -74,7 +79,8 @@ export const createRemoteConfigPort = (
     },
     getValue(key) {
       if (Object.prototype.hasOwnProperty.call(active, key)) return value(active[key], 'remote');
-      if (Object.prototype.hasOwnProperty.call(defaults, key)) return value(defaults[key], 'default');
+      if (Object.prototype.hasOwnProperty.call(defaults, key))
+        return value(defaults[key], 'default');
       return value('', 'static');
     },
   };

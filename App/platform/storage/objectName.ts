@@ -5,7 +5,10 @@ const MAX_NAME = 100;
 
 /** The stored form of a file name. */
 export const normaliseObjectName = (fileName: string): string => {
-  const base = String(fileName ?? '').split(/[/\\]/).pop() ?? '';
+  const base =
+    String(fileName ?? '')
+      .split(/[/\\]/)
+      .pop() ?? '';
   const name = base
     .replace(/[^A-Za-z0-9._-]/g, '_')
     .replace(/^\.+/, '')
@@ -14,7 +17,8 @@ export const normaliseObjectName = (fileName: string): string => {
 };
 
 // {folder}/{userId}_{time}_{fileName}: the file name is whatever follows the time piece.
-const UPLOAD_PATH = /^(thumbnails\/(?:videos|letters|misc)\/[^/\\]+?_\d{1,12}(?:\.\d{1,3})?_)([\s\S]*)$/;
+const UPLOAD_PATH =
+  /^(thumbnails\/(?:videos|letters|misc)\/[^/\\]+?_\d{1,12}(?:\.\d{1,3})?_)([\s\S]*)$/;
 
 /** The stored form of an upload path (only its file name part changes); other paths as given. */
 export const normaliseObjectPath = (objectPath: string): string => {

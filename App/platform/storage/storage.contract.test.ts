@@ -1,5 +1,11 @@
 import { createBackendClient } from '../backendClient/backendClient';
-import { backendUrl, bindDevice, createTestClient, nodeFetch, uniqueId } from '../backendClient/contractKit';
+import {
+  backendUrl,
+  bindDevice,
+  createTestClient,
+  nodeFetch,
+  uniqueId,
+} from '../backendClient/contractKit';
 import { createMemoryStorage } from '../backendClient/memoryStorage';
 import type { FetchLike } from '../backendClient/types';
 import { createAuthPort } from '../auth/auth';
@@ -12,7 +18,11 @@ const PNG_BASE64 =
 const PNG_URI = `data:image/png;base64,${PNG_BASE64}`;
 
 const signedInDevice = async (fetchImpl: FetchLike = nodeFetch) => {
-  const client = createBackendClient({ baseUrl: backendUrl(), storage: createMemoryStorage(), fetch: fetchImpl });
+  const client = createBackendClient({
+    baseUrl: backendUrl(),
+    storage: createMemoryStorage(),
+    fetch: fetchImpl,
+  });
   await createAuthPort(client).signInAnonymously();
   const deviceId = uniqueId('dev');
   await bindDevice(client, deviceId);
@@ -40,8 +50,9 @@ describe('storage', () => {
     expect(await storage.getDownloadURL(objectPath)).toBe(result.downloadURL);
     expect(await createStoragePort(client).getDownloadURL(objectPath)).toBe(result.downloadURL);
 
-    const withoutToken = result.downloadURL.replace(/&token=[^&]*/, '');
-    expect((await nodeFetch(withoutToken)).status).toBe(403);
+    const withoutToken = await nodeFetch(result.downloadURL.replace(/&token=[^&]*/, ''));
+    await withoutToken.arrayBuffer();
+    expect(withoutToken.status).toBe(403);
   });
 
   it('cancel fails the task with storage/cancelled and stores nothing', async () => {
@@ -75,8 +86,20 @@ describe('storage', () => {
   });
 
   it.each([
-    ['the path of another account’s device', 'seed-device-0001', PNG_URI, undefined, 'PERMISSION_DENIED'],
-    ['bytes that are not the stated type', null, 'data:image/png;base64,aGVsbG8=', undefined, 'INVALID_ARGUMENT'],
+    [
+      'the path of another account’s device',
+      'seed-device-0001',
+      PNG_URI,
+      undefined,
+      'PERMISSION_DENIED',
+    ],
+    [
+      'bytes that are not the stated type',
+      null,
+      'data:image/png;base64,aGVsbG8=',
+      undefined,
+      'INVALID_ARGUMENT',
+    ],
     ['a type that is not a picture', null, PNG_URI, 'text/html', 'INVALID_ARGUMENT'],
   ])('rejects an upload with %s', async (_case, owner, uri, contentType, code) => {
     const { deviceId, storage } = await signedInDevice();
@@ -99,8 +122,13 @@ describe('storage', () => {
   });
 
   it('gives the link of a public object the backend ships', async () => {
-    const url = await createStoragePort(createTestClient()).getDownloadURL('others/dummy-image.jpg');
-    expect(url.startsWith(`${backendUrl()}/storage/o/others%2Fdummy-image.jpg?alt=media`)).toBe(true);
-    expect((await nodeFetch(url)).status).toBe(200);
+    const url =
+      await createStoragePort(createTestClient()).getDownloadURL('others/dummy-image.jpg');
+    expect(url.startsWith(`${backendUrl()}/storage/o/others%2Fdummy-image.jpg?alt=media`)).toBe(
+      true,
+    );
+    const res = await nodeFetch(url);
+    await res.arrayBuffer();
+    expect(res.status).toBe(200);
   });
 });

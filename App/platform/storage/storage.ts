@@ -1,4 +1,9 @@
-import { BackendError, GENERIC_MESSAGE, asBackendError, errorFromBody } from '../backendClient/errors';
+import {
+  BackendError,
+  GENERIC_MESSAGE,
+  asBackendError,
+  errorFromBody,
+} from '../backendClient/errors';
 import type { BackendClient } from '../backendClient/types';
 import { normaliseObjectPath } from './objectName';
 import { TransferAborted, readLocalFile, uploadBlob } from './transfer';
@@ -71,7 +76,10 @@ export const createStoragePort = (client: BackendClient): StoragePort => {
       if (typeof body?.name !== 'string' || typeof body.downloadURL !== 'string') {
         throw new BackendError('INTERNAL', GENERIC_MESSAGE);
       }
+      // Both keys: a user id that itself holds "_<digits>_" makes the path ambiguous to split,
+      // and only the server knows which device is the caller's.
       knownLinks.set(body.name, body.downloadURL);
+      knownLinks.set(objectPath, body.downloadURL);
       report(1);
       return { name: body.name, downloadURL: body.downloadURL };
     };
@@ -83,7 +91,9 @@ export const createStoragePort = (client: BackendClient): StoragePort => {
       },
       (error: unknown) => {
         settled = true;
-        throw cancelled || error instanceof TransferAborted ? cancelledError() : asBackendError(error);
+        throw cancelled || error instanceof TransferAborted
+          ? cancelledError()
+          : asBackendError(error);
       },
     );
     // A caller that cancels and never awaits must not leave an unhandled rejection behind.
@@ -112,7 +122,7 @@ export const createStoragePort = (client: BackendClient): StoragePort => {
         throw new BackendError('INVALID_ARGUMENT', 'An object path is required.');
       }
       const name = normaliseObjectPath(objectPath);
-      const known = knownLinks.get(name);
+      const known = knownLinks.get(objectPath) ?? knownLinks.get(name);
       if (known) return known;
       try {
         const meta = await client.request<{ downloadURL?: unknown }>(

@@ -75,7 +75,10 @@ const uploadWithXhr = (Xhr: XhrCtor, req: UploadRequest): Promise<TransferAnswer
     xhr.send(req.body);
   });
 
-const uploadWithFetch = async (fetchImpl: FetchLike, req: UploadRequest): Promise<TransferAnswer> => {
+const uploadWithFetch = async (
+  fetchImpl: FetchLike,
+  req: UploadRequest,
+): Promise<TransferAnswer> => {
   try {
     const res = await fetchImpl(req.url, {
       method: 'PUT',
