@@ -4,9 +4,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://localhost:18081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
-export const adminKey = process.env.E2E_ADMIN_KEY ?? 'e2e-admin-key';
+export const adminKey = process.env.E2E_ADMIN_KEY ?? 'harness-admin-key';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((p): p is string => !!p && existsSync(p));
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
