@@ -13,7 +13,7 @@ jest.mock('@foundation/i18n', () => ({
   }),
 }));
 jest.mock('@platform/errorReporting', () => ({ errorReporting: { start: jest.fn() } }));
-jest.mock('@shell/ChainCheckScreen', () => {
+jest.mock('@shell/AppShell', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   return function Shell() {

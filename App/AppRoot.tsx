@@ -6,7 +6,8 @@ import { onLanguageChange, setupTranslations } from '@foundation/i18n';
 import { getAppStore } from '@foundation/store';
 import { printLog } from '@foundation/utils';
 import { errorReporting } from '@platform/errorReporting';
-import ChainCheckScreen from '@shell/ChainCheckScreen';
+import { useAppFonts } from '@foundation/theme';
+import AppShell from '@shell/AppShell';
 
 // Built once, while the entry loads this module: restoring the persisted state starts here.
 const { store, persistor } = getAppStore();
@@ -23,6 +24,8 @@ export default function AppRoot() {
   startRootServices();
   // A locale change redraws everything from the root, so no text keeps the old language.
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+  // The app's faces ship with it; a face that fails to load falls back to the system font.
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(
     () =>
@@ -39,7 +42,7 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <ChainCheckScreen key={generation} />
+        {fontsLoaded || fontError ? <AppShell key={generation} /> : null}
       </PersistGate>
     </Provider>
   );

@@ -31,6 +31,8 @@ export const Config = {
   spotifyClientId: env(process.env.EXPO_PUBLIC_SPOTIFY_CLIENT_ID, ''),
   instagramBase: env(process.env.EXPO_PUBLIC_INSTAGRAM_BASE, `${backendUrl}/ext/instagram/`),
   storageBase: `${backendUrl}/storage/o/`,
+  /** The product's own account on Twitter, without the at sign. */
+  twitterAccount: env(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT, 'zevanilumetto_app'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.quorbelapp.zevanilumetto',

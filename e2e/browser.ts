@@ -45,3 +45,33 @@ export async function admin(method: string, path: string, body?: unknown): Promi
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
+
+/** The web build's device id, which is the app's user id. */
+export async function deviceIdOf(page: Page): Promise<string> {
+  const id = await page.evaluate(() => window.localStorage.getItem('zl_device_id'));
+  if (!id) throw new Error('no device id in the page');
+  return id;
+}
+
+export async function adminJson<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await admin(method, path, body);
+  if (!res.ok) throw new Error(`${method} /admin${path}: ${res.status} ${await res.text()}`);
+  return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
+/** Replaces a remote-configuration parameter (a JSON document) for the next fetch. */
+export async function setRemoteConfig(parameter: string, value: unknown): Promise<void> {
+  const res = await fetch(`${backendUrl}/admin/remote-config/${parameter}`, {
+    method: 'PUT',
+    headers: { 'X-Admin-Key': adminKey, 'Content-Type': 'text/plain' },
+    body: JSON.stringify(value),
+  });
+  if (!res.ok) throw new Error(`remote config ${parameter}: ${res.status} ${await res.text()}`);
+}
+
+/** A first start through the intro: the page ends signed in on the home tabs. */
+export async function signInThroughIntro(page: Page): Promise<void> {
+  await page.getByTestId('intro.dot.three').first().click({ timeout: 30_000 });
+  await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
+  await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+}

@@ -16,3 +16,17 @@ if (process.env.ZL_TEST_BACKEND_URL) {
   const real = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (real) globalThis.fetch = real;
 }
+
+// Reanimated's worklets and the gesture library need their JS stand-ins under jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+
+// Icon fonts count as loaded, so icons draw at once instead of updating outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

@@ -19,7 +19,7 @@ const isBlank = (value: unknown): boolean => value === undefined || value === nu
 
 function navigate(name: string, params?: Params): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Home tabs on `tab`, with `routeName` on top when one is given. */

@@ -1,0 +1,202 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { Appbar } from 'react-native-paper';
+
+import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
+import { Colors } from '@foundation/theme';
+import { isEmpty } from '@foundation/utils';
+
+import {
+  APP_HEADER_DISPLAY_NAME,
+  AppHeaderDefaults,
+  HEADER_FADE_MS,
+  HEADER_GRADIENT_COLORS,
+  type AppHeaderProps,
+} from './AppHeader.props';
+import { styles } from './AppHeader.styles';
+
+type Fader = Animatable.View | null;
+
+const fade = (view: Fader, direction: 'in' | 'out') => {
+  // A fade that cannot finish (the view went away) changes nothing worth reporting.
+  const run = direction === 'in' ? view?.fadeIn : view?.fadeOut;
+  run?.call(view, HEADER_FADE_MS)?.catch?.(() => {});
+};
+
+export function AppHeader(props: AppHeaderProps) {
+  const {
+    title,
+    subtitle,
+    color,
+    navigation,
+    showBackButton,
+    showMenu,
+    showMenuDot,
+    menuIcons,
+    menus,
+    onPressMenu,
+    onPressTitle,
+    animateTitle,
+    animateBackground,
+    style,
+    testID,
+  } = withDefaults(props, AppHeaderDefaults);
+  const icons = menuIcons ?? menus ?? [];
+
+  // The shown title follows a new non-empty title at once; an emptied one is kept until its
+  // fade-out has run (below).
+  const [shownTitle, setShownTitle] = useState(title);
+  const [seenTitle, setSeenTitle] = useState(title);
+  if (seenTitle !== title) {
+    setSeenTitle(title);
+    if (!animateTitle || !isEmpty(title)) setShownTitle(title);
+  }
+
+  const solidShown = useRef(false);
+  const lastTitle = useRef(title);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const titleBlock = useRef<Fader>(null);
+  const solidLayer = useRef<Fader>(null);
+  const gradientLayer = useRef<Fader>(null);
+
+  useEffect(() => {
+    if (lastTitle.current === title) return;
+    lastTitle.current = title;
+    if (!animateTitle) return;
+    // A newer title overrides a fade-out still waiting to empty the old one.
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = null;
+
+    if (!isEmpty(title)) {
+      fade(titleBlock.current, 'in');
+      if (animateBackground && !solidShown.current) {
+        solidShown.current = true;
+        fade(gradientLayer.current, 'out');
+        fade(solidLayer.current, 'in');
+      }
+      return;
+    }
+    if (isEmpty(shownTitle)) return;
+    fade(titleBlock.current, 'out');
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      setShownTitle('');
+    }, HEADER_FADE_MS);
+    if (animateBackground && solidShown.current) {
+      solidShown.current = false;
+      fade(gradientLayer.current, 'in');
+      fade(solidLayer.current, 'out');
+    }
+  }, [title, shownTitle, animateTitle, animateBackground]);
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const renderRightEnd = () => {
+    if (showMenu) {
+      return (
+        <View style={styles.menuButton}>
+          <Appbar.Action
+            testID={`${testID}.menu`}
+            icon="dots-vertical"
+            color={Colors.white}
+            onPress={onPressMenu}
+          />
+          {showMenuDot && (
+            <View testID={`${testID}.menu.dot`} style={styles.menuDot} pointerEvents="none" />
+          )}
+        </View>
+      );
+    }
+    if (icons.length === 0) {
+      // Balances the back arrow's place so that a centred title stays centred.
+      return <View testID={`${testID}.spacer`} style={styles.spacer} />;
+    }
+    return icons.map((action, index) => (
+      <Appbar.Action
+        key={`${action.icon}-${index}`}
+        testID={`${testID}.action.${index}`}
+        icon={action.icon}
+        color={Colors.white}
+        onPress={action.onPress}
+      />
+    ));
+  };
+
+  // The kit's bar drops its test id in this theme, so a plain view carries it.
+  const bar = (
+    <View testID={animateBackground ? `${testID}.bar` : testID}>
+      <Appbar
+        style={[
+          styles.bar,
+          animateBackground ? styles.transparent : { backgroundColor: color },
+          style,
+        ]}
+      >
+        {showBackButton && (
+          <Appbar.BackAction
+            testID={`${testID}.back`}
+            color={Colors.white}
+            onPress={() => navigation?.goBack()}
+          />
+        )}
+        <Animatable.View
+          ref={titleBlock}
+          testID={`${testID}.titleBlock`}
+          useNativeDriver={USE_NATIVE_DRIVER}
+          style={[
+            styles.titleBlock,
+            showBackButton ? styles.titleBlockWithBack : styles.titleBlockCentred,
+          ]}
+        >
+          <Appbar.Content
+            testID={`${testID}.title`}
+            title={animateTitle ? shownTitle : title}
+            subtitle={isEmpty(subtitle) ? undefined : subtitle}
+            color={Colors.white}
+            titleStyle={styles.title}
+            style={[
+              styles.titleContent,
+              showBackButton ? styles.titleBlockWithBack : styles.titleBlockCentred,
+              { marginLeft: 0, paddingLeft: 0 },
+            ]}
+            onPress={onPressTitle}
+          />
+        </Animatable.View>
+        {renderRightEnd()}
+      </Appbar>
+    </View>
+  );
+
+  if (!animateBackground) return bar;
+
+  return (
+    <View testID={testID} style={styles.gradientHeader}>
+      <Animatable.View
+        ref={solidLayer}
+        testID={`${testID}.solid`}
+        useNativeDriver={USE_NATIVE_DRIVER}
+        style={[styles.layer, styles.solidLayer, { backgroundColor: color }]}
+      />
+      <Animatable.View
+        ref={gradientLayer}
+        testID={`${testID}.gradient`}
+        useNativeDriver={USE_NATIVE_DRIVER}
+        style={[styles.layer, styles.gradientLayer]}
+      >
+        <LinearGradient colors={HEADER_GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
+      </Animatable.View>
+      <View style={styles.layer}>{bar}</View>
+    </View>
+  );
+}
+
+AppHeader.displayName = APP_HEADER_DISPLAY_NAME;
+
+export default AppHeader;

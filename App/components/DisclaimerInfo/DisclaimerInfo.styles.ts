@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@foundation/theme';
+
+export const styles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.lighterGrey,
+    paddingHorizontal: Metrics.pagePaddingHorizontal,
+    paddingTop: Metrics.defaultPadding,
+    paddingBottom: Metrics.halfPadding,
+  },
+  title: { ...Fonts.style.cardTitle },
+  subtitle: { ...Fonts.style.cardSubtitle },
+  learnMore: { alignSelf: 'flex-start', marginHorizontal: 0, marginTop: Metrics.halfMargin },
+  learnMoreLabel: { marginHorizontal: 0 },
+  // In the middle of the screen, not at its bottom edge.
+  modal: { justifyContent: 'center' },
+  scroll: { height: Metrics.mainHeight - 32 },
+  scrollContent: {
+    paddingHorizontal: Metrics.pagePaddingHorizontal,
+    paddingVertical: Metrics.defaultPadding,
+  },
+  termsTitle: { ...Fonts.style.baseTitle, marginBottom: Metrics.baseMargin },
+  termsText: { ...Fonts.style.baseSubtitle },
+});

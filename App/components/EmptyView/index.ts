@@ -1,0 +1,7 @@
+export { EmptyView, default } from './EmptyView';
+export {
+  EmptyViewDefaults,
+  EMPTY_VIEW_DISPLAY_NAME,
+  type EmptyViewButtonMode,
+  type EmptyViewProps,
+} from './EmptyView.props';

@@ -1,0 +1,159 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import Modal from 'react-native-modal';
+
+import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
+import { IconView } from '@components/IconView';
+import { TextView } from '@components/TextView';
+import { Colors } from '@foundation/theme';
+import { isEmpty } from '@foundation/utils';
+
+import {
+  FAB_ACTION_DEFAULT_ICON,
+  FAB_ANIMATION_MS,
+  FAB_TOGGLE_DELAY_MS,
+  FAB_WITH_ACTIONS_DISPLAY_NAME,
+  FABWithActionsDefaults,
+  type FABAction,
+  type FABWithActionsProps,
+} from './FABWithActions.props';
+import { ACTION_GLYPH_SIZE, FAB_ICON_SIZE, styles } from './FABWithActions.styles';
+
+/**
+ * A round floating button that opens a column of actions over a dimmed backdrop. Each change
+ * starts the leaving parts' animations at once and swaps the modal 100 ms later.
+ */
+export function FABWithActions(props: FABWithActionsProps) {
+  const { menus, onModalOpen, onModalClose, style, testID } = withDefaults(
+    props,
+    FABWithActionsDefaults,
+  );
+  const [modalDialog, setModalDialog] = useState(false);
+  const fabRef = useRef<Animatable.View>(null);
+  const columnRef = useRef<Animatable.View>(null);
+  const closeRef = useRef<Animatable.View>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  // A second press while a change is under way would report it twice.
+  const later = (step: () => void): boolean => {
+    if (pending.current) return false;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      step();
+    }, FAB_TOGGLE_DELAY_MS);
+    return true;
+  };
+
+  const openMenu = () => {
+    if (modalDialog || pending.current) return;
+    fabRef.current?.zoomOut?.(FAB_ANIMATION_MS);
+    onModalOpen();
+    later(() => setModalDialog(true));
+  };
+
+  const closeMenu = (): boolean => {
+    if (!modalDialog || pending.current) return false;
+    columnRef.current?.fadeOutDown?.(FAB_ANIMATION_MS);
+    closeRef.current?.zoomOut?.(FAB_ANIMATION_MS);
+    onModalClose();
+    return later(() => {
+      setModalDialog(false);
+      fabRef.current?.zoomIn?.(FAB_ANIMATION_MS);
+    });
+  };
+
+  // The action runs at once, while the menu is still closing.
+  const pressAction = (action: FABAction) => {
+    if (!closeMenu()) return;
+    action.onPress?.();
+  };
+
+  return (
+    <>
+      <Animatable.View ref={fabRef} style={styles.fab} useNativeDriver={false}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={openMenu}
+          style={styles.button}
+        >
+          <IconView name="plus" size={FAB_ICON_SIZE} color={Colors.white} />
+        </Pressable>
+      </Animatable.View>
+      <Modal
+        testID={`${testID}.modal`}
+        isVisible={modalDialog}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        backdropOpacity={0.8}
+        hideModalContentWhileAnimating
+        useNativeDriver={USE_NATIVE_DRIVER}
+        onBackdropPress={closeMenu}
+        onBackButtonPress={closeMenu}
+      >
+        <Pressable testID={`${testID}.area`} style={[styles.actionArea, style]} onPress={closeMenu}>
+          <Animatable.View
+            ref={columnRef}
+            animation="fadeInUp"
+            duration={FAB_ANIMATION_MS}
+            useNativeDriver={USE_NATIVE_DRIVER}
+            style={styles.actionColumn}
+          >
+            {menus.map((action, index) => (
+              <Pressable
+                key={`${index}-${action.title ?? ''}`}
+                testID={`${testID}.action.${index}`}
+                accessibilityRole="button"
+                style={styles.actionRow}
+                onPress={() => pressAction(action)}
+              >
+                {!isEmpty(action.title) ? (
+                  <View style={styles.actionTitleBox}>
+                    <TextView style={styles.actionTitle}>{action.title}</TextView>
+                  </View>
+                ) : null}
+                <View style={styles.actionIcon}>
+                  <IconView
+                    testID={`${testID}.action.${index}.icon`}
+                    name={action.icon || FAB_ACTION_DEFAULT_ICON}
+                    type={action.iconSet}
+                    size={ACTION_GLYPH_SIZE}
+                    color={Colors.primary}
+                  />
+                </View>
+              </Pressable>
+            ))}
+          </Animatable.View>
+          <Animatable.View
+            ref={closeRef}
+            animation="zoomIn"
+            duration={FAB_ANIMATION_MS}
+            useNativeDriver={false}
+            style={styles.closeButton}
+          >
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              onPress={closeMenu}
+              style={styles.button}
+            >
+              <IconView name="times" size={FAB_ICON_SIZE} color={Colors.white} />
+            </Pressable>
+          </Animatable.View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+FABWithActions.displayName = FAB_WITH_ACTIONS_DISPLAY_NAME;
+
+export default FABWithActions;

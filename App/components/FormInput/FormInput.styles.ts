@@ -1,0 +1,43 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@foundation/theme';
+
+const CLEAR_BUTTON_SIZE = 16;
+
+/** Room kept free for the clear button at the text's right end. */
+export const clearButtonInset = (mode: string): number => {
+  if (mode === 'outlined') return 0;
+  return Platform.OS === 'ios' ? 16 : 42;
+};
+
+export const styles = StyleSheet.create({
+  container: { marginBottom: Metrics.halfMargin },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  rowFlat: { backgroundColor: Colors.textInputBackground },
+  rowOutlined: { backgroundColor: Colors.transparent },
+  field: { flex: 1 },
+  fieldFlat: { backgroundColor: Colors.textInputBackground },
+  fieldOutlined: { backgroundColor: Colors.transparent },
+  fieldBox: { flex: 1, justifyContent: 'center' },
+  clearButton: {
+    position: 'absolute',
+    right: Metrics.baseMargin,
+    alignSelf: 'center',
+    padding: Metrics.halfMargin,
+  },
+  clearButtonSize: { width: CLEAR_BUTTON_SIZE, height: CLEAR_BUTTON_SIZE },
+  rightViewFlat: {
+    backgroundColor: Colors.textInputBackground,
+    borderBottomWidth: 1,
+    justifyContent: 'center',
+  },
+  rightViewOutlined: { justifyContent: 'center' },
+  errorText: {
+    ...Fonts.text.smallText,
+    color: Colors.errorRed,
+    marginTop: Metrics.halfMargin,
+    marginHorizontal: Metrics.baseMargin,
+  },
+});
+
+export { CLEAR_BUTTON_SIZE };

@@ -1,0 +1,194 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput as NativeTextInput,
+  type TargetedEvent,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { withDefaults } from '@components/common';
+import { IconView } from '@components/IconView';
+import { TextView } from '@components/TextView';
+import { Colors } from '@foundation/theme';
+import { isEmpty } from '@foundation/utils';
+
+import {
+  FORM_INPUT_DISPLAY_NAME,
+  FormInputDefaults,
+  filterInputText,
+  type AutoCapitalize,
+  type FormInputProps,
+} from './FormInput.props';
+import { CLEAR_BUTTON_SIZE, clearButtonInset, styles } from './FormInput.styles';
+
+const capitalizationOf = (value: boolean | AutoCapitalize): AutoCapitalize => {
+  if (typeof value === 'string') return value;
+  return value ? 'sentences' : 'none';
+};
+
+const asText = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return String(value);
+};
+
+type BlurEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export function FormInput(props: FormInputProps) {
+  const {
+    isFormState,
+    name,
+    formState,
+    value,
+    onChangeText,
+    error,
+    mode,
+    label,
+    placeholder,
+    inputType,
+    keyboardType,
+    multiline,
+    numberOfLines,
+    height,
+    secureTextEntry,
+    autoCorrect,
+    autoCapitalize,
+    showClearBtn,
+    onClearText,
+    onFocusChange,
+    onSubmitEditing,
+    rightView,
+    hideUnderline,
+    containerStyle,
+    style,
+    testID,
+  } = withDefaults(props, FormInputDefaults);
+
+  const inputRef = useRef<NativeTextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const field = name ?? '';
+  const flat = mode !== 'outlined';
+
+  const shownValue = isFormState ? asText(formState.values?.[field]) : asText(value);
+  const shownError = isFormState ? formState.errors?.[field] : error;
+
+  const handleChangeText = (text: string) => {
+    const filtered = filterInputText(text, inputType);
+    if (!isFormState) {
+      onChangeText(filtered);
+      return;
+    }
+    formState.setFieldTouched(field, true);
+    formState.setFieldValue(field, text, false);
+    const change = formState.handleChange(field);
+    // A record without a change handler still ends with the filtered text, validated.
+    if (typeof change === 'function') change(filtered);
+    else formState.setFieldValue(field, filtered, true);
+  };
+
+  const handleFocus = () => {
+    setFocused(true);
+    onFocusChange(true);
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onFocusChange(false);
+    if (!isFormState) return;
+    const blur = formState.handleBlur(field);
+    if (typeof blur === 'function') blur(event);
+  };
+
+  const handleClear = () => {
+    inputRef.current?.clear();
+    if (isFormState) formState.setFieldValue(field, '', false);
+    onClearText();
+  };
+
+  const underline = hideUnderline ? Colors.transparent : undefined;
+  const clearVisible = showClearBtn && !isEmpty(shownValue);
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={[styles.row, flat ? styles.rowFlat : styles.rowOutlined, containerStyle]}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={inputRef}
+            testID={`${testID}.input`}
+            mode={mode}
+            label={label}
+            placeholder={placeholder}
+            value={shownValue}
+            onChangeText={handleChangeText}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            onSubmitEditing={onSubmitEditing}
+            keyboardType={keyboardType}
+            multiline={multiline}
+            numberOfLines={numberOfLines}
+            // A multi-line field grows with its content instead of scrolling inside itself.
+            scrollEnabled={!multiline}
+            secureTextEntry={secureTextEntry}
+            autoCorrect={autoCorrect}
+            autoCapitalize={capitalizationOf(autoCapitalize)}
+            underlineColor={underline}
+            activeUnderlineColor={hideUnderline ? Colors.transparent : undefined}
+            contentStyle={showClearBtn ? { paddingRight: clearButtonInset(mode) } : undefined}
+            style={[
+              styles.field,
+              flat ? styles.fieldFlat : styles.fieldOutlined,
+              multiline ? null : { height },
+              style,
+            ]}
+          />
+          {clearVisible ? (
+            <Pressable
+              testID={`${testID}.clear`}
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              onPress={handleClear}
+              style={styles.clearButton}
+              hitSlop={8}
+            >
+              <IconView
+                name="close"
+                size={CLEAR_BUTTON_SIZE}
+                color={Colors.darkGrey}
+                containerStyle={styles.clearButtonSize}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        {rightView ? (
+          <View
+            testID={`${testID}.right`}
+            style={
+              flat
+                ? [
+                    styles.rightViewFlat,
+                    {
+                      height: height - 1,
+                      borderBottomColor: focused ? Colors.primary : Colors.textInputBorder,
+                    },
+                  ]
+                : styles.rightViewOutlined
+            }
+          >
+            {rightView}
+          </View>
+        ) : null}
+      </View>
+      {!isEmpty(shownError) ? (
+        <TextView testID={`${testID}.error`} style={styles.errorText}>
+          {asText(shownError)}
+        </TextView>
+      ) : null}
+    </View>
+  );
+}
+
+FormInput.displayName = FORM_INPUT_DISPLAY_NAME;
+
+export default FormInput;

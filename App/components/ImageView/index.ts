@@ -1,0 +1,2 @@
+export { ImageView, default } from './ImageView';
+export { ImageViewDefaults, IMAGE_VIEW_DISPLAY_NAME, type ImageViewProps } from './ImageView.props';

@@ -1,0 +1,2 @@
+export { PageStyles } from './PageStyles';
+export { ListStyles } from './ListStyles';

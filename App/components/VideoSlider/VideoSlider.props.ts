@@ -1,0 +1,64 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Metrics } from '@foundation/theme';
+
+/** The fields of a video record the slider reads; the whole record goes back on a press. */
+export interface VideoSliderItem {
+  id?: string;
+  title?: string;
+  /** Web link of the card's picture. */
+  thumbnailURL?: string;
+  /** Current-language names of the video's categories. */
+  categoryNames?: string[];
+  likesCount?: number;
+  [field: string]: unknown;
+}
+
+export interface VideoSliderProps<T extends VideoSliderItem = VideoSliderItem> {
+  /** The videos, in the order shown. */
+  data?: T[];
+  /** Title of the row above the cards. */
+  headerTitle?: string;
+  /** Called with the whole record of a pressed video card. */
+  onItemPress?: (item: T) => void;
+  /** Turn by itself (and loop). */
+  autoplay?: boolean;
+  /** End the carousel with the "See Other Videos.." card. */
+  showOthers?: boolean;
+  onOtherPress?: () => void;
+  /** Picture of the extra card. */
+  otherCoverURL?: string;
+  /** Laid over the slider's outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** Root of the dot-path test ids. */
+  testID?: string;
+}
+
+const doNothing = () => undefined;
+
+export const VideoSliderDefaults = {
+  data: [] as never[],
+  onItemPress: doNothing,
+  autoplay: true,
+  showOthers: false,
+  onOtherPress: doNothing,
+  style: {},
+  testID: 'videoSlider',
+} satisfies Partial<VideoSliderProps>;
+
+/** Width of a card. */
+export const SLIDER_WIDTH = Metrics.screenWidth - 2 * Metrics.doubleBaseMargin;
+/** Height of a card and of the carousel (16:9). */
+export const SLIDER_HEIGHT = 0.5625 * SLIDER_WIDTH;
+/** Height of the title row. */
+export const SLIDER_TITLE_HEIGHT = 70;
+
+/** Autoplay: the first turn comes this long after the slider shows, */
+export const AUTOPLAY_START_DELAY_MS = 1000;
+/** and each further one this long after the one before. */
+export const AUTOPLAY_INTERVAL_MS = 3000;
+
+/** The text of the extra card; the same in both languages. */
+export const SEE_OTHER_VIDEOS_TEXT = 'See Other Videos..';
+
+export const VIDEO_SLIDER_DISPLAY_NAME = 'VideoSlider';

@@ -1,0 +1,222 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Card } from 'react-native-paper';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+
+import { withDefaults } from '@components/common';
+import { IconView } from '@components/IconView';
+import { TextView } from '@components/TextView';
+import { AppConstants } from '@foundation/constants';
+import { Colors } from '@foundation/theme';
+import { isEmpty, joinWithSpace } from '@foundation/utils';
+
+import {
+  AUTOPLAY_INTERVAL_MS,
+  AUTOPLAY_START_DELAY_MS,
+  SEE_OTHER_VIDEOS_TEXT,
+  VIDEO_SLIDER_DISPLAY_NAME,
+  VideoSliderDefaults,
+  type VideoSliderItem,
+  type VideoSliderProps,
+} from './VideoSlider.props';
+import { styles, TITLE_GRADIENT } from './VideoSlider.styles';
+
+type SliderCard<T> = { kind: 'video'; item: T } | { kind: 'others' };
+
+const likesOf = (item: VideoSliderItem): number =>
+  typeof item.likesCount === 'number' && Number.isFinite(item.likesCount) ? item.likesCount : 0;
+
+interface VideoCardProps<T extends VideoSliderItem> {
+  item: T;
+  onPress: (item: T) => void;
+  testID: string;
+}
+
+function VideoCard<T extends VideoSliderItem>({ item, onPress, testID }: VideoCardProps<T>) {
+  const picture =
+    typeof item.thumbnailURL === 'string' && item.thumbnailURL !== ''
+      ? { uri: item.thumbnailURL }
+      : undefined;
+  return (
+    <Card testID={testID} style={styles.card} onPress={() => onPress(item)}>
+      <ImageBackground source={picture} style={styles.cardFill} imageStyle={styles.cardPicture}>
+        <View style={styles.labelRow}>
+          {/* Drawn even without names: the pill keeps its place. */}
+          <View style={styles.label}>
+            <TextView testID={`${testID}.categories`} style={styles.labelText}>
+              {joinWithSpace(item.categoryNames)}
+            </TextView>
+          </View>
+        </View>
+        <View style={styles.likes}>
+          <IconView name="heart" color={Colors.white} />
+          <TextView testID={`${testID}.likes`} style={styles.likesText}>
+            {String(likesOf(item))}
+          </TextView>
+        </View>
+        <LinearGradient colors={TITLE_GRADIENT} style={styles.gradient} />
+        <View style={styles.cardTitleBox}>
+          <TextView
+            testID={`${testID}.title`}
+            style={styles.cardTitle}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {item.title ?? ''}
+          </TextView>
+        </View>
+      </ImageBackground>
+    </Card>
+  );
+}
+
+function OthersCard({
+  cover,
+  onPress,
+  testID,
+}: {
+  cover?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Card testID={testID} style={styles.otherCard} onPress={onPress}>
+      <View style={styles.cardFill}>
+        {!isEmpty(cover) ? (
+          <Image source={{ uri: cover }} style={[styles.cardFill, styles.cardPicture]} />
+        ) : null}
+        <View style={styles.otherShade} />
+        <View style={styles.otherContent}>
+          <IconView
+            name="play-circle"
+            type={AppConstants.ICON_SET.FONT_AWESOME}
+            size={48}
+            color={Colors.white}
+            containerStyle={styles.otherIcon}
+          />
+          <TextView style={styles.otherText}>{SEE_OTHER_VIDEOS_TEXT}</TextView>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+// A vertical drag stays with the page scrolling around the slider, on phones and in browsers.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+};
+
+/** A titled carousel of video cards, one per screen width, with pagination dots. */
+export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T>) {
+  const {
+    data,
+    headerTitle,
+    onItemPress,
+    autoplay,
+    showOthers,
+    onOtherPress,
+    otherCoverURL,
+    style,
+    testID,
+  } = withDefaults(props, VideoSliderDefaults);
+
+  const cards = useMemo<SliderCard<T>[]>(() => {
+    const videos: SliderCard<T>[] = (Array.isArray(data) ? data : []).map((item) => ({
+      kind: 'video',
+      item,
+    }));
+    return showOthers ? [...videos, { kind: 'others' }] : videos;
+  }, [data, showOthers]);
+
+  const [activeIndex, setActiveIndex] = useState(0);
+  const carouselRef = useRef<CarouselRef>(null);
+  const timers = useRef<{
+    first?: ReturnType<typeof setTimeout>;
+    every?: ReturnType<typeof setInterval>;
+  }>({});
+  const turns = autoplay && cards.length > 1;
+
+  const stopTurning = useCallback(() => {
+    clearTimeout(timers.current.first);
+    clearInterval(timers.current.every);
+    timers.current = {};
+  }, []);
+
+  // Driven here rather than by the carousel, whose own clock waits for each slide to end.
+  const startTurning = useCallback(
+    (firstDelay: number) => {
+      stopTurning();
+      const turn = () => carouselRef.current?.next();
+      timers.current.first = setTimeout(() => {
+        turn();
+        timers.current.every = setInterval(turn, AUTOPLAY_INTERVAL_MS);
+      }, firstDelay);
+    },
+    [stopTurning],
+  );
+
+  useEffect(() => {
+    if (!turns) return undefined;
+    startTurning(AUTOPLAY_START_DELAY_MS);
+    return stopTurning;
+  }, [turns, startTurning, stopTurning]);
+
+  // A swipe by the user starts the count to the next turn again.
+  const onScrollStart = useCallback(() => {
+    if (turns) startTurning(AUTOPLAY_INTERVAL_MS);
+  }, [turns, startTurning]);
+
+  const renderCard = ({ item, index }: { item: SliderCard<T>; index: number }) =>
+    item.kind === 'video' ? (
+      <VideoCard item={item.item} onPress={onItemPress} testID={`${testID}.card.${index}`} />
+    ) : (
+      <OthersCard cover={otherCoverURL} onPress={onOtherPress} testID={`${testID}.others`} />
+    );
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <View style={styles.titleRow}>
+        <TextView style={styles.title}>{headerTitle ?? ''}</TextView>
+        <View style={styles.dots}>
+          {cards.map((_, index) => (
+            <View
+              key={index}
+              testID={`${testID}.dot.${index}`}
+              aria-selected={index === activeIndex}
+              style={[styles.dot, index === activeIndex ? null : styles.dotInactive]}
+            />
+          ))}
+        </View>
+      </View>
+      {cards.length > 0 ? (
+        <GestureHandlerRootView style={styles.carousel}>
+          <Carousel
+            ref={carouselRef}
+            testID={`${testID}.carousel`}
+            style={styles.carousel}
+            data={cards}
+            loop={turns}
+            snapMode="page"
+            onSnapToItem={setActiveIndex}
+            onScrollStart={onScrollStart}
+            onConfigurePanGesture={configurePan}
+            renderItem={renderCard}
+          />
+        </GestureHandlerRootView>
+      ) : (
+        <View style={styles.emptyCarousel} testID={`${testID}.empty`} />
+      )}
+    </View>
+  );
+}
+
+VideoSlider.displayName = VIDEO_SLIDER_DISPLAY_NAME;
+
+export default VideoSlider;

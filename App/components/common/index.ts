@@ -1,0 +1,2 @@
+export { withDefaults, type WithDefaults } from './withDefaults';
+export { USE_NATIVE_DRIVER } from './animation';

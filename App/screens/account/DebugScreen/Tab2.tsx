@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { withDefaults } from '@components/common';
+import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
+import { t } from '@foundation/i18n';
+import { isEmpty, printLog } from '@foundation/utils';
+import { clipboard } from '@platform/clipboard';
+import { functions } from '@platform/functions';
+import { openHomeMenu } from '@shell/navigation/NavigationHelper';
+import { withMainDefaults } from '@shell/WithMain';
+
+import {
+  DEBUG_TEXTS,
+  HEADER_SETUP_DELAY_MS,
+  TAB2_DISPLAY_NAME,
+  type Tab2Props,
+} from './Tab2.props';
+import { Tab2View } from './Tab2View';
+
+interface VerificationResult {
+  data?: { emailVerifyLink?: unknown };
+}
+
+/** The link inside the callable's answer; empty when the answer holds none. */
+export function verificationLinkOf(result: unknown): string {
+  const link = (result as { data?: VerificationResult } | null | undefined)?.data?.data
+    ?.emailVerifyLink;
+  return typeof link === 'string' ? link.trim() : '';
+}
+
+export function Tab2(props: Tab2Props) {
+  const filled = withDefaults(props, withMainDefaults);
+  const {
+    userEmail,
+    navigation,
+    setLoading,
+    showSnackbar,
+    setupAppHeader,
+    setupMenuModal,
+    setupDialogModal,
+  } = filled;
+  const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getDeviceInfo().then(
+      (info) => {
+        if (mounted.current) setDeviceInfo(info);
+      },
+      (error: unknown) => printLog('Tab2 device info failed', error),
+    );
+    const timer = setTimeout(() => {
+      setupAppHeader({
+        showMenu: true,
+        onPressMenu: () => openHomeMenu({ setupMenuModal, navigation }),
+      });
+    }, HEADER_SETUP_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+    // Set up once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressGenerateVerification = useCallback(() => {
+    if (isEmpty(userEmail)) return;
+    const fail = () => {
+      setLoading(false);
+      showSnackbar(t('error-general'), true);
+    };
+    setLoading(true);
+    // The backend sends a link only for the signed-in account's own address.
+    Promise.resolve()
+      .then(() => functions.call('sendEmailVerification', { emailAddress: userEmail }))
+      .then((result) => {
+        const link = verificationLinkOf(result);
+        if (link === '') {
+          fail();
+          return;
+        }
+        setLoading(false);
+        setupDialogModal({
+          title: DEBUG_TEXTS.dialogTitle,
+          subtitle: `${DEBUG_TEXTS.dialogSubtitle}${link}`,
+          options: [
+            {
+              title: DEBUG_TEXTS.copyLink,
+              highlighted: true,
+              onPress: () => {
+                clipboard.setString(link).catch((error: unknown) => printLog('copy failed', error));
+              },
+            },
+            { title: t('cancel') },
+          ],
+        });
+      }, fail);
+  }, [userEmail, setLoading, showSnackbar, setupDialogModal]);
+
+  return (
+    <Tab2View
+      authId={filled.authId}
+      userId={filled.userId}
+      userEmail={userEmail}
+      isEmailVerified={filled.isEmailVerified}
+      deviceInfo={deviceInfo}
+      onPressGenerateVerification={onPressGenerateVerification}
+    />
+  );
+}
+
+Tab2.displayName = TAB2_DISPLAY_NAME;
+
+export default Tab2;

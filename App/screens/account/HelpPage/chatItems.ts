@@ -1,0 +1,209 @@
+// Turning the room's message documents into the chat view's items, and the paging state beside them.
+import type { IMessage, User } from 'react-native-gifted-chat';
+
+import { publicObjectUrl } from '@config';
+import type { DocumentData, DocumentSnapshot } from '@platform/documents';
+
+export const CHAT_PAGE_SIZE = 20;
+
+/** The welcome item's id; stored messages have 20-character ids, so it cannot collide. */
+export const INITIAL_MESSAGE_ID = 1;
+
+export const SELF_USER: User = { _id: 1 };
+
+export const ADMIN_USER: User = {
+  _id: 2,
+  name: 'Admin',
+  // A public object of the backend's storage: no access token travels with the app.
+  avatar: publicObjectUrl('others/app-icon.png'),
+};
+
+/** `chatRooms/{userId}`, read as its fields plus `id`. */
+export interface ChatRoomRecord {
+  id: string;
+  messageCount?: number;
+  lastMessage?: string;
+  lastMessageTime?: { _seconds: number; _nanoseconds?: number };
+  firstMessageTime?: { _seconds: number; _nanoseconds?: number };
+}
+
+/** A document of `chatRooms/{userId}/messages`. */
+export interface ChatMessageRecord {
+  message?: string;
+  sentDate?: { _seconds: number; _nanoseconds?: number };
+  isAdmin?: boolean;
+}
+
+export interface ChatItem extends IMessage {
+  /** The stored `sentDate`, kept for paging; absent on the welcome item and on a pending one. */
+  sentDate?: { _seconds: number; _nanoseconds?: number };
+}
+
+/** Whole seconds of a stored timestamp, or null when the value is no timestamp. */
+export function secondsOf(value: unknown): number | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const seconds = (value as { _seconds?: unknown })._seconds;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
+}
+
+/** A message document as a chat item; null for one that cannot be placed in time. */
+export function toChatItem(snapshot: DocumentSnapshot): ChatItem | null {
+  const data = (snapshot.data() ?? {}) as ChatMessageRecord & DocumentData;
+  const seconds = secondsOf(data.sentDate);
+  if (seconds === null) return null;
+  return {
+    _id: snapshot.id,
+    text: typeof data.message === 'string' ? data.message : '',
+    createdAt: seconds * 1000,
+    user: data.isAdmin === true ? ADMIN_USER : SELF_USER,
+    sentDate: data.sentDate,
+  };
+}
+
+/** The administrator's opening question, timed at the room's first message. */
+export const initialMessage = (text: string, firstMessageTime: number): ChatItem => ({
+  _id: INITIAL_MESSAGE_ID,
+  text,
+  createdAt: firstMessageTime,
+  user: ADMIN_USER,
+});
+
+const isInitial = (item: ChatItem): boolean => item._id === INITIAL_MESSAGE_ID;
+
+/** Everything the view keeps about the shown conversation. */
+export interface ChatListState {
+  items: ChatItem[];
+  /** The room has stored messages. */
+  hasMessages: boolean;
+  /** Milliseconds (whole seconds) of the oldest shown stored message; 0 before any. */
+  oldestTime: number;
+  /** Cursor of the next earlier page: the last document the query handed over. */
+  lastDoc: DocumentSnapshot | null;
+  /** The conversation reaches back to its first message: nothing earlier to load. */
+  reachedStart: boolean;
+}
+
+export interface ChatContext {
+  /**
+   * Milliseconds of the room's first message (the time of opening for a room that did not exist);
+   * 0 when a stored room does not say. The welcome item is shown at this time.
+   */
+  firstMessageTime: number;
+  /** The room's `firstMessageTime` to the nanosecond; null when the room does not say. */
+  firstMessageStamp: Stamp | null;
+  /** The room had no messages when the chat opened. */
+  roomEmptyAtOpening: boolean;
+  /** Text of the welcome item in the current language. */
+  initialText: string;
+}
+
+/** A stored timestamp as whole seconds and nanoseconds. */
+export interface Stamp {
+  seconds: number;
+  nanos: number;
+}
+
+export function stampOf(value: unknown): Stamp | null {
+  const seconds = secondsOf(value);
+  if (seconds === null) return null;
+  const nanos = (value as { _nanoseconds?: unknown })._nanoseconds;
+  return { seconds, nanos: typeof nanos === 'number' && Number.isFinite(nanos) ? nanos : 0 };
+}
+
+const atOrBefore = (a: Stamp, b: Stamp): boolean =>
+  a.seconds < b.seconds || (a.seconds === b.seconds && a.nanos <= b.nanos);
+
+function oldestStored(items: ChatItem[]): { time: number; stamp: Stamp | null } {
+  for (let i = items.length - 1; i >= 0; i -= 1) {
+    const stamp = stampOf(items[i].sentDate);
+    if (stamp !== null) return { time: stamp.seconds * 1000, stamp };
+  }
+  return { time: 0, stamp: null };
+}
+
+// The start is compared to the nanosecond: the first second of a busy room can hold more than a
+// page. A page shorter than asked for is the last one, whatever the room says.
+const reachesStart = (oldest: Stamp | null, docCount: number, ctx: ChatContext): boolean =>
+  ctx.roomEmptyAtOpening ||
+  docCount < CHAT_PAGE_SIZE ||
+  (oldest !== null && ctx.firstMessageStamp !== null && atOrBefore(oldest, ctx.firstMessageStamp));
+
+/** A live result: the newest page replaces whatever was shown, earlier pages included. */
+export function fromLiveResult(docs: DocumentSnapshot[], ctx: ChatContext): ChatListState {
+  const items = docs.map(toChatItem).filter((item): item is ChatItem => item !== null);
+  const lastDoc = docs.length > 0 ? docs[docs.length - 1] : null;
+  if (items.length === 0) {
+    return {
+      items: [initialMessage(ctx.initialText, ctx.firstMessageTime || Date.now())],
+      hasMessages: false,
+      oldestTime: 0,
+      lastDoc,
+      reachedStart: true,
+    };
+  }
+  const oldest = oldestStored(items);
+  const reachedStart = reachesStart(oldest.stamp, docs.length, ctx);
+  if (reachedStart)
+    items.push(initialMessage(ctx.initialText, ctx.firstMessageTime || oldest.time));
+  return { items, hasMessages: true, oldestTime: oldest.time, lastDoc, reachedStart };
+}
+
+/**
+ * An earlier page, added after the shown items. Items already shown are not added twice, and the
+ * welcome item moves to the very end, once, when the page reaches the room's first message.
+ */
+export function withEarlierPage(
+  state: ChatListState,
+  docs: DocumentSnapshot[],
+  ctx: ChatContext,
+): ChatListState {
+  const shown = state.items.filter((item) => !isInitial(item));
+  const ids = new Set(shown.map((item) => item._id));
+  for (const doc of docs) {
+    const item = toChatItem(doc);
+    if (item && !ids.has(item._id)) {
+      ids.add(item._id);
+      shown.push(item);
+    }
+  }
+  const oldest = oldestStored(shown);
+  const reachedStart = reachesStart(oldest.stamp, docs.length, ctx);
+  if (reachedStart) {
+    shown.push(initialMessage(ctx.initialText, ctx.firstMessageTime || oldest.time || Date.now()));
+  }
+  return {
+    items: shown,
+    hasMessages: shown.some((item) => !isInitial(item)) || state.hasMessages,
+    oldestTime: oldest.time,
+    lastDoc: docs.length > 0 ? docs[docs.length - 1] : state.lastDoc,
+    reachedStart,
+  };
+}
+
+/** The control for earlier messages shows only while there is something earlier to load. */
+export const canLoadEarlier = (state: ChatListState, ctx: ChatContext): boolean =>
+  state.hasMessages && !ctx.roomEmptyAtOpening && !state.reachedStart && state.lastDoc !== null;
+
+/** The message just handed over by the chat view, shown as pending until the next live result. */
+export const pendingItem = (message: IMessage): ChatItem => ({
+  _id: message._id,
+  text: message.text,
+  createdAt: message.createdAt,
+  user: SELF_USER,
+  pending: true,
+});
+
+// A user id is one path segment; anything else names no room of this user.
+export const isRoomId = (userId: unknown): userId is string =>
+  typeof userId === 'string' && userId !== '' && !userId.includes('/');
+
+/** Where the user's messages live. */
+export const messagesPath = (userId: string): string => `chatRooms/${userId}/messages`;
+
+/** What a failed action shows: the backend's own short sentence, else nothing (the general text). */
+export function failureMessage(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  // Only the backend's coded failures carry sentences meant for people; anything else is internal.
+  return typeof code === 'string' && code !== '' && typeof message === 'string' ? message : '';
+}

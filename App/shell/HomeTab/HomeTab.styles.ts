@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@foundation/theme';
+
+export default StyleSheet.create({
+  container: { flex: 1 },
+  tabBar: {
+    backgroundColor: Colors.lighterGrey,
+    borderTopWidth: 0.5,
+    borderTopColor: Colors.lightGrey,
+  },
+  label: { ...Fonts.text.smallText },
+  loadingLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Metrics.navBottomHeight,
+    backgroundColor: Colors.blackOpacity3,
+  },
+});

@@ -1,0 +1,146 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import IconView from '@components/IconView';
+import { AppConstants, type TabName } from '@foundation/constants';
+import { t } from '@foundation/i18n';
+import { DeepLinkRouter } from '@foundation/navigation';
+import { Colors } from '@foundation/theme';
+import { isEmpty } from '@foundation/utils';
+import FanLettersTab from '@screens/letters/FanLettersTab';
+import HomeMainTab from '@screens/news/HomeMainTab';
+import NewsTab from '@screens/news/NewsTab';
+import VideosTab from '@screens/videos/VideosTab';
+
+import { getChatRoomDetail } from './chatRoomUnread';
+import {
+  HOME_TAB_DISPLAY_NAME,
+  TAB_ICON_SIZE,
+  type HomeTabEntry,
+  type HomeTabHandOvers,
+  type HomeTabParams,
+} from './HomeTab.props';
+import styles from './HomeTab.styles';
+import { ROUTER_HAND_OFF_DELAY_MS, tabOfLink } from './linkHandOff';
+
+const { TAB_TYPE, ICON_SET } = AppConstants;
+
+export const HOME_TABS: readonly HomeTabEntry[] = [
+  { name: TAB_TYPE.HOME, titleKey: 'home-tab-home-title', icon: 'home', iconSet: ICON_SET.ENTYPO },
+  {
+    name: TAB_TYPE.VIDEOS,
+    titleKey: 'home-tab-videos-title',
+    icon: 'video-library',
+    iconSet: ICON_SET.MATERIAL,
+  },
+  {
+    name: TAB_TYPE.LETTERS,
+    titleKey: 'home-tab-letters-title',
+    icon: 'mailbox-outline',
+    iconSet: ICON_SET.MATERIAL_COMMUNITY,
+  },
+  {
+    name: TAB_TYPE.INFO,
+    titleKey: 'home-tab-news-title',
+    icon: 'newspaper-o',
+    iconSet: ICON_SET.FONT_AWESOME,
+  },
+];
+
+type TabScreen = React.ComponentType<Record<string, unknown>>;
+
+const SCREENS: Record<TabName, TabScreen> = {
+  [TAB_TYPE.HOME]: HomeMainTab as TabScreen,
+  [TAB_TYPE.VIDEOS]: VideosTab as TabScreen,
+  [TAB_TYPE.LETTERS]: FanLettersTab as TabScreen,
+  [TAB_TYPE.INFO]: NewsTab as TabScreen,
+};
+
+const Tab = createBottomTabNavigator();
+
+export interface HomeTabProps {
+  navigation?: unknown;
+  route?: RouteProp<ParamListBase> & { params?: HomeTabParams };
+}
+
+function HomeTab({ route }: HomeTabProps) {
+  const link = route?.params?.deeplink;
+  // Read once at mount: a tab list link opens its tab at once, without the router.
+  const [initialTab] = useState<TabName>(() => tabOfLink(link) ?? TAB_TYPE.HOME);
+  const [loadingShown, setLoadingShown] = useState(false);
+  const linkHandled = useRef(false);
+
+  useEffect(() => {
+    if (linkHandled.current || isEmpty(link) || tabOfLink(link)) {
+      linkHandled.current = true;
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      linkHandled.current = true;
+      DeepLinkRouter.handleURI(link, false);
+    }, ROUTER_HAND_OFF_DELAY_MS);
+    return () => clearTimeout(timer);
+    // A later change of the link is not acted on: the hand-off belongs to the mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setLoadingState = useCallback((flag: boolean) => setLoadingShown(flag === true), []);
+  const handOvers = useRef<HomeTabHandOvers>({ setLoadingState, getChatRoomDetail }).current;
+
+  return (
+    <View style={styles.container} testID="home.tabs">
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        // Back from any tab goes to Home first, whichever tab the tabs opened on.
+        backBehavior="firstRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.primary,
+          tabBarInactiveTintColor: Colors.darkGrey,
+          tabBarStyle: styles.tabBar,
+        }}
+      >
+        {HOME_TABS.map((tab) => {
+          const Screen = SCREENS[tab.name];
+          const title = t(tab.titleKey);
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                title,
+                tabBarButtonTestID: `home.tab.${tab.name.toLowerCase()}`,
+                // The bar shifts: only the active tab shows its label.
+                tabBarLabel: ({ focused, color }) =>
+                  focused ? (
+                    <Text style={[styles.label, { color }]} numberOfLines={1}>
+                      {title}
+                    </Text>
+                  ) : null,
+                tabBarIcon: ({ color }) => (
+                  <IconView name={tab.icon} type={tab.iconSet} size={TAB_ICON_SIZE} color={color} />
+                ),
+              }}
+            >
+              {(props) => <Screen {...props} {...handOvers} />}
+            </Tab.Screen>
+          );
+        })}
+      </Tab.Navigator>
+      {loadingShown ? (
+        <View
+          style={styles.loadingLayer}
+          testID="home.tabs.loading"
+          // Takes the touches meant for the tab bar while a tab screen works.
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+HomeTab.displayName = HOME_TAB_DISPLAY_NAME;
+
+export default HomeTab;

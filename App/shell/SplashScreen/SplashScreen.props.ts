@@ -1,0 +1,40 @@
+import type { AppVersionInfo } from '@foundation/selectors';
+import type { TopicSubscriptionMap } from '@foundation/store';
+import type { WithMainProps } from '@shell/WithMain';
+
+/** What the splash reads from the store, re-read at every store change. */
+export interface SplashStateProps {
+  latestApp: AppVersionInfo;
+  deprecatedApp: AppVersionInfo;
+  isMaintenanceEnabled: boolean;
+  /** Unix seconds; null when no end is planned. */
+  maintenanceScheduleEnd: number | null;
+  lastUserUpdateTime: number;
+  /** The pending app link, or the empty text. */
+  deeplinkRoute: string;
+}
+
+export interface SplashDispatchProps {
+  fetchTags: () => void;
+  fetchData: () => void;
+  fetchAppConfig: () => void;
+  saveLastUserUpdateTime: () => void;
+  saveSubscribedTopics: (subscribedTopics?: TopicSubscriptionMap) => void;
+  clearActivityState: () => void;
+}
+
+export interface SplashScreenProps extends WithMainProps, SplashStateProps, SplashDispatchProps {
+  title?: string;
+}
+
+export interface SplashScreenViewProps extends Partial<SplashScreenProps> {
+  title?: string;
+}
+
+export const SPLASH_SCREEN_DISPLAY_NAME = 'SplashScreen';
+export const SPLASH_SCREEN_VIEW_DISPLAY_NAME = 'SplashScreenView';
+export const SplashScreenDefaults = { title: 'SplashScreen' };
+export const SplashScreenViewDefaults = { title: 'SplashScreenView' };
+
+/** The spinner shows once the logo has finished growing. */
+export const SPINNER_DELAY_MS = 2000;

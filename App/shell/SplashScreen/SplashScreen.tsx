@@ -1,0 +1,212 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { AppConstants } from '@foundation/constants';
+import { getCurrentTimestamp } from '@foundation/date';
+import { isAndroid, openExternalLink } from '@foundation/device';
+import { UserService, type TopicsResult } from '@foundation/user';
+import { isEmpty, printLog } from '@foundation/utils';
+import { auth, type AuthUser } from '@platform/auth';
+import { device } from '@platform/device';
+import { messaging } from '@platform/messaging';
+import { navigateAndReset } from '@shell/navigation/NavigationHelper';
+
+import { SPLASH_SCREEN_DISPLAY_NAME, type SplashScreenProps } from './SplashScreen.props';
+import SplashScreenView from './SplashScreenView';
+import {
+  blockingUpdateDialog,
+  checkUpdate,
+  maintenanceDialog,
+  maintenanceEndText,
+  optionalUpdateDialog,
+  toBuildNumber,
+} from './startupDialogs';
+
+const { Routes, TRANSITION_TYPE, PLAY_STORE_LINK, APP_STORE_LINK } = AppConstants;
+
+/** What the sign-in test takes once, on entry; the rest of the run uses these values. */
+interface TakenValues {
+  userId: string | null;
+  lastUserUpdateTime: number;
+  deeplinkRoute: string;
+  isMaintenanceEnabled: boolean;
+  maintenanceScheduleEnd: number | null;
+}
+
+const isTopicMap = (value: unknown): value is Record<string, boolean> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const openStore = (): void => {
+  void openExternalLink(isAndroid() ? PLAY_STORE_LINK : APP_STORE_LINK);
+};
+
+const tokenOrEmpty = (): Promise<string> =>
+  Promise.resolve()
+    .then(() => messaging.getToken())
+    .then(
+      (token) => (typeof token === 'string' ? token : ''),
+      (e: unknown) => {
+        printLog('push token failed', e);
+        return '';
+      },
+    );
+
+/**
+ * Start-up: refresh requests, update check, push token, sign-in test, device record or clean-up,
+ * then the maintenance dialog or the reset to the home tabs or the intro. A splash that has closed
+ * (a restart replaced it) takes no further step, whatever answers still arrive.
+ */
+function SplashScreen(props: SplashScreenProps) {
+  const latest = useRef(props);
+  // Handlers and late answers read the newest properties, not those of the render that made them.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const closed = useRef(false);
+  const skipUpdate = useRef(false);
+  const left = useRef(false);
+  const isLoggedIn = useRef<boolean | null>(null);
+  const authListener = useRef<(() => void) | null>(null);
+
+  const installedBuild = toBuildNumber(device.getBuildNumber());
+  const latestBuild = props.latestApp?.buildNumber;
+  const deprecatedBuild = props.deprecatedApp?.buildNumber;
+
+  // Step 6.
+  const finish = (signedIn: boolean, taken: TakenValues): void => {
+    if (closed.current || left.current) return;
+    const { setupDialogModal, navigation } = latest.current;
+    if (taken.isMaintenanceEnabled) {
+      setupDialogModal(
+        maintenanceDialog(maintenanceEndText(taken.maintenanceScheduleEnd, getCurrentTimestamp())),
+      );
+      return;
+    }
+    // The stack is reset once; later sign-in calls and late answers change nothing.
+    left.current = true;
+    navigateAndReset({
+      routeName: signedIn ? Routes.HomeTab : Routes.IntroScreen,
+      params: { transitionType: TRANSITION_TYPE.FADE, deeplink: taken.deeplinkRoute },
+      dispatch: navigation,
+    });
+  };
+
+  // Step 5.
+  const refreshOrCleanUp = (signedIn: boolean, token: string, taken: TakenValues): void => {
+    const current = latest.current;
+    if (!signedIn) {
+      current.clearActivityState();
+      UserService.unsubscribeFromAllTopics();
+      finish(false, taken);
+      return;
+    }
+    current.saveLastUserUpdateTime();
+    let answered = false;
+    const goOnOnce = () => {
+      if (answered) return;
+      answered = true;
+      finish(true, taken);
+    };
+    UserService.addUpdateUser({
+      fcmToken: token,
+      onSuccess: (result: TopicsResult) => {
+        if (closed.current) return;
+        try {
+          const topics = result?.data?.subscribedTopics;
+          if (isTopicMap(topics)) {
+            UserService.bulkUpdateNotificationSubscription(topics);
+            latest.current.saveSubscribedTopics(topics);
+          }
+        } catch (e) {
+          printLog('applying topics failed', e);
+        }
+        goOnOnce();
+      },
+      // A failed refresh does not hold start-up back.
+      onError: () => {
+        if (closed.current) return;
+        goOnOnce();
+      },
+    });
+  };
+
+  // Step 4.
+  const checkLoginState = (token = ''): void => {
+    if (closed.current || authListener.current) return;
+    const current = latest.current;
+    const taken: TakenValues = {
+      userId: current.userId,
+      lastUserUpdateTime: current.lastUserUpdateTime,
+      deeplinkRoute: current.deeplinkRoute ?? '',
+      isMaintenanceEnabled: current.isMaintenanceEnabled === true,
+      maintenanceScheduleEnd: current.maintenanceScheduleEnd,
+    };
+    const onAuthState = (user: AuthUser | null) => {
+      if (closed.current || left.current) return;
+      // An account alone is not enough: the store must hold the device's user id too.
+      const signedIn = !!user && !isEmpty(taken.userId);
+      if (isLoggedIn.current !== null && isLoggedIn.current === signedIn) return;
+      isLoggedIn.current = signedIn;
+      refreshOrCleanUp(signedIn, token, taken);
+    };
+    try {
+      const remove = auth.onAuthStateChanged(onAuthState);
+      // The listener may have been answered and the splash closed while registering.
+      if (closed.current) remove();
+      else authListener.current = remove;
+    } catch (e) {
+      printLog('sign-in listener failed', e);
+    }
+  };
+
+  // Step 3.
+  const checkToken = (): void => {
+    void tokenOrEmpty().then((token) => {
+      if (closed.current) return;
+      checkLoginState(token);
+    });
+  };
+
+  // Going on from the update check happens once per run, whatever dialog is still on screen.
+  const goOn = (): void => {
+    if (skipUpdate.current || closed.current) return;
+    skipUpdate.current = true;
+    checkToken();
+  };
+
+  // Step 1, and the removal of the sign-in listener when the splash closes.
+  useEffect(() => {
+    closed.current = false;
+    const { fetchTags, fetchData, fetchAppConfig } = latest.current;
+    fetchTags();
+    fetchData();
+    fetchAppConfig();
+    return () => {
+      closed.current = true;
+      const remove = authListener.current;
+      authListener.current = null;
+      if (remove) remove();
+    };
+  }, []);
+
+  // Step 2: runs when the compared build numbers change, so a dialog on screen is not shown again.
+  useEffect(() => {
+    if (skipUpdate.current || closed.current) return;
+    const { latestApp, setupDialogModal } = latest.current;
+    const check = checkUpdate(installedBuild, latestBuild, deprecatedBuild);
+    if (check === 'blocking') {
+      setupDialogModal(blockingUpdateDialog(device.getAppVersion(), openStore));
+    } else if (check === 'optional') {
+      setupDialogModal(optionalUpdateDialog(latestApp, openStore, goOn));
+    } else {
+      goOn();
+    }
+    // goOn and the dialogs read the latest properties through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [installedBuild, latestBuild, deprecatedBuild]);
+
+  return <SplashScreenView {...props} />;
+}
+
+SplashScreen.displayName = SPLASH_SCREEN_DISPLAY_NAME;
+export default SplashScreen;

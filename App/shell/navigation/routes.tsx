@@ -1,0 +1,42 @@
+// The screens of the root stack, in registration order (each import is the wrapped screen). A feature route shows a "coming soon"
+// page until its screen lands; then its line here names the screen instead.
+import type { ComponentType } from 'react';
+
+import { Routes, type RouteName } from '@foundation/constants';
+import AboutAppScreen from '@screens/account/AboutApp';
+import HelpPageScreen from '@screens/account/HelpPage';
+import IntroScreenScreen from '@screens/account/IntroScreen';
+import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
+import { comingSoon } from '@shell/ComingSoon';
+import HomeTabScreen from '@shell/HomeTab';
+import SplashScreenScreen from '@shell/SplashScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ComponentType<any>;
+}
+
+export const ROUTE_ENTRIES: readonly RouteEntry[] = [
+  { name: Routes.SplashScreen, component: SplashScreenScreen },
+  { name: Routes.HomeTab, component: HomeTabScreen },
+  { name: Routes.IntroScreen, component: IntroScreenScreen },
+  { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
+  { name: Routes.VideoListPage, component: comingSoon(Routes.VideoListPage) },
+  { name: Routes.VideoDetail, component: comingSoon(Routes.VideoDetail) },
+  { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
+  { name: Routes.VideoSearch, component: comingSoon(Routes.VideoSearch) },
+  { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
+  { name: Routes.AboutApp, component: AboutAppScreen },
+  { name: Routes.HelpPage, component: HelpPageScreen },
+  { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
+  { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
+  { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
+  { name: Routes.FanLetterDetail, component: comingSoon(Routes.FanLetterDetail) },
+  { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
+  { name: Routes.FanLetterSearch, component: comingSoon(Routes.FanLetterSearch) },
+  { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
+  { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
+  { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
+  { name: Routes.CollectionListPage, component: comingSoon(Routes.CollectionListPage) },
+  { name: Routes.CollectionForm, component: comingSoon(Routes.CollectionForm) },
+];
