@@ -2,6 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { Config } from '@config';
+import { NavigationService } from '@foundation/navigation';
 import { messaging } from '@platform/messaging';
 
 import AppRoot from './App/AppRoot';
@@ -17,3 +18,9 @@ registerRootComponent(AppRoot);
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 
 LogBox.ignoreAllLogs();
+
+// Browser tests reach the screens no link opens (the e-mail login) through this hook; only a build
+// made for them has it.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  (globalThis as { __zlNavigate?: unknown }).__zlNavigate = NavigationService.navigate;
+}

@@ -29,7 +29,10 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A page that fails the test on any uncaught error in the app. */
-export async function openApp(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
@@ -53,7 +56,11 @@ export async function deviceIdOf(page: Page): Promise<string> {
   return id;
 }
 
-export async function adminJson<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+export async function adminJson<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const res = await admin(method, path, body);
   if (!res.ok) throw new Error(`${method} /admin${path}: ${res.status} ${await res.text()}`);
   return (res.status === 204 ? undefined : await res.json()) as T;

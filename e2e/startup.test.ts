@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, deviceIdOf, launch, openApp, setRemoteConfig, signInThroughIntro } from './browser';
+import {
+  adminJson,
+  deviceIdOf,
+  launch,
+  openApp,
+  setRemoteConfig,
+  signInThroughIntro,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -40,10 +47,10 @@ describe('start-up', () => {
 
     // The intro registered the device through addUpdateUser and applied the topics it returned.
     const deviceId = await deviceIdOf(page);
-    const user = await adminJson<{ exists: boolean; data: { subscribedTopics: Record<string, boolean> } }>(
-      'GET',
-      `/docs/users/${deviceId}`,
-    );
+    const user = await adminJson<{
+      exists: boolean;
+      data: { subscribedTopics: Record<string, boolean> };
+    }>('GET', `/docs/users/${deviceId}`);
     assert.equal(user.exists, true);
     assert.deepEqual(Object.keys(user.data.subscribedTopics).sort(), [
       'app',
@@ -82,7 +89,11 @@ describe('update and maintenance dialogs', () => {
     const { page } = await openApp(browser);
     await signInThroughIntro(page);
     await withAppConfig((c) => {
-      c.app_versions.latest = { build_number: 99, version: '9.9.0', update_message: 'Shiny things' };
+      c.app_versions.latest = {
+        build_number: 99,
+        version: '9.9.0',
+        update_message: 'Shiny things',
+      };
     });
     await restartUntilText(page, 'New App Version (v9.9.0) Available');
     await page.getByText('Later').click();

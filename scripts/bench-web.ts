@@ -60,7 +60,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     const page = await (await browser.newContext()).newPage();
@@ -72,17 +77,26 @@ async function main(): Promise<void> {
     const app = await timeReloads(page, appUrl, 'home.tabs', backendUrl);
 
     const emptyPage = await (await browser.newContext()).newPage();
-    const empty = await timeReloads(emptyPage, `http://localhost:${EMPTY_PORT}/`, 'empty.root', backendUrl);
+    const empty = await timeReloads(
+      emptyPage,
+      `http://localhost:${EMPTY_PORT}/`,
+      'empty.root',
+      backendUrl,
+    );
 
     const appJs = gzippedJs(appDist);
     const emptyJs = gzippedJs(emptyDist);
     const row = (name: string, a: number, b: number, unit: string) =>
       `${name.padEnd(44)} ${`${a}${unit}`.padStart(12)} ${`${b}${unit}`.padStart(12)} ${b ? (a / b).toFixed(2).padStart(8) : '       -'}`;
     console.log(`\nWeb build in headless Chromium (median of ${RUNS} reloads)`);
-    console.log(`${''.padEnd(44)} ${'app'.padStart(12)} ${'empty page'.padStart(12)} ${'ratio'.padStart(8)}`);
+    console.log(
+      `${''.padEnd(44)} ${'app'.padStart(12)} ${'empty page'.padStart(12)} ${'ratio'.padStart(8)}`,
+    );
     console.log(row('navigation to home tabs, signed-in reload', app.ms, empty.ms, ' ms'));
     console.log(row('requests to the backend on the way', app.requests, empty.requests, ''));
-    console.log(row('JavaScript shipped, gzip', Math.round(appJs / 1024), Math.round(emptyJs / 1024), ' KiB'));
+    console.log(
+      row('JavaScript shipped, gzip', Math.round(appJs / 1024), Math.round(emptyJs / 1024), ' KiB'),
+    );
   } finally {
     await browser.close();
     appServer.close();

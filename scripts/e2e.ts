@@ -13,7 +13,8 @@ const webUrl = `http://localhost:${WEB_PORT}`;
 const distDir = join(root, 'dist-e2e');
 
 async function main(): Promise<number> {
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(distDir, `http://localhost:${BACKEND_PORT}`);
+  if (process.env.E2E_SKIP_BUILD !== '1')
+    buildWeb(distDir, `http://localhost:${BACKEND_PORT}`, root, { EXPO_PUBLIC_E2E_HOOKS: '1' });
   const backend = await startBackend(BACKEND_PORT, [webUrl]);
   const web = await serveStatic(distDir, WEB_PORT);
   try {

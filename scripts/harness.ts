@@ -7,7 +7,12 @@ import { join } from 'node:path';
 
 export const root = process.cwd();
 
-export function buildWeb(outDir: string, backendUrl: string, projectDir = root): void {
+export function buildWeb(
+  outDir: string,
+  backendUrl: string,
+  projectDir = root,
+  extraEnv: Record<string, string> = {},
+): void {
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const r = spawnSync(
     process.execPath,
@@ -15,7 +20,13 @@ export function buildWeb(outDir: string, backendUrl: string, projectDir = root):
     {
       cwd: projectDir,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        ...extraEnv,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BACKEND_URL: backendUrl,
+        NODE_ENV: 'production',
+      },
     },
   );
   if (r.status !== 0) throw new Error(`web build of ${projectDir} failed`);

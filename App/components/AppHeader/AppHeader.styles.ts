@@ -23,6 +23,7 @@ export const styles = StyleSheet.create({
   titleContent: { flex: 0, paddingHorizontal: 0 },
   title: { ...Fonts.text.baseText },
   menuButton: { position: 'relative' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuDot: {
     position: 'absolute',
     top: 8,

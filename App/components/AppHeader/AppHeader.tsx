@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Appbar } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
+import IconView from '@components/IconView';
+import { AppConstants } from '@foundation/constants';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -102,12 +104,7 @@ export function AppHeader(props: AppHeaderProps) {
     if (showMenu) {
       return (
         <View style={styles.menuButton}>
-          <Appbar.Action
-            testID={`${testID}.menu`}
-            icon="dots-vertical"
-            color={Colors.white}
-            onPress={onPressMenu}
-          />
+          <HeaderIconButton testID={`${testID}.menu`} icon="dots-vertical" onPress={onPressMenu} />
           {showMenuDot && (
             <View testID={`${testID}.menu.dot`} style={styles.menuDot} pointerEvents="none" />
           )}
@@ -119,11 +116,10 @@ export function AppHeader(props: AppHeaderProps) {
       return <View testID={`${testID}.spacer`} style={styles.spacer} />;
     }
     return icons.map((action, index) => (
-      <Appbar.Action
+      <HeaderIconButton
         key={`${action.icon}-${index}`}
         testID={`${testID}.action.${index}`}
         icon={action.icon}
-        color={Colors.white}
         onPress={action.onPress}
       />
     ));
@@ -200,3 +196,31 @@ export function AppHeader(props: AppHeaderProps) {
 AppHeader.displayName = APP_HEADER_DISPLAY_NAME;
 
 export default AppHeader;
+
+// A plain pressable: the kit's icon button draws a light disc behind the icon on web.
+function HeaderIconButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <IconView
+        name={icon}
+        type={AppConstants.ICON_SET.MATERIAL_COMMUNITY}
+        size={24}
+        color={Colors.white}
+      />
+    </Pressable>
+  );
+}

@@ -77,20 +77,6 @@ describe('handleURI', () => {
     expect(navigateAndReset).not.toHaveBeenCalled();
   });
 
-  it('routes links of the web page’s own origin, and only those', () => {
-    const g = globalThis as { location?: unknown };
-    const saved = g.location;
-    g.location = { origin: 'http://localhost:18081' };
-    try {
-      handleURI('http://localhost:18081/help');
-      handleURI('http://localhost:9999/help');
-      jest.runAllTimers();
-      expect(navigate.mock.calls).toEqual([['HelpPage', {}]]);
-    } finally {
-      g.location = saved;
-    }
-  });
-
   it('builds the match record', () => {
     expect(matchURI('zevanilumetto://member/m1/bio?x=1')?.match).toEqual({
       scheme: 'zevanilumetto:',

@@ -25,7 +25,10 @@ const MAX_LINK_LENGTH = 2048;
 const { Routes, TAB_TYPE } = AppConstants;
 
 const go =
-  (routeName: string, params: (m: DeepLinkMatch) => Record<string, unknown> = () => ({})): Handler =>
+  (
+    routeName: string,
+    params: (m: DeepLinkMatch) => Record<string, unknown> = () => ({}),
+  ): Handler =>
   (match, reset) =>
   () => {
     if (reset) NavigationService.navigateAndReset(routeName, params(match));
@@ -107,19 +110,12 @@ export function parseLink(link: unknown): ParsedLink | null {
   return { scheme: m[1].toLowerCase(), host: (m[2] ?? '').toLowerCase(), path: m[3], query };
 }
 
-// In the web build the page's own address is an app link too.
-const pageOrigin = (): string | null => {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin.toLowerCase() : null;
-};
-
-// Only the app's own scheme, https links of the app's own web host and (on the web) links of the
-// page's own origin are routed; any other link (another host, javascript:, file:, …) goes nowhere.
+// Only the app's own scheme and https links of the app's own web host are routed; any other link
+// (another host, javascript:, file:, …) navigates nowhere.
 function pathToMatch(link: ParsedLink): string | null {
   if (link.scheme === AppConstants.APPLINK_PROTOCOL) return `/${link.host}${link.path}`;
   const ownHost = Config.webHost.toLowerCase();
   if (link.scheme === 'https:' && link.host === ownHost) return link.path;
-  if (`${link.scheme}//${link.host}` === pageOrigin()) return link.path;
   return null;
 }
 

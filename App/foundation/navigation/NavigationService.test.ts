@@ -1,4 +1,10 @@
-import { isReadyRef, navigationRef, NavigationService } from './NavigationService';
+import {
+  isReadyRef,
+  navigationRef,
+  NavigationService,
+  setNavigationReady,
+  whenNavigationReady,
+} from './NavigationService';
 
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 const isReady = jest.spyOn(navigationRef, 'isReady');
@@ -43,7 +49,21 @@ describe('NavigationService', () => {
   it('restarts at the splash with the pending link', () => {
     NavigationService.restartApp('zevanilumetto://help');
     expect(dispatch.mock.calls[0][0]).toMatchObject({
-      payload: { index: 0, routes: [{ name: 'SplashScreen', params: { deeplink: 'zevanilumetto://help' } }] },
+      payload: {
+        index: 0,
+        routes: [{ name: 'SplashScreen', params: { deeplink: 'zevanilumetto://help' } }],
+      },
     });
   });
+});
+
+it('holds work for the navigator until it is ready', () => {
+  isReadyRef.current = false;
+  const run = jest.fn();
+  whenNavigationReady(run);
+  expect(run).not.toHaveBeenCalled();
+  setNavigationReady();
+  expect(run).toHaveBeenCalledTimes(1);
+  whenNavigationReady(run);
+  expect(run).toHaveBeenCalledTimes(2);
 });

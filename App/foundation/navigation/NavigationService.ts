@@ -15,6 +15,23 @@ export const isReadyRef: { current: boolean } = { current: false };
 
 const ready = (): boolean => isReadyRef.current && navigationRef.isReady();
 
+const readyWaiters: (() => void)[] = [];
+
+/** The navigator calls this once its container can take actions. */
+export function setNavigationReady(): void {
+  isReadyRef.current = true;
+  for (const run of readyWaiters.splice(0)) run();
+}
+
+/**
+ * Runs `fn` once the navigator is ready: the launch link and notification can answer before the
+ * container has reported it, and would otherwise be dropped.
+ */
+export function whenNavigationReady(fn: () => void): void {
+  if (ready()) fn();
+  else readyWaiters.push(fn);
+}
+
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 function navigate(name: string, params?: Params): void {

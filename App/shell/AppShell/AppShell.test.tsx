@@ -12,7 +12,7 @@ import { messaging } from '@platform/messaging';
 import { notifications } from '@platform/notifications';
 
 import AppShell from './AppShell';
-import { ANDROID_CHANNEL, resetLaunchIntakeForTests } from './intake';
+import { ANDROID_CHANNEL, pageLinkToAppLink, resetLaunchIntakeForTests } from './intake';
 
 // Safe areas are measured natively; the library's stand-in gives a fixed frame.
 jest.mock(
@@ -37,7 +37,10 @@ jest.mock('@platform/links', () => ({
 }));
 jest.mock('@platform/messaging', () => ({ messaging: { onTokenRefresh: jest.fn() } }));
 jest.mock('@foundation/user', () => ({ UserService: { addUpdateUser: jest.fn() } }));
-jest.mock('@foundation/navigation', () => ({ NavigationService: { restartApp: jest.fn() } }));
+jest.mock('@foundation/navigation', () => ({
+  NavigationService: { restartApp: jest.fn() },
+  whenNavigationReady: (run: () => void) => run(),
+}));
 jest.mock('@foundation/device', () => ({
   ...jest.requireActual('@foundation/device'),
   isAndroid: jest.fn(() => false),
@@ -203,5 +206,26 @@ describe('intake', () => {
     await mountShell();
     await emit(listeners.opened, { data: { deeplink: 'zevanilumetto://about' } });
     expect(restartApp).toHaveBeenCalledWith('zevanilumetto://about');
+  });
+});
+
+describe('page links of the web build', () => {
+  const g = globalThis as { location?: unknown };
+  const saved = g.location;
+  beforeAll(() => {
+    g.location = { origin: 'http://localhost:18081' };
+  });
+  afterAll(() => {
+    g.location = saved;
+  });
+
+  it.each([
+    ['http://localhost:18081/help', 'zevanilumetto://help'],
+    ['http://localhost:18081/member/m1?fanbase=true', 'zevanilumetto://member/m1?fanbase=true'],
+    ['http://localhost:18081/#/news/n1', 'zevanilumetto://news/n1'],
+    ['http://localhost:18081/', null],
+    ['https://elsewhere.example/help', null],
+  ])('%s becomes %s', (url, expected) => {
+    expect(pageLinkToAppLink(url)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // What reaches the running app from outside: notifications, links and push-token refreshes.
+import { AppConstants } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
-import { NavigationService } from '@foundation/navigation';
+import { NavigationService, whenNavigationReady } from '@foundation/navigation';
 import { UserService } from '@foundation/user';
 import {
   extractDeeplink,
@@ -32,12 +33,23 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const restartWith = (link: string | null | undefined): void => {
   if (isEmpty(link)) return;
-  NavigationService.restartApp(link as string);
+  whenNavigationReady(() => NavigationService.restartApp(link as string));
 };
+
+// In the web build the page's own address is the incoming link: a path of the page's origin is the
+// app link of that path.
+export function pageLinkToAppLink(url: string): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof origin !== 'string' || !/^https?:\/\//.test(origin)) return null;
+  if (!url.startsWith(`${origin}/`)) return null;
+  const rest = url.slice(origin.length + 1).replace(/^#\/?/, '');
+  return rest === '' ? null : `${AppConstants.APPLINK_PROTOCOL}//${rest}`;
+}
 
 const fromDynamicLink = (url: string | null): void => {
   if (isEmpty(url)) return;
-  restartWith(generateDeeplinkFromDynamicLink({ url: url as string }));
+  const link = url as string;
+  restartWith(generateDeeplinkFromDynamicLink({ url: link }) ?? pageLinkToAppLink(link));
 };
 
 const fromNotification = (notification: PushNotification | null): void => {

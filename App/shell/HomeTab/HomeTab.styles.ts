@@ -4,7 +4,10 @@ import { Colors, Fonts, Metrics } from '@foundation/theme';
 
 export default StyleSheet.create({
   container: { flex: 1 },
+  // The same height as the loading layer that covers it.
   tabBar: {
+    height: Metrics.navBottomHeight,
+    paddingBottom: 4,
     backgroundColor: Colors.lighterGrey,
     borderTopWidth: 0.5,
     borderTopColor: Colors.lightGrey,

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { LogBox } from 'react-native';
 
-import { isReadyRef, navigationRef } from '@foundation/navigation';
+import { navigationRef, setNavigationReady } from '@foundation/navigation';
 import { Routes } from '@foundation/constants';
 
 import { navigationTheme } from './navigationTheme';
@@ -21,7 +21,7 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 
 // Code outside screens navigates only once the container can take actions; never set back.
 const onReady = () => {
-  isReadyRef.current = true;
+  setNavigationReady();
 };
 
 export function RootStackNavigator() {

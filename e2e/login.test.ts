@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, signInThroughIntro } from './browser';
+
+const email = process.env.E2E_MODERATOR_EMAIL ?? 'moderator@example.test';
+const password = process.env.E2E_MODERATOR_PASSWORD ?? 'harness-moderator-password';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the e-mail login signs a moderator in and keeps what was typed on a failure', async () => {
+  const { page } = await openApp(browser);
+  await signInThroughIntro(page);
+  // No screen or link opens the login: the browser build exposes a test-only navigation hook.
+  await page.evaluate(() =>
+    (window as unknown as { __zlNavigate: (r: string) => void }).__zlNavigate('LoginWithEmail'),
+  );
+  const emailInput = page.getByTestId('login.email.input').first();
+  const passwordInput = page.getByTestId('login.password.input').first();
+  await emailInput.fill(email);
+  await passwordInput.fill('not the password');
+  await page.getByTestId('login.submit').first().click();
+  await page
+    .getByText('Something went wrong. Please try again later.')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await emailInput.inputValue(), email);
+
+  await passwordInput.fill(password);
+  await page.getByTestId('login.submit').first().click();
+  await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+  const session = await page.evaluate(async (backend) => {
+    const keys = Object.keys(window.localStorage);
+    return { keys, backend };
+  }, process.env.E2E_BACKEND_URL);
+  assert.ok(session.keys.length > 0);
+  await page.context().close();
+});
