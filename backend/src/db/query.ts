@@ -304,18 +304,7 @@ export class QueryEngine {
       params.push(q.cursor.id);
     }
     sql += desc ? ' ORDER BY id DESC' : ' ORDER BY id ASC';
-    const out: QueryDoc[] = [];
-    for (const row of this.stmt(sql).iterate(...params) as IterableIterator<{
-      id: string;
-      data: string;
-    }>) {
-      this.lastExamined++;
-      const data = JSON.parse(row.data) as DocData;
-      if (!matches(data, row.id, q.filters)) continue;
-      out.push(toQueryDoc(q.parent, row.id, data, q.orders));
-      if (out.length >= q.limit) break;
-    }
-    return out;
+    return this.collect(q, sql, params);
   }
 
   private walkIndex(q: NormalQuery, order: Order): QueryDoc[] {
@@ -339,6 +328,11 @@ export class QueryEngine {
       params.push(q.cursor.keys[0], q.cursor.id);
     }
     sql += order.desc ? ' ORDER BY k.key DESC, k.id DESC' : ' ORDER BY k.key ASC, k.id ASC';
+    return this.collect(q, sql, params);
+  }
+
+  // Rows come in query order; every filter is checked per row until the page is full.
+  private collect(q: NormalQuery, sql: string, params: unknown[]): QueryDoc[] {
     const out: QueryDoc[] = [];
     for (const row of this.stmt(sql).iterate(...params) as IterableIterator<{
       id: string;

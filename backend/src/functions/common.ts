@@ -75,3 +75,13 @@ export const toggleLike = (
 };
 
 export const REJECT_REASON_MAX = 500;
+
+/** An edited request goes back to the pending queue. */
+export const reopenRequest = (store: DocStore, path: string, fields: DocData): void =>
+  store.update(path, {
+    ...fields,
+    isRejected: false,
+    rejectReason: undefined,
+    rejectedAt: undefined,
+    updatedAt: store.now(),
+  });

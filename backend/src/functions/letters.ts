@@ -7,6 +7,7 @@ import {
   REJECT_REASON_MAX,
   requesterToken,
   requireModerator,
+  reopenRequest,
   requireOwner,
   toggleLike,
 } from './common.ts';
@@ -123,13 +124,7 @@ export const updateLetterRequest: Callable = (ctx, raw) => {
   return store.transaction(() => {
     const path = `letterRequests/${requestId}`;
     requireOwner(getOrNotFound(store, path, 'letter request'), userId);
-    store.update(path, {
-      ...fields,
-      isRejected: false,
-      rejectReason: undefined,
-      rejectedAt: undefined,
-      updatedAt: store.now(),
-    });
+    reopenRequest(store, path, fields);
     return { requestId };
   });
 };

@@ -7,6 +7,7 @@ import {
   REJECT_REASON_MAX,
   requesterToken,
   requireModerator,
+  reopenRequest,
   requireOwner,
   toggleLike,
 } from './common.ts';
@@ -97,14 +98,7 @@ export const updateVideoRequest: Callable = (ctx, raw) => {
     // Moderators may correct a rejected request before approving it; nothing else of others'.
     const moderatorFix = request.data.isRejected === true && ctx.isModerator(ctx.caller.uid);
     if (!moderatorFix) requireOwner(request, userId);
-    // An edit sends the request back to the pending queue.
-    store.update(path, {
-      ...fields,
-      isRejected: false,
-      rejectReason: undefined,
-      rejectedAt: undefined,
-      updatedAt: store.now(),
-    });
+    reopenRequest(store, path, fields);
     return { requestId };
   });
 };
