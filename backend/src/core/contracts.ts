@@ -119,7 +119,7 @@ export interface DocStore {
   /** Merge top-level fields; a field set to `undefined` is removed. Throws NOT_FOUND when missing. */
   update(path: string, patch: DocData): void;
   delete(path: string): void;
-  /** Validates the spec (ApiError INVALID_ARGUMENT) and answers with the database's semantics. */
+  /** Validates the query (ApiError INVALID_ARGUMENT) and answers with the database's semantics. */
   query(spec: QuerySpec): QueryDoc[];
   autoId(): string;
   now(): Timestamp;
