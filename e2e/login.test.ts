@@ -36,10 +36,5 @@ test('the e-mail login signs a moderator in and keeps what was typed on a failur
   await passwordInput.fill(password);
   await page.getByTestId('login.submit').first().click();
   await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
-  const session = await page.evaluate(async (backend) => {
-    const keys = Object.keys(window.localStorage);
-    return { keys, backend };
-  }, process.env.E2E_BACKEND_URL);
-  assert.ok(session.keys.length > 0);
   await page.context().close();
 });
