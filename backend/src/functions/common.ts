@@ -7,7 +7,7 @@ import {
   type PushMessageInput,
   type StoredDoc,
 } from '../core/contracts.ts';
-import { isDocId, storedCount, storedText } from './validate.ts';
+import { docId, isDocId, payloadOf, storedCount, storedText, text } from './validate.ts';
 
 export const requireModerator = (ctx: CallableContext): void => {
   if (!ctx.isModerator(ctx.caller.uid)) throw new ApiError('PERMISSION_DENIED');
@@ -85,3 +85,27 @@ export const reopenRequest = (store: DocStore, path: string, fields: DocData): v
     rejectedAt: undefined,
     updatedAt: store.now(),
   });
+
+/** A moderator's rejection: the request stays, marked, so its author can edit or cancel it. */
+export function rejectRequest(
+  ctx: CallableContext,
+  raw: Record<string, unknown>,
+  collection: 'videoRequests' | 'letterRequests',
+  what: string,
+): { requestId: string; title: string; token: string | null } {
+  requireModerator(ctx);
+  const p = payloadOf(raw);
+  const requestId = docId(p.requestId, 'requestId');
+  const rejectReason = text(p.rejectReason, 'rejectReason', { min: 1, max: REJECT_REASON_MAX });
+  const { store } = ctx;
+  return store.transaction(() => {
+    const path = `${collection}/${requestId}`;
+    const request = getOrNotFound(store, path, what).data;
+    store.update(path, { isRejected: true, rejectReason, rejectedAt: store.now() });
+    return {
+      requestId,
+      title: storedText(request, 'title') ?? '',
+      token: requesterToken(store, request),
+    };
+  });
+}

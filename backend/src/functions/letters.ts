@@ -4,9 +4,9 @@ import { searchLetters } from '../search/index.ts';
 import {
   getOrNotFound,
   pushIfToken,
-  REJECT_REASON_MAX,
   requesterToken,
   requireModerator,
+  rejectRequest,
   reopenRequest,
   requireOwner,
   toggleLike,
@@ -174,18 +174,8 @@ export const approveLetterRequest: Callable = (ctx, raw) => {
 };
 
 export const rejectLetterRequest: Callable = (ctx, raw) => {
-  requireModerator(ctx);
-  const p = payloadOf(raw);
-  const requestId = docId(p.requestId, 'requestId');
-  const rejectReason = text(p.rejectReason, 'rejectReason', { min: 1, max: REJECT_REASON_MAX });
-  const { store } = ctx;
-  const { title, token } = store.transaction(() => {
-    const path = `letterRequests/${requestId}`;
-    const request = getOrNotFound(store, path, 'letter request').data;
-    // latestLetterRequestId stays, so the author can still edit or cancel it.
-    store.update(path, { isRejected: true, rejectReason, rejectedAt: store.now() });
-    return { title: storedText(request, 'title') ?? '', token: requesterToken(store, request) };
-  });
+  // latestLetterRequestId stays, so the author can still edit or cancel it.
+  const { requestId, title, token } = rejectRequest(ctx, raw, 'letterRequests', 'letter request');
   pushIfToken(ctx, token, {
     title: 'Fan letter rejected',
     body: title !== '' ? title : 'Your fan letter was not approved.',

@@ -4,9 +4,9 @@ import { searchVideos } from '../search/index.ts';
 import {
   getOrNotFound,
   pushIfToken,
-  REJECT_REASON_MAX,
   requesterToken,
   requireModerator,
+  rejectRequest,
   reopenRequest,
   requireOwner,
   toggleLike,
@@ -142,17 +142,7 @@ export const approveVideoRequest: Callable = (ctx, raw) => {
 };
 
 export const rejectVideoRequest: Callable = (ctx, raw) => {
-  requireModerator(ctx);
-  const p = payloadOf(raw);
-  const requestId = docId(p.requestId, 'requestId');
-  const rejectReason = text(p.rejectReason, 'rejectReason', { min: 1, max: REJECT_REASON_MAX });
-  const { store } = ctx;
-  const { title, token } = store.transaction(() => {
-    const path = `videoRequests/${requestId}`;
-    const request = getOrNotFound(store, path, 'video request').data;
-    store.update(path, { isRejected: true, rejectReason, rejectedAt: store.now() });
-    return { title: storedText(request, 'title') ?? '', token: requesterToken(store, request) };
-  });
+  const { title, token } = rejectRequest(ctx, raw, 'videoRequests', 'video request');
   pushIfToken(ctx, token, {
     title: 'Video request rejected',
     body: title,
