@@ -136,9 +136,9 @@ export function AppHeader(props: AppHeaderProps) {
         ]}
       >
         {showBackButton && (
-          <Appbar.BackAction
+          <HeaderIconButton
             testID={`${testID}.back`}
-            color={Colors.white}
+            icon="arrow-left"
             onPress={() => navigation?.goBack()}
           />
         )}

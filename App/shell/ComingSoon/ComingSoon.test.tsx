@@ -36,14 +36,14 @@ describe('comingSoon', () => {
     expect(screen.getByText('This page arrives with a coming update of the app.')).toBeTruthy();
   });
 
-  it('falls back to the route name as title', () => {
+  it('falls back to the route name, in words, as title', () => {
     const { paramsOf } = renderScreen(comingSoon(Routes.NewsListPage), {
       routeName: Routes.NewsListPage,
     });
     advance(0);
     expect(paramsOf()?.title).toBeUndefined();
     advance(10);
-    expect(paramsOf()?.title).toBe(Routes.NewsListPage);
-    expect(screen.getByText(Routes.NewsListPage)).toBeTruthy();
+    expect(paramsOf()?.title).toBe('News List Page');
+    expect(screen.getByText('News List Page')).toBeTruthy();
   });
 });

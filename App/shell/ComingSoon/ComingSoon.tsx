@@ -14,12 +14,14 @@ const HEADER_DELAY_MS = 10;
 
 /** A "coming soon" screen for `routeName`, wrapped like every other screen. */
 export function comingSoon(routeName: string): ComponentType<any> {
+  // "VideoDetail" reads "Video Detail" until the real screen brings its own title.
+  const readableName = routeName.replace(/([a-z])([A-Z])/g, '$1 $2');
   function ComingSoonScreen({ route, setTitle }: WithMainProps) {
     const openedWithTitle = !isEmpty(route?.params?.title);
 
     useEffect(() => {
       if (openedWithTitle) return undefined;
-      const timer = setTimeout(() => setTitle(routeName), HEADER_DELAY_MS);
+      const timer = setTimeout(() => setTitle(readableName), HEADER_DELAY_MS);
       return () => clearTimeout(timer);
       // Only the title the page was opened with counts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
