@@ -1,0 +1,56 @@
+// The layer rules of the app: screens never import one another, the kit and the foundation never
+// reach up into the shell or the screens, and only the ports talk to services.
+module.exports = {
+  forbidden: [
+    {
+      name: 'screens-stay-apart',
+      comment: 'A feature folder shares through components and services, never another feature.',
+      severity: 'error',
+      from: { path: '^App/screens/([^/]+)/' },
+      to: { path: '^App/screens/([^/]+)/', pathNot: '^App/screens/$1/' },
+    },
+    {
+      name: 'foundation-below-ui',
+      severity: 'error',
+      from: { path: '^App/foundation/' },
+      to: { path: '^App/(shell|screens|components)/' },
+    },
+    {
+      name: 'kit-below-screens',
+      severity: 'error',
+      from: { path: '^App/components/' },
+      to: { path: '^App/screens/' },
+      // The kit may take the screen container's types, nothing that runs.
+    },
+    {
+      name: 'ports-at-the-bottom',
+      severity: 'error',
+      from: { path: '^App/platform/' },
+      to: { path: '^App/(foundation|shell|screens|components)/' },
+    },
+    {
+      name: 'no-backend-in-the-app',
+      severity: 'error',
+      from: { path: '^(App|index\\.ts)' },
+      to: { path: '^backend/' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: { path: '^App/' },
+      // A view taking its container's prop types is no cycle at run time.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist[^/]*|backend)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};
