@@ -4,10 +4,22 @@ module.exports = {
   forbidden: [
     {
       name: 'screens-stay-apart',
-      comment: 'A feature folder shares through components and services, never another feature.',
+      comment:
+        'A screen folder takes only its own files and the shared parts of the areas (services/, ' +
+        'components/): never another screen, of its own area or another.',
       severity: 'error',
-      from: { path: '^App/screens/([^/]+)/' },
-      to: { path: '^App/screens/([^/]+)/', pathNot: '^App/screens/$1/' },
+      from: { path: '^App/screens/([^/]+)/([^/]+)/' },
+      to: {
+        path: '^App/screens/',
+        pathNot: ['^App/screens/$1/$2/', '^App/screens/[^/]+/(services|components)/'],
+      },
+    },
+    {
+      name: 'shared-parts-below-screens',
+      comment: "An area's services and components serve its screens; they never reach into one.",
+      severity: 'error',
+      from: { path: '^App/screens/[^/]+/(services|components)/' },
+      to: { path: '^App/screens/[^/]+/(?!services/|components/)[^/]+/' },
     },
     {
       name: 'foundation-below-ui',
@@ -20,7 +32,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^App/components/' },
       to: { path: '^App/screens/' },
-      // The kit may take the screen container's types, nothing that runs.
+    },
+    {
+      name: 'kit-below-shell',
+      comment: "The kit may take the screen container's types, nothing of the shell that runs.",
+      severity: 'error',
+      from: { path: '^App/components/' },
+      to: { path: '^App/shell/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'ports-at-the-bottom',

@@ -2,7 +2,7 @@ import { AppConstants } from '@foundation/constants';
 import { getDeviceInfo } from '@foundation/device';
 import { isEmpty, printLog } from '@foundation/utils';
 import { documents } from '@platform/documents';
-import { functions } from '@platform/functions';
+import { functions, type CallablePayload } from '@platform/functions';
 import { messaging } from '@platform/messaging';
 
 export type TopicSubscriptionMap = Record<string, boolean>;
@@ -53,9 +53,9 @@ function getUserDetail({ id, onSuccess = noop, onError = noop }: { id: string } 
 function addUpdateUser({ fcmToken, onSuccess = noop, onError = noop }: { fcmToken?: string } & Callbacks<TopicsResult>): void {
   (async () => {
     const deviceInfo = await getDeviceInfo();
-    const payload: Record<string, unknown> = { deviceId: deviceInfo.uuid, deviceInfo };
+    const payload: CallablePayload<'addUpdateUser'> = { deviceId: deviceInfo.uuid, deviceInfo };
     if (fcmToken !== undefined) payload.fcmToken = fcmToken;
-    const result = await functions.call<TopicsResult['data']>('addUpdateUser', payload);
+    const result = await functions.call('addUpdateUser', payload);
     if (isEmpty(result)) {
       failed(onError, 'addUpdateUser: no result');
       return;
@@ -72,7 +72,7 @@ function updateTopicSubscription({
 }: { topicId?: string; value?: boolean } & Callbacks<TopicsResult> = {}): void {
   (async () => {
     const { uuid } = await getDeviceInfo();
-    const result = await functions.call<TopicsResult['data']>('updateTopicSubscription', {
+    const result = await functions.call('updateTopicSubscription', {
       deviceId: uuid,
       topicId,
       value,

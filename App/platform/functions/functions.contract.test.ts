@@ -4,6 +4,11 @@ import { createAuthPort } from '../auth/auth';
 import { createFunctionsPort } from './functions';
 import { CallableError } from './types';
 
+// Bad names and payloads on purpose: past the typed table, as a stray caller would send them.
+type LooseCall = (name: string, data?: unknown) => Promise<{ data: unknown }>;
+const loose = (functions: ReturnType<typeof createFunctionsPort>) =>
+  functions.call as unknown as LooseCall;
+
 const signedIn = async () => {
   const client = createTestClient();
   await createAuthPort(client).signInAnonymously();
@@ -14,24 +19,18 @@ describe('functions', () => {
   it('resolves {data} with the callable result, timestamps wrapped', async () => {
     const functions = await signedIn();
     const deviceId = uniqueId('dev');
-    const user = await functions.call<{ subscribedTopics: Record<string, boolean> }>(
-      'addUpdateUser',
-      {
-        deviceId,
-        deviceInfo: { uuid: deviceId, platform: 'ios', appVersion: '1.0.0' },
-      },
-    );
-    expect(user.data.subscribedTopics).toMatchObject({ app: true, vemira: true });
+    const user = await loose(functions)('addUpdateUser', {
+      deviceId,
+      deviceInfo: { uuid: deviceId, platform: 'ios', appVersion: '1.0.0' },
+    });
+    expect((user.data as { subscribedTopics: unknown }).subscribedTopics).toMatchObject({ app: true, vemira: true });
 
-    const letter = await functions.call<{ id: string; shareURL: string; approvedAt: Timestamp }>(
-      'generateFanLetterShareURL',
-      { letterId: 'l01' },
-    );
+    const letter = await functions.call('generateFanLetterShareURL', { letterId: 'l01' });
     expect(letter.data).toMatchObject({
       id: 'l01',
       shareURL: `${backendUrl()}/web/public/letter/l01`,
     });
-    expect(letter.data.approvedAt).toBeInstanceOf(Timestamp);
+    expect(letter.data?.approvedAt).toBeInstanceOf(Timestamp);
   });
 
   it.each([
@@ -48,7 +47,7 @@ describe('functions', () => {
     'rejects %s with a CallableError carrying the code and a short message',
     async (_case, name, data, code) => {
       const functions = await signedIn();
-      const failure = await functions.call(name, data).then(
+      const failure = await loose(functions)(name, data).then(
         () => undefined,
         (e: unknown) => e,
       );
@@ -60,7 +59,7 @@ describe('functions', () => {
 
   it('rejects a caller without a session with UNAUTHENTICATED', async () => {
     const functions = createFunctionsPort(createTestClient());
-    await expect(functions.call('addUpdateUser', {})).rejects.toMatchObject({
+    await expect(loose(functions)('addUpdateUser', {})).rejects.toMatchObject({
       code: 'UNAUTHENTICATED',
     });
   });
@@ -74,6 +73,6 @@ describe('functions', () => {
     ],
   ])('rejects %s before sending it', async (_case, name, data) => {
     const functions = await signedIn();
-    await expect(functions.call(name, data)).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    await expect(loose(functions)(name, data)).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
   });
 });

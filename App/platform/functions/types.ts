@@ -1,4 +1,5 @@
 import { BackendError } from '../backendClient/errors';
+import type { CallableName, CallablePayload, CallableResult } from './callables';
 
 /** A failed callable: `code` is the backend's (e.g. "UNAVAILABLE"), `message` a short sentence. */
 export class CallableError extends BackendError {
@@ -10,6 +11,12 @@ export class CallableError extends BackendError {
 }
 
 export interface FunctionsPort {
-  /** Runs a named callable as the signed-in account; rejects with a CallableError. */
-  call<T = unknown>(name: string, data?: Record<string, unknown>): Promise<{ data: T }>;
+  /**
+   * Runs a named callable as the signed-in account; rejects with a CallableError. The answer's `data`
+   * is what the backend sent: readers still check each field, as any field may be absent.
+   */
+  call<N extends CallableName>(
+    name: N,
+    data: CallablePayload<N>,
+  ): Promise<{ data: CallableResult<N> | undefined }>;
 }

@@ -73,7 +73,7 @@ export function Tab2(props: Tab2Props) {
     setLoading(true);
     // The backend sends a link only for the signed-in account's own address.
     Promise.resolve()
-      .then(() => functions.call('sendEmailVerification', { emailAddress: userEmail }))
+      .then(() => functions.call('sendEmailVerification', { emailAddress: userEmail ?? '' }))
       .then((result) => {
         const link = verificationLinkOf(result);
         if (link === '') {

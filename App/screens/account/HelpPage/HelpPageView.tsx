@@ -153,7 +153,7 @@ export function HelpPageView(props: HelpPageViewProps) {
       if (!message) return;
       Promise.resolve()
         .then(() =>
-          functions.call('sendMessageToAdmin', { senderId: userId, message: message.text }),
+          functions.call('sendMessageToAdmin', { senderId: userId ?? '', message: message.text }),
         )
         .catch((error: unknown) => {
           if (mounted.current) showSnackbar(failureMessage(error) || t('error-general'), true);

@@ -1,76 +1,16 @@
-// Test doubles shared by the help chat's tests: a documents port that records queries and lets the
-// test answer them, and a stand-in for the chat view that keeps the properties it was given.
-import type { DocumentSnapshot, QuerySnapshot } from '@platform/documents';
+// Test doubles of the help chat's tests: its message fixtures and a stand-in for the chat view that
+// keeps the properties it was given. The held documents port is the shared one.
+import type { DocumentSnapshot } from '@platform/documents';
 
-export interface QueryState {
-  path: string;
-  orderBy?: [string, string | undefined];
-  limit?: number;
-  startAfter?: DocumentSnapshot;
-  where?: unknown[];
-}
-
-export interface FakeListener {
-  state: QueryState;
-  onNext: (snapshot: QuerySnapshot) => void;
-  onError?: (error: Error) => void;
-  unsubscribe: jest.Mock;
-}
-
-export interface FakeGet {
-  state: QueryState;
-  resolve: (snapshot: QuerySnapshot) => void;
-  reject: (error: unknown) => void;
-}
-
-export interface FakeDocuments {
-  listeners: FakeListener[];
-  gets: FakeGet[];
-  docGet: jest.Mock;
-  reset(): void;
-}
-
-export function createFakeDocuments(): FakeDocuments {
-  const fake: FakeDocuments = {
-    listeners: [],
-    gets: [],
-    docGet: jest.fn(),
-    reset() {
-      fake.listeners.length = 0;
-      fake.gets.length = 0;
-      fake.docGet.mockReset();
-    },
-  };
-  return fake;
-}
-
-/** A documents port over the fake; each builder returns a new query, as the real one does. */
-export function fakeDocumentsPort(fake: FakeDocuments) {
-  const makeQuery = (state: QueryState): unknown => ({
-    orderBy: (field: string, direction?: string) =>
-      makeQuery({ ...state, orderBy: [field, direction] }),
-    limit: (n: number) => makeQuery({ ...state, limit: n }),
-    startAfter: (snapshot: DocumentSnapshot) => makeQuery({ ...state, startAfter: snapshot }),
-    where: (...args: unknown[]) => makeQuery({ ...state, where: args }),
-    get: () =>
-      new Promise<QuerySnapshot>((resolve, reject) => fake.gets.push({ state, resolve, reject })),
-    onSnapshot: (onNext: FakeListener['onNext'], onError?: FakeListener['onError']) => {
-      const unsubscribe = jest.fn();
-      fake.listeners.push({ state, onNext, onError, unsubscribe });
-      return unsubscribe;
-    },
-  });
-  return {
-    collection: (path: string) => makeQuery({ path }),
-    doc: (path: string) => ({ id: path.split('/').pop(), path, get: () => fake.docGet(path) }),
-  };
-}
-
-export const querySnapshot = (docs: DocumentSnapshot[]): QuerySnapshot => ({
-  docs,
-  empty: docs.length === 0,
-  size: docs.length,
-});
+export {
+  createFakeDocuments,
+  fakeDocumentsPort,
+  querySnapshot,
+  type FakeDocuments,
+  type FakeGet,
+  type FakeListener,
+  type QueryState,
+} from '@platform/testing';
 
 export const BASE_SECONDS = 1_700_000_000;
 

@@ -1,0 +1,10 @@
+export {
+  pageFromCallbacks,
+  usePagedList,
+  type Page,
+  type PageCursor,
+  type PageLoader,
+  type PageLoadKind,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList';
