@@ -47,6 +47,12 @@ module.exports = {
       to: { path: '^App/(foundation|shell|screens|components)/' },
     },
     {
+      name: 'test-doubles-in-tests-only',
+      severity: 'error',
+      from: { path: '^App/', pathNot: ['\\.test\\.tsx?$', '/testing/', '/testUtils/'] },
+      to: { path: '^App/platform/testing/' },
+    },
+    {
       name: 'no-backend-in-the-app',
       severity: 'error',
       from: { path: '^(App|index\\.ts)' },
