@@ -7,6 +7,7 @@ import { ApiError, type ErrorCode } from './core/contracts.ts';
 import type { LiveListener } from './db/live.ts';
 import { normaliseQuery } from './db/query.ts';
 import { parseJson } from './db/values.ts';
+import { writeSocketError } from './http/errors.ts';
 import { describeError, log } from './log.ts';
 import { readerFor, type Services } from './services.ts';
 
@@ -203,6 +204,11 @@ export function attachSockets(
     ws.on('pong', () => alive.set(ws, true));
     ws.on('error', (err) => log.warn('socket error', describeError(err)));
   };
+  for (const wss of [listenWss, streamWss]) {
+    wss.on('wsClientError', (_err: Error, socket: Duplex) =>
+      writeSocketError(socket, 400, 'INVALID_ARGUMENT', 'The request is not valid.'),
+    );
+  }
   listenWss.on('connection', (ws) => {
     track(ws);
     handleListen(ws, services);
@@ -216,8 +222,7 @@ export function attachSockets(
     const path = (req.url ?? '').split('?')[0];
     const wss = path === '/db/listen' ? listenWss : path === '/messaging/stream' ? streamWss : null;
     if (!wss) {
-      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      socket.destroy();
+      writeSocketError(socket, 404, 'NOT_FOUND', 'Not found.');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));

@@ -162,7 +162,7 @@ describe('callables endpoint', () => {
       'T',
       'coreTestEcho',
       { big: 'x'.repeat(300 * 1024) },
-      400,
+      413,
       'INVALID_ARGUMENT',
     ],
     ['api error keeps code and message', 'T', 'coreTestDenied', {}, 400, 'FAILED_PRECONDITION'],

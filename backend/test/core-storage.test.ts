@@ -101,7 +101,7 @@ describe('upload rules', () => {
       `thumbnails/misc/${DEV}_1700000000_a.png`,
       'image/png',
       Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]),
-      400,
+      413,
       'INVALID_ARGUMENT',
     ],
   ];
