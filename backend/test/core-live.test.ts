@@ -167,7 +167,7 @@ test('a write re-runs only listeners whose result it can change, once per distin
   for (const m of ['one', 'two', 'three']) {
     await admin(url, 'POST', `/chatRooms/${dev}/reply`, { message: m });
   }
-  const engine = server.store.engine;
+  const engine = server.services.store.engine;
   const execute = engine.execute.bind(engine);
   let runs = 0;
   engine.execute = (q) => {
