@@ -109,7 +109,7 @@ export async function startServer(
   overrides: Partial<Settings> = {},
   options: StartOptions = {},
 ): Promise<RunningServer> {
-  const modules = await loadModules();
+  const modules = loadModules();
   const loaded = loadSettings(process.env, overrides, {
     spotifyServerArtists: modules.defaultSpotifyServerArtists,
   });
@@ -135,10 +135,7 @@ export async function startServer(
     }
     // synchronous right after listen: no request is served before the seed is in
     if (seedHash !== null) {
-      applySeed(services, seedHash, {
-        reset: false,
-        printSecret: loaded.generated.includes('spotifyClientSecret'),
-      });
+      applySeed(services, seedHash, { reset: false });
     }
 
     const running = app;
