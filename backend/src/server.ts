@@ -22,6 +22,7 @@ import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
 import { describeGenerated, loadSettings } from './settings.ts';
 import { attachSockets } from './sockets.ts';
+import { upgradeDataFolder } from './upgrade.ts';
 
 export const DB_FILE = 'zevanilumetto.sqlite';
 
@@ -137,6 +138,7 @@ export async function startServer(
     if (seedHash !== null) {
       applySeed(services, seedHash, { reset: false });
     }
+    upgradeDataFolder(services, seedHash !== null);
 
     const running = app;
     let closing: Promise<void> | null = null;

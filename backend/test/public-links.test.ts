@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
   IMAGE_BYTES,
+  admin,
   anonymousWithDevice,
   callFn,
   getDoc,
@@ -130,4 +131,41 @@ describe('no device id in what others can read', () => {
         assert.equal(text.includes(dev), false, `${parent}: ${dev}`);
     }
   });
+});
+
+test('a data folder from before public names has its public links mended at start', async () => {
+  const first = await startTestServer();
+  // approved the old way: the public documents carry the request's links as they were
+  const req = async (path: string) => (await admin(first.url, 'GET', `/docs/${path}`)).body.data;
+  const thumb = (await req('videoRequests/vr02')).thumbnailURL;
+  const cover = (await req('letterRequests/lr01')).coverURL;
+  const gone = thumb.replace('bandung-vlog', 'gone');
+  await admin(first.url, 'PUT', '/docs/videos/oldApproved', { title: 'Old', thumbnailURL: thumb });
+  await admin(first.url, 'PUT', '/docs/videos/oldGone', { title: 'Gone', thumbnailURL: gone });
+  await admin(first.url, 'PUT', '/docs/letters/oldApproved', {
+    content: 'Old',
+    coverURL: cover,
+    coverWidth: 1280,
+    coverHeight: 720,
+  });
+  first.store.db.prepare("DELETE FROM meta WHERE key = 'publicLinks'").run();
+  await first.close();
+
+  const again = await startTestServer({ dataDir: first.dataDir });
+  try {
+    const doc = async (path: string) => (await getDoc(again.url, null, path)).body.data;
+    const video = await doc('videos/oldApproved');
+    const letter = await doc('letters/oldApproved');
+    for (const link of [video.thumbnailURL, letter.coverURL]) {
+      assert.equal(String(link).includes(SEED_DEV), false, link);
+      assert.equal(
+        (await request(again.url, 'GET', link.slice(link.indexOf('/storage/')))).status,
+        200,
+      );
+    }
+    assert.equal(letter.coverWidth, 1280);
+    assert.equal('thumbnailURL' in (await doc('videos/oldGone')), false);
+  } finally {
+    await again.close();
+  }
 });
