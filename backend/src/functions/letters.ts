@@ -128,11 +128,7 @@ export const updateLetterRequest: Callable = (ctx, raw) => {
 };
 
 export const approveLetterRequest: Callable = (ctx, raw) => {
-  const {
-    itemId: letterId,
-    title,
-    token,
-  } = approveRequest(
+  const approved = approveRequest(
     ctx,
     raw,
     { requests: 'letterRequests', items: 'letters', what: 'letter request' },
@@ -159,7 +155,8 @@ export const approveLetterRequest: Callable = (ctx, raw) => {
     // Deleting the request frees the author to write again.
     (request, requestId) => clearLatestRequest(ctx.store, request.requestBy, requestId),
   );
-  pushIfToken(ctx, token, {
+  const { itemId: letterId, title } = approved;
+  pushIfToken(ctx, approved.token, {
     title: 'Fan letter approved',
     body: title !== '' ? title : 'Your fan letter is now public.',
     deeplink: `zevanilumetto://letter/${letterId}`,

@@ -94,11 +94,7 @@ export const updateVideoRequest: Callable = (ctx, raw) => {
 };
 
 export const approveVideoRequest: Callable = (ctx, raw) => {
-  const {
-    itemId: videoId,
-    title,
-    token,
-  } = approveRequest(
+  const approved = approveRequest(
     ctx,
     raw,
     { requests: 'videoRequests', items: 'videos', what: 'video request' },
@@ -119,9 +115,10 @@ export const approveVideoRequest: Callable = (ctx, raw) => {
       };
     },
   );
-  pushIfToken(ctx, token, {
+  const videoId = approved.itemId;
+  pushIfToken(ctx, approved.token, {
     title: 'Video request approved',
-    body: title,
+    body: approved.title,
     deeplink: `zevanilumetto://video/${videoId}`,
   });
   return { videoId };
