@@ -95,7 +95,8 @@ function handleListen(ws: WebSocket, services: Services, perSession: SessionSock
         sending = false;
         const next = pending;
         pending = null;
-        if (next !== null) send(next);
+        // an unlisten meanwhile leaves the held result unsent
+        if (next !== null && listeners.get(listenId) === listener) send(next);
       });
     };
     const listener: LiveListener = {

@@ -213,6 +213,35 @@ test('a write re-runs only listeners whose result it can change, once per distin
   }
 });
 
+test('a client that does not read gets the newest result, not a queue of every one', async () => {
+  const dev = 'live-dev-slow';
+  const who = await anonymousWithDevice(url, dev);
+  const ws = await authed(who.token);
+  ws.send(JSON.stringify({ type: 'listen', listenId: 'slow', query: chatQuery(dev) }));
+  await nextMessage(ws, (m) => m.type === 'snapshot');
+  const seen = collectMessages(ws);
+  const tcp = (ws as unknown as { _socket: import('node:net').Socket })._socket;
+  tcp.pause();
+  const writes = 400;
+  const { store, modules } = server.services;
+  for (let i = 0; i < writes; i++) {
+    // about 40 KB a snapshot: far more than the socket buffers hold
+    modules.appendChatMessage(store, dev, `${i} ${'x'.repeat(1990)}`, true);
+    // one turn of the event loop each, so that each write is its own refresh
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  tcp.resume();
+  const newest = new RegExp(`^${writes - 1} `);
+  for (let waited = 0; waited < 10_000; waited += 20) {
+    const last = seen.filter((m) => m.type === 'snapshot').pop();
+    if (last && newest.test(last.docs[0].data.message)) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  const snapshots = seen.filter((m) => m.type === 'snapshot');
+  assert.match(snapshots[snapshots.length - 1].docs[0].data.message, newest);
+  assert.ok(snapshots.length < writes / 2, `${snapshots.length} snapshots`);
+});
+
 test('the first message must be auth', async () => {
   const ws = await openSocket(url, '/db/listen');
   sockets.push(ws);
