@@ -8,7 +8,7 @@ import { SqliteDocStore } from './db/store.ts';
 import { adminRoutes } from './http/admin.ts';
 import { authRoutes } from './http/auth.ts';
 import { JSON_LIMIT, sendError } from './http/common.ts';
-import { answerExpectations, clientErrors, routeErrors } from './http/errors.ts';
+import { answerExpectations, clientErrors, requireHost, routeErrors } from './http/errors.ts';
 import { dbRoutes } from './http/db.ts';
 import { extRoutes } from './http/ext.ts';
 import { functionRoutes } from './http/functions.ts';
@@ -73,9 +73,6 @@ export function buildApp(services: Services): FastifyInstance {
   app.addHook('onRequest', async (req, reply) => {
     started.set(req, process.hrtime.bigint());
     reply.header('Cache-Control', 'no-store');
-    if (req.raw.httpVersion === '1.1' && !req.headers.host) {
-      return sendError(reply, 'INVALID_ARGUMENT', 'The request is not valid.');
-    }
   });
   app.addHook('onResponse', async (req, reply) => {
     const t0 = started.get(req);
@@ -92,6 +89,7 @@ export function buildApp(services: Services): FastifyInstance {
   });
 
   app.setErrorHandler(routeErrors);
+  app.addHook('onRequest', requireHost);
   app.setNotFoundHandler((_req, reply) => sendError(reply, 'NOT_FOUND', 'Not found.'));
 
   authRoutes(app, services);

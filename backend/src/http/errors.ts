@@ -135,6 +135,16 @@ export function clientErrors(err: NodeJS.ErrnoException, socket: Duplex): void {
   }
 }
 
+/** HTTP/1.1 requires a Host header; Node's own refusal of a request without one has no body. */
+export async function requireHost(
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (req.raw.httpVersion === '1.1' && !req.headers.host) {
+    return sendError(reply, 'INVALID_ARGUMENT', NOT_VALID);
+  }
+}
+
 /** Node answers unknown `Expect` values itself with an empty 417; this gives it the shape. */
 export function answerExpectations(server: Server): void {
   server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
