@@ -9,7 +9,7 @@ import { isValidId } from './db/paths.ts';
 import type { Services } from './services.ts';
 
 export function buildCallableContext(services: Services, caller: Account): CallableContext {
-  const { store, settings, accounts, devices, messaging, outbox } = services;
+  const { store, settings, accounts, devices, messaging, outbox, storage } = services;
   return {
     caller,
     store,
@@ -32,5 +32,6 @@ export function buildCallableContext(services: Services, caller: Account): Calla
     },
     outbox: (kind, entry) => outbox.add(kind, entry),
     createEmailVerificationLink: (uid: string) => accounts.createVerificationLink(uid),
+    publishLink: (link: string) => storage.publicLink(link),
   };
 }

@@ -1,8 +1,8 @@
-// Read rules for document gets, queries and live queries. Device ids are the identity in user-owned
-// paths, so "X bound to the caller" is the test throughout.
+// Read rules for document gets, queries and live queries, as the collection table states them.
+// Device ids are the identity in user-owned paths, so "bound to the reader" is the test throughout.
 import { ApiError, type Account, type StoredDoc } from './core/contracts.ts';
 import type { Devices } from './auth/devices.ts';
-import type { CollectionPattern, DocRef } from './db/paths.ts';
+import { ruleOf, type Access, type CollectionPattern, type DocRef } from './db/paths.ts';
 import type { NormalQuery } from './db/query.ts';
 
 export interface Reader {
@@ -10,18 +10,12 @@ export interface Reader {
   isModerator: boolean;
 }
 
-const PUBLIC = new Set<CollectionPattern>([
-  'videos',
-  'letters',
-  'news',
-  'highlights',
-  'announcements',
-  'members',
-  'shops',
-  'shops/*/items',
-  'testCollections',
-  'testCollestions',
-]);
+/** The values each access kind tests, where the read has them. */
+interface Subject {
+  device?: unknown;
+  parentDevice?: unknown;
+  requester?: unknown;
+}
 
 const denied = (): ApiError =>
   new ApiError('PERMISSION_DENIED', 'You do not have access to this data.');
@@ -29,72 +23,64 @@ const denied = (): ApiError =>
 export class ReadRules {
   constructor(private readonly devices: Devices) {}
 
-  private bound(reader: Reader, deviceId: string | undefined): boolean {
-    return !!reader.account && this.devices.isBoundTo(deviceId, reader.account.uid);
+  private allows(reader: Reader, access: Access, subject: Subject): boolean {
+    if (access === 'anyone') return true;
+    if (!reader.account || access === 'nobody') return false;
+    const deviceId =
+      access === 'device'
+        ? subject.device
+        : access === 'parentDevice'
+          ? subject.parentDevice
+          : subject.requester;
+    return this.devices.isBoundTo(deviceId, reader.account.uid);
   }
 
   /** Throws PERMISSION_DENIED unless the reader may run this query. */
   checkQuery(reader: Reader, pattern: CollectionPattern, segments: string[], q: NormalQuery): void {
-    if (PUBLIC.has(pattern)) return;
-    switch (pattern) {
-      case 'users/*/likedVideos':
-        if (this.bound(reader, segments[1])) return;
-        break;
-      case 'videoRequests':
-      case 'letterRequests': {
-        if (!reader.account) break;
-        if (reader.isModerator) return;
-        const owner = q.equalities.get('requestBy');
-        if (typeof owner === 'string' && this.bound(reader, owner)) return;
-        break;
-      }
-      case 'chatRooms':
-        if (reader.isModerator) return;
-        break;
-      case 'chatRooms/*/messages':
-        if (reader.isModerator || this.bound(reader, segments[1])) return;
-        break;
-      default:
-        // users, likesFrom listings
-        break;
-    }
-    throw denied();
+    const rule = ruleOf(pattern);
+    if (rule.moderators && reader.isModerator) return;
+    const subject = { parentDevice: segments[1], requester: q.equalities.get('requestBy') };
+    if (!this.allows(reader, rule.list, subject)) throw denied();
   }
 
   /**
    * Throws PERMISSION_DENIED unless the reader may see this document (or learn that it is missing).
    */
   checkGet(reader: Reader, ref: DocRef, doc: StoredDoc | null): void {
-    const pattern = ref.pattern;
-    if (pattern === null) return;
-    if (PUBLIC.has(pattern)) return;
-    switch (pattern) {
-      case 'users':
-        if (this.bound(reader, ref.id)) return;
-        break;
-      case 'users/*/likedVideos':
-        if (this.bound(reader, ref.segments[1])) return;
-        break;
-      case 'videos/*/likesFrom':
-      case 'letters/*/likesFrom':
-        if (this.bound(reader, ref.id)) return;
-        break;
-      case 'videoRequests':
-      case 'letterRequests': {
-        if (!reader.account) break;
-        // a missing request answers "does not exist" to anyone signed in
-        if (doc === null || reader.isModerator) return;
-        const owner = doc.data.requestBy;
-        if (typeof owner === 'string' && this.bound(reader, owner)) return;
-        break;
-      }
-      case 'chatRooms':
-        if (reader.isModerator || this.bound(reader, ref.id)) return;
-        break;
-      case 'chatRooms/*/messages':
-        if (reader.isModerator || this.bound(reader, ref.segments[1])) return;
-        break;
+    if (ref.pattern === null) return;
+    const rule = ruleOf(ref.pattern);
+    if (rule.moderators && reader.isModerator) return;
+    // a missing request answers "does not exist" to anyone signed in
+    if (rule.get === 'requester' && doc === null && reader.account) return;
+    const subject = {
+      device: ref.id,
+      parentDevice: ref.segments[1],
+      requester: doc?.data.requestBy,
+    };
+    if (!this.allows(reader, rule.get, subject)) throw denied();
+  }
+
+  /**
+   * Live queries are only the one the app keeps open: its own help chat's newest messages.
+   * PERMISSION_DENIED for anything else, INVALID_ARGUMENT for another shape of that query.
+   */
+  checkListen(reader: Reader, q: NormalQuery): void {
+    const rule = ruleOf(q.pattern);
+    if (!rule.live || !this.allows(reader, rule.list, { parentDevice: q.segments[1] })) {
+      throw new ApiError(
+        'PERMISSION_DENIED',
+        'Live updates are only available for your help chat.',
+      );
     }
-    throw denied();
+    const { orderBy, direction, maxLimit } = rule.live;
+    const order = q.orders.length === 1 ? q.orders[0] : null;
+    const shapeOk =
+      q.filters.length === 0 &&
+      q.cursor === null &&
+      q.limit <= maxLimit &&
+      order !== null &&
+      order.field === orderBy &&
+      order.desc === (direction === 'desc');
+    if (!shapeOk) throw new ApiError('INVALID_ARGUMENT', 'This live query is not supported.');
   }
 }

@@ -1,5 +1,5 @@
 // Loads the seed: documents, stored pictures, remote configuration and the seeded moderator.
-import { ApiError, downloadUrl, type SeedData } from './core/contracts.ts';
+import { ApiError, type SeedData } from './core/contracts.ts';
 import { hashPassword } from './auth/accounts.ts';
 import { log, notice } from './log.ts';
 import { validateParameter } from './remote-config.ts';
@@ -20,7 +20,7 @@ export const prepareSeedHash = (services: Services): Promise<string> =>
 export function applySeed(
   services: Services,
   moderatorHash: string,
-  opts: { reset: boolean; printSecret?: boolean },
+  opts: { reset: boolean },
 ): SeedResult {
   const { store, storage, accounts, remoteConfig, settings, modules } = services;
   const data: SeedData = modules.buildSeed(new Date(), settings);
@@ -63,43 +63,11 @@ export function applySeed(
     objects: data.objects.length,
     reset: opts.reset,
   });
-  printBuildSettings(services, data, opts.printSecret ?? false);
+  // a generated secret was printed at start already (describeGenerated)
+  notice([services.modules.seedReport(services.settings)]);
   return {
     docs: data.docs.length,
     objects: data.objects.length,
     parameters: Object.keys(params).length,
   };
-}
-
-function printBuildSettings(services: Services, data: SeedData, printSecret: boolean): void {
-  const s = services.settings;
-  const report = services.modules.seedReport;
-  if (report) {
-    notice([report(s)]);
-    return;
-  }
-  const base = s.publicBaseUrl;
-  const links = data.objects
-    .filter((o) => o.path.startsWith('others/') || o.path.startsWith('members/'))
-    .map(
-      (o) =>
-        `  ${o.path === 'others/dummy-image.jpg' ? 'DUMMY_IMAGE' : o.path} = ${downloadUrl(s, o.path, o.token)}`,
-    );
-  notice([
-    'Build settings for the app:',
-    ...links,
-    `  APP_WEBSITE = ${s.appWebsite}`,
-    `  backend = ${base}`,
-    `  YouTube API base = ${base}/ext/youtube/youtube/`,
-    `  SHOWROOM API base = ${base}/ext/showroom/api/`,
-    `  Spotify accounts base = ${base}/ext/spotify-accounts/api/`,
-    `  Spotify Web API base = ${base}/ext/spotify-api/v1/`,
-    `  Spotify embed base = ${base}/ext/spotify-embed/`,
-    `  Instagram base = ${base}/ext/instagram/`,
-    `  Spotify client id = ${s.spotifyClientId}`,
-    printSecret
-      ? `  Spotify client secret = ${s.spotifyClientSecret}`
-      : `  Spotify client secret = (SPOTIFY_CLIENT_SECRET, or secrets.json in ${s.dataDir})`,
-    `  moderator e-mail = ${s.seedModeratorEmail}`,
-  ]);
 }

@@ -2,12 +2,13 @@
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { ApiError, GENERIC_MESSAGE, type DocStore, type Settings } from './core/contracts.ts';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DocStore, Settings } from './core/contracts.ts';
 import { SqliteDocStore } from './db/store.ts';
 import { adminRoutes } from './http/admin.ts';
 import { authRoutes } from './http/auth.ts';
 import { JSON_LIMIT, sendError } from './http/common.ts';
+import { answerExpectations, clientErrors, requireHost, routeErrors } from './http/errors.ts';
 import { dbRoutes } from './http/db.ts';
 import { extRoutes } from './http/ext.ts';
 import { functionRoutes } from './http/functions.ts';
@@ -15,12 +16,13 @@ import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
 import { storageRoutes } from './http/storage.ts';
 import { webRoutes } from './http/web.ts';
-import { describeError, log, maskSecrets, notice } from './log.ts';
+import { log, maskSecrets, notice } from './log.ts';
 import { loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
 import { describeGenerated, loadSettings } from './settings.ts';
 import { attachSockets } from './sockets.ts';
+import { upgradeDataFolder } from './upgrade.ts';
 
 export const DB_FILE = 'zevanilumetto.sqlite';
 
@@ -56,7 +58,12 @@ export function buildApp(services: Services): FastifyInstance {
     routerOptions: { maxParamLength: 2048 },
     forceCloseConnections: true,
     return503OnClosing: true,
+    frameworkErrors: routeErrors,
+    clientErrorHandler: clientErrors,
+    // checked below, so that the refusal has the one error shape too
+    http: { requireHostHeader: false },
   });
+  answerExpectations(app.server);
 
   // every body arrives as raw bytes; routes parse JSON themselves with one set of rules
   app.removeAllContentTypeParsers();
@@ -81,18 +88,8 @@ export function buildApp(services: Services): FastifyInstance {
     maxAge: 600,
   });
 
-  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
-    if (err instanceof ApiError) return sendError(reply, err.code, err.message);
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return sendError(reply, 'INVALID_ARGUMENT', 'The request body is too large.');
-    }
-    const status = (err as FastifyError).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
-      return sendError(reply, 'INVALID_ARGUMENT', 'The request is not valid.');
-    }
-    log.error(`${req.method} ${maskSecrets(req.url.split('?')[0])} failed`, describeError(err));
-    return sendError(reply, 'INTERNAL', GENERIC_MESSAGE);
-  });
+  app.setErrorHandler(routeErrors);
+  app.addHook('onRequest', requireHost);
   app.setNotFoundHandler((_req, reply) => sendError(reply, 'NOT_FOUND', 'Not found.'));
 
   authRoutes(app, services);
@@ -111,7 +108,7 @@ export async function startServer(
   overrides: Partial<Settings> = {},
   options: StartOptions = {},
 ): Promise<RunningServer> {
-  const modules = await loadModules();
+  const modules = loadModules();
   const loaded = loadSettings(process.env, overrides, {
     spotifyServerArtists: modules.defaultSpotifyServerArtists,
   });
@@ -137,11 +134,9 @@ export async function startServer(
     }
     // synchronous right after listen: no request is served before the seed is in
     if (seedHash !== null) {
-      applySeed(services, seedHash, {
-        reset: false,
-        printSecret: loaded.generated.includes('spotifyClientSecret'),
-      });
+      applySeed(services, seedHash, { reset: false });
     }
+    upgradeDataFolder(services, seedHash !== null);
 
     const running = app;
     let closing: Promise<void> | null = null;

@@ -7,10 +7,14 @@ import { ApiError, type ErrorCode } from './core/contracts.ts';
 import type { LiveListener } from './db/live.ts';
 import { normaliseQuery } from './db/query.ts';
 import { parseJson } from './db/values.ts';
+import { writeSocketError } from './http/errors.ts';
 import { describeError, log } from './log.ts';
 import { readerFor, type Services } from './services.ts';
 
 const MAX_LISTENERS = 20;
+// a phone keeps one; a few more allow for web tabs and reconnects overlapping a close
+export const MAX_SOCKETS_PER_SESSION = 4;
+const REFUSED_GRACE_MS = 1000;
 const MAX_FRAME = 256 * 1024;
 const AUTH_TIMEOUT_MS = 10_000;
 export const PING_INTERVAL_MS = 30_000;
@@ -38,10 +42,15 @@ function parseFrame(raw: RawData): Frame | null {
   }
 }
 
-function handleListen(ws: WebSocket, services: Services): void {
-  const { accounts, rules, store, live } = services;
+/** Open live-query sockets per session, so one session cannot hold an unbounded number. */
+type SessionSockets = Map<string, number>;
+
+function handleListen(ws: WebSocket, services: Services, perSession: SessionSockets): void {
+  const { accounts, rules, live } = services;
   const listeners = new Map<string, LiveListener>();
   let authed = false;
+  // set when the socket may not listen at all: every listen is answered with this failure
+  let refusal: ApiError | null = null;
   let sessionHash: string | null = null;
   let uid: string | null = null;
 
@@ -55,9 +64,13 @@ function handleListen(ws: WebSocket, services: Services): void {
     listeners.delete(listenId);
   };
 
-  const currentReader = () => {
-    const account = uid ? accounts.get(uid) : null;
-    return readerFor(services, account);
+  const currentReader = () => readerFor(services, uid ? accounts.get(uid) : null);
+
+  const fail = (listenId: string, err: unknown): void => {
+    drop(listenId);
+    const api = err instanceof ApiError ? err : new ApiError('INTERNAL');
+    if (!(err instanceof ApiError)) log.error('live query failed', describeError(err));
+    sendFrame(ws, errorFrame(api.code, api.message, listenId));
   };
 
   const listen = (listenId: string, spec: unknown): void => {
@@ -68,35 +81,67 @@ function handleListen(ws: WebSocket, services: Services): void {
         `At most ${MAX_LISTENERS} listeners per connection.`,
       );
     }
-    rules.checkQuery(currentReader(), q.pattern, q.segments, q);
+    rules.checkListen(currentReader(), q);
     drop(listenId);
-    let last: string | null = null;
+    const prefix = `{"type":"snapshot","listenId":${JSON.stringify(listenId)},"docs":`;
+    let lastJson: string | null = null;
+    // a client that reads slowly gets only the newest result, never a growing queue
+    let sending = false;
+    let pending: string | null = null;
+    const send = (frame: string): void => {
+      if (ws.readyState !== WebSocket.OPEN) return;
+      sending = true;
+      ws.send(frame, () => {
+        sending = false;
+        const next = pending;
+        pending = null;
+        // an unlisten meanwhile leaves the held result unsent
+        if (next !== null && listeners.get(listenId) === listener) send(next);
+      });
+    };
     const listener: LiveListener = {
-      parent: q.parent,
-      refresh: () => {
+      query: q,
+      stillAllowed: () => {
         try {
           // the session or the device binding may have changed since the listen began
           if (sessionHash && !accounts.sessionAlive(sessionHash))
             throw new ApiError('UNAUTHENTICATED', 'Please sign in.');
-          rules.checkQuery(currentReader(), q.pattern, q.segments, q);
-          const docs = JSON.stringify(store.engine.execute(q));
-          if (docs === last) return;
-          last = docs;
-          sendFrame(
-            ws,
-            `{"type":"snapshot","listenId":${JSON.stringify(listenId)},"docs":${docs}}`,
-          );
+          rules.checkListen(currentReader(), q);
+          return true;
         } catch (err) {
-          drop(listenId);
-          const api = err instanceof ApiError ? err : new ApiError('INTERNAL');
-          if (!(err instanceof ApiError)) log.error('live query failed', describeError(err));
-          sendFrame(ws, errorFrame(api.code, api.message, listenId));
+          fail(listenId, err);
+          return false;
         }
+      },
+      deliver: (_docs, json) => {
+        if (json === lastJson) return;
+        lastJson = json;
+        const frame = `${prefix}${json}}`;
+        if (sending) pending = frame;
+        else send(frame);
       },
     };
     listeners.set(listenId, listener);
     live.add(listener);
-    listener.refresh();
+  };
+
+  const authenticate = (msg: Frame): void => {
+    const caller = accounts.resolveToken(typeof msg.token === 'string' ? msg.token : null);
+    if (!caller) {
+      refusal = new ApiError('UNAUTHENTICATED', 'Please sign in.');
+    } else if ((perSession.get(caller.sessionHash) ?? 0) >= MAX_SOCKETS_PER_SESSION) {
+      refusal = new ApiError(
+        'RESOURCE_EXHAUSTED',
+        'Too many live connections. Please try again later.',
+      );
+    } else {
+      sessionHash = caller.sessionHash;
+      uid = caller.account.uid;
+      perSession.set(sessionHash, (perSession.get(sessionHash) ?? 0) + 1);
+      return;
+    }
+    // the listens sent right behind the auth message still get their answer before the close
+    setTimeout(() => ws.close(4401, refusal?.code), REFUSED_GRACE_MS).unref();
   };
 
   ws.on('message', (raw) => {
@@ -113,10 +158,7 @@ function handleListen(ws: WebSocket, services: Services): void {
       }
       authed = true;
       clearTimeout(authTimer);
-      // without a valid session the socket reads as signed out: public collections stay readable
-      const caller = accounts.resolveToken(typeof msg.token === 'string' ? msg.token : null);
-      sessionHash = caller?.sessionHash ?? null;
-      uid = caller?.account.uid ?? null;
+      authenticate(msg);
       return;
     }
     const listenId = msg.listenId;
@@ -133,17 +175,21 @@ function handleListen(ws: WebSocket, services: Services): void {
       return;
     }
     try {
+      if (refusal) throw refusal;
       listen(listenId, msg.query);
     } catch (err) {
-      const api = err instanceof ApiError ? err : new ApiError('INTERNAL');
-      if (!(err instanceof ApiError)) log.error('listen failed', describeError(err));
-      sendFrame(ws, errorFrame(api.code, api.message, listenId));
+      fail(listenId, err);
     }
   });
 
   ws.on('close', () => {
     clearTimeout(authTimer);
     for (const id of [...listeners.keys()]) drop(id);
+    if (sessionHash) {
+      const left = (perSession.get(sessionHash) ?? 1) - 1;
+      if (left > 0) perSession.set(sessionHash, left);
+      else perSession.delete(sessionHash);
+    }
   });
 }
 
@@ -203,9 +249,15 @@ export function attachSockets(
     ws.on('pong', () => alive.set(ws, true));
     ws.on('error', (err) => log.warn('socket error', describeError(err)));
   };
+  for (const wss of [listenWss, streamWss]) {
+    wss.on('wsClientError', (_err: Error, socket: Duplex) =>
+      writeSocketError(socket, 400, 'INVALID_ARGUMENT', 'The request is not valid.'),
+    );
+  }
+  const perSession: SessionSockets = new Map();
   listenWss.on('connection', (ws) => {
     track(ws);
-    handleListen(ws, services);
+    handleListen(ws, services, perSession);
   });
   streamWss.on('connection', (ws) => {
     track(ws);
@@ -216,8 +268,7 @@ export function attachSockets(
     const path = (req.url ?? '').split('?')[0];
     const wss = path === '/db/listen' ? listenWss : path === '/messaging/stream' ? streamWss : null;
     if (!wss) {
-      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      socket.destroy();
+      writeSocketError(socket, 404, 'NOT_FOUND', 'Not found.');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));

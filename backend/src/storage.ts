@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { ApiError, downloadUrl, type Settings } from './core/contracts.ts';
 import { isValidId } from './db/paths.ts';
+import { randomId } from './db/store.ts';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const UPLOADS_PER_HOUR = 30;
@@ -13,12 +14,16 @@ const FOLDERS = ['thumbnails/videos', 'thumbnails/letters', 'thumbnails/misc'];
 const PUBLIC_PREFIXES = ['others/', 'members/'];
 const TIME_RE = /^\d{1,12}(\.\d{1,3})?$/;
 
+// `path` is the name the uploader gave (it starts with their device id) and keys the bytes;
+// `public_path` is the name links carry, without the device id. The owner stays in `device_id`.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS objects (
   path TEXT PRIMARY KEY, content_type TEXT NOT NULL, size INTEGER NOT NULL, token TEXT NOT NULL,
-  device_id TEXT, created_at INTEGER NOT NULL);
+  device_id TEXT, created_at INTEGER NOT NULL, public_path TEXT);
 CREATE INDEX IF NOT EXISTS objects_device ON objects (device_id, created_at);
 `;
+const PUBLIC_PATH_INDEX =
+  'CREATE UNIQUE INDEX IF NOT EXISTS objects_public_path ON objects (public_path)';
 
 export const ALLOWED_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
 
@@ -53,7 +58,16 @@ export function normaliseFileName(name: string): string {
 export interface UploadTarget {
   name: string;
   deviceId: string;
+  /** The name links use: the same folder, time and file name, an opaque id for the device id. */
+  publicName: string;
 }
+
+const opaqueName = (folder: string, time: string, fileName: string): string =>
+  `${folder}/${randomId(20)}_${time}_${fileName}`;
+
+// Greedy: whatever stands before the last `_{time}_` goes, so no piece of a device id can stay.
+const LEGACY_UPLOAD =
+  /^(thumbnails\/(?:videos|letters|misc))\/.*_(\d{1,12}(?:\.\d{1,3})?)_([^/]*)$/;
 
 /**
  * Checks an upload path `{folder}/{userId}_{time}_{fileName}` and normalises its file name. The user
@@ -64,7 +78,7 @@ export function parseUploadPath(
   isOwnDevice: (deviceId: string) => boolean,
 ): UploadTarget {
   const invalid = () => new ApiError('INVALID_ARGUMENT', 'The file path is not valid.');
-   
+
   if (
     raw.length === 0 ||
     raw.length > 1024 ||
@@ -87,7 +101,11 @@ export function parseUploadPath(
     wellFormed = true;
     if (!isOwnDevice(userId)) continue;
     const fileName = normaliseFileName(after.slice(j + 1));
-    return { name: `${folder}/${userId}_${time}_${fileName}`, deviceId: userId };
+    return {
+      name: `${folder}/${userId}_${time}_${fileName}`,
+      deviceId: userId,
+      publicName: opaqueName(folder, time, fileName),
+    };
   }
   if (wellFormed) throw new ApiError('PERMISSION_DENIED', 'You cannot upload to this path.');
   throw invalid();
@@ -99,6 +117,7 @@ export interface ObjectMeta {
   size: number;
   token: string;
   deviceId: string | null;
+  publicPath: string | null;
 }
 
 interface ObjectRow {
@@ -107,7 +126,19 @@ interface ObjectRow {
   size: number;
   token: string;
   device_id: string | null;
+  public_path: string | null;
 }
+
+const toMeta = (row: ObjectRow): ObjectMeta => ({
+  path: row.path,
+  contentType: row.content_type,
+  size: row.size,
+  token: row.token,
+  deviceId: row.device_id,
+  publicPath: row.public_path,
+});
+
+const STORAGE_PATH = '/storage/o/';
 
 const fileKey = (path: string): string => createHash('sha256').update(path).digest('hex');
 
@@ -122,22 +153,24 @@ export class Storage {
     private readonly settings: Settings,
   ) {
     db.exec(SCHEMA);
+    // data folders from before public names get the column
+    const columns = db.prepare('PRAGMA table_info(objects)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'public_path')) {
+      db.exec('ALTER TABLE objects ADD COLUMN public_path TEXT');
+    }
+    db.exec(PUBLIC_PATH_INDEX);
     this.dir = join(settings.dataDir, 'objects');
     mkdirSync(this.dir, { recursive: true, mode: 0o700 });
   }
 
-  meta(path: string): ObjectMeta | null {
-    const row = this.db.prepare('SELECT * FROM objects WHERE path = ?').get(path) as
-      ObjectRow | undefined;
-    return row
-      ? {
-          path: row.path,
-          contentType: row.content_type,
-          size: row.size,
-          token: row.token,
-          deviceId: row.device_id,
-        }
-      : null;
+  /** An object by either of its names. */
+  meta(name: string): ObjectMeta | null {
+    const row = this.db
+      .prepare(
+        'SELECT * FROM objects WHERE path = ? UNION ALL SELECT * FROM objects WHERE public_path = ? LIMIT 1',
+      )
+      .get(name, name) as ObjectRow | undefined;
+    return row ? toMeta(row) : null;
   }
 
   read(path: string): Buffer | null {
@@ -159,33 +192,72 @@ export class Storage {
     }
   }
 
-  /** Writes an object; the token is kept when given (seed objects), generated otherwise. */
+  /**
+   * Writes an object; the token is kept when given (seed objects), generated otherwise. A public
+   * name is given to a new object only: a replaced one keeps the name its links carry.
+   */
   put(
     path: string,
     contentType: string,
     bytes: Buffer,
     deviceId: string | null,
     token?: string,
+    publicPath?: string,
   ): ObjectMeta {
     const file = join(this.dir, fileKey(path));
     const tmp = `${file}.${randomUUID()}.tmp`;
     writeFileSync(tmp, bytes, { mode: 0o600 });
     renameSync(tmp, file);
-    const meta: ObjectMeta = {
-      path,
-      contentType,
-      size: bytes.length,
-      token: token ?? randomUUID(),
-      deviceId,
-    };
     this.db
       .prepare(
-        `INSERT INTO objects (path, content_type, size, token, device_id, created_at) VALUES (?, ?, ?, ?, ?, ?)
+        `INSERT INTO objects (path, content_type, size, token, device_id, created_at, public_path)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
-           token = excluded.token, device_id = excluded.device_id, created_at = excluded.created_at`,
+           token = excluded.token, device_id = excluded.device_id, created_at = excluded.created_at,
+           public_path = coalesce(objects.public_path, excluded.public_path)`,
       )
-      .run(path, contentType, bytes.length, meta.token, deviceId, Date.now());
-    return meta;
+      .run(
+        path,
+        contentType,
+        bytes.length,
+        token ?? randomUUID(),
+        deviceId,
+        Date.now(),
+        publicPath ?? null,
+      );
+    return this.meta(path)!;
+  }
+
+  /**
+   * The link to publish in place of a stored one: a link to an upload gets the upload's public
+   * name (given now to objects stored before public names); a link to an upload that is gone, or
+   * with a wrong token, is dropped (null), since its path names a device; other links stay.
+   */
+  publicLink(link: string): string | null {
+    let url: URL;
+    let name: string;
+    try {
+      url = new URL(link);
+      if (!url.pathname.startsWith(STORAGE_PATH)) return link;
+      name = decodeURIComponent(url.pathname.slice(STORAGE_PATH.length));
+    } catch {
+      return link;
+    }
+    const meta = this.meta(name);
+    if (!meta) return name.startsWith('thumbnails/') ? null : link;
+    if (!meta.path.startsWith('thumbnails/')) return link;
+    // a working link needs the token: the real one is never handed to a link that lacked it
+    if (!this.tokenMatches(meta, url.searchParams.get('token') ?? undefined)) return null;
+    if (meta.publicPath === null) {
+      const m = LEGACY_UPLOAD.exec(meta.path);
+      const folder = meta.path.split('/').slice(0, 2).join('/');
+      const publicPath = m ? opaqueName(m[1], m[2], m[3]) : `${folder}/${randomId(20)}`;
+      this.db
+        .prepare('UPDATE objects SET public_path = ? WHERE path = ?')
+        .run(publicPath, meta.path);
+      return this.url({ ...meta, publicPath });
+    }
+    return this.url(meta);
   }
 
   remove(path: string): void {
@@ -201,16 +273,22 @@ export class Storage {
   }
 
   url(meta: ObjectMeta): string {
-    return downloadUrl(this.settings, meta.path, meta.token);
+    return downloadUrl(this.settings, meta.publicPath ?? meta.path, meta.token);
   }
 
   /** Uploaded thumbnails older than `days` that no document mentions. */
   unreferencedUploads(days: number, mentioned: (text: string) => boolean): string[] {
     const rows = this.db
-      .prepare("SELECT path FROM objects WHERE path LIKE 'thumbnails/%' AND created_at < ?")
-      .all(Date.now() - days * 86400_000) as { path: string }[];
+      .prepare(
+        "SELECT path, public_path FROM objects WHERE path LIKE 'thumbnails/%' AND created_at < ?",
+      )
+      .all(Date.now() - days * 86400_000) as { path: string; public_path: string | null }[];
     return rows
-      .map((r) => r.path)
-      .filter((p) => !mentioned(encodeURIComponent(p)) && !mentioned(p));
+      .filter((r) =>
+        [r.path, r.public_path].every(
+          (p) => p === null || (!mentioned(encodeURIComponent(p)) && !mentioned(p)),
+        ),
+      )
+      .map((r) => r.path);
   }
 }

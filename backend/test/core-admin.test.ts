@@ -93,13 +93,19 @@ describe('operator documents', () => {
     assert.equal((await getDoc(url, null, 'news/op1')).body.exists, false);
   });
 
-  const bad: [string, string, string, unknown][] = [
-    ['unknown collection', 'PUT', '/docs/secrets/x', { a: 1 }],
-    ['collection path for a document', 'PUT', '/docs/news', { a: 1 }],
-    ['body not a record', 'PUT', '/docs/news/x', [1]],
-    ['broken timestamp', 'PUT', '/docs/news/x', { at: { _seconds: 1.5, _nanoseconds: 0 } }],
-    ['nanoseconds out of range', 'PUT', '/docs/news/x', { at: { _seconds: 1, _nanoseconds: 1e9 } }],
-    ['body over 256 KiB', 'PUT', '/docs/news/x', { a: 'x'.repeat(300 * 1024) }],
+  const bad: [string, string, string, unknown, number][] = [
+    ['unknown collection', 'PUT', '/docs/secrets/x', { a: 1 }, 400],
+    ['collection path for a document', 'PUT', '/docs/news', { a: 1 }, 400],
+    ['body not a record', 'PUT', '/docs/news/x', [1], 400],
+    ['broken timestamp', 'PUT', '/docs/news/x', { at: { _seconds: 1.5, _nanoseconds: 0 } }, 400],
+    [
+      'nanoseconds out of range',
+      'PUT',
+      '/docs/news/x',
+      { at: { _seconds: 1, _nanoseconds: 1e9 } },
+      400,
+    ],
+    ['body over 256 KiB', 'PUT', '/docs/news/x', { a: 'x'.repeat(300 * 1024) }, 413],
   ];
   test('documents stay under 1 MiB, also when patches grow them', async () => {
     server.store.set('news/big', { a: 'x'.repeat(600 * 1024) });
@@ -110,10 +116,11 @@ describe('operator documents', () => {
     server.store.delete('news/big');
   });
 
-  for (const [name, method, path, body] of bad) {
+  for (const [name, method, path, body, status] of bad) {
     test(`rejects ${name}`, async () => {
       const res = await admin(url, method, path, body);
-      assert.equal(res.status, 400, JSON.stringify(res.body));
+      assert.equal(res.status, status, JSON.stringify(res.body));
+      assert.equal(res.body.error.code, 'INVALID_ARGUMENT');
     });
   }
 });

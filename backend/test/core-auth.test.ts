@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { ApiError, GENERIC_MESSAGE, type Callable } from '../src/core/contracts.ts';
 import {
@@ -42,7 +43,44 @@ after(async () => {
   await server.close();
 });
 
+/** A password sign-in sent from another loopback address, as a second client would. */
+function signInFrom(address: string, email: string, password: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify({ email, password });
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: '/auth/password',
+        method: 'POST',
+        localAddress: address,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('sign-in', () => {
+  test('failed logins lock out the guessing client only, not the owner elsewhere', async () => {
+    const guesser = '127.0.0.2';
+    for (let i = 0; i < 10; i++) {
+      assert.equal(await signInFrom(guesser, TEST_MODERATOR_EMAIL, `wrong-${i}`), 401);
+    }
+    assert.equal(await signInFrom(guesser, TEST_MODERATOR_EMAIL, TEST_MODERATOR_PASSWORD), 429);
+    // the moderator, from their own address, is not locked out
+    assert.equal(await signInFrom('127.0.0.3', TEST_MODERATOR_EMAIL, TEST_MODERATOR_PASSWORD), 200);
+    assert.equal(
+      (await signInPassword(url, TEST_MODERATOR_EMAIL, TEST_MODERATOR_PASSWORD)).status,
+      200,
+    );
+  });
+
   test('anonymous sign-in gives a new account and a working session each time', async () => {
     const first = await request(url, 'POST', '/auth/anonymous');
     const second = await signInAnonymous(url);
@@ -162,7 +200,7 @@ describe('callables endpoint', () => {
       'T',
       'coreTestEcho',
       { big: 'x'.repeat(300 * 1024) },
-      400,
+      413,
       'INVALID_ARGUMENT',
     ],
     ['api error keeps code and message', 'T', 'coreTestDenied', {}, 400, 'FAILED_PRECONDITION'],

@@ -101,7 +101,7 @@ describe('upload rules', () => {
       `thumbnails/misc/${DEV}_1700000000_a.png`,
       'image/png',
       Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]),
-      400,
+      413,
       'INVALID_ARGUMENT',
     ],
   ];
@@ -125,6 +125,7 @@ describe('upload rules', () => {
   });
 
   test('accepts each allowed type, normalises the file name and serves the bytes by token only', async () => {
+    const links: string[] = [];
     for (const [type, bytes] of Object.entries(IMAGE_BYTES)) {
       const res = await upload(
         url,
@@ -134,21 +135,27 @@ describe('upload rules', () => {
         bytes,
       );
       assert.equal(res.status, 201, JSON.stringify(res.body));
+      // the name is the uploader's own; the link names the object without the device id
       assert.equal(res.body.name, `thumbnails/letters/${DEV}_1700000000.25_my_pic__1_.x`);
+      const linked = decodeURIComponent(/\/storage\/o\/([^?]+)/.exec(res.body.downloadURL)![1]);
+      assert.match(linked, /^thumbnails\/letters\/[A-Za-z0-9]{20}_1700000000\.25_my_pic__1_\.x$/);
       assert.deepEqual(
         { bucket: res.body.bucket, size: res.body.size, contentType: res.body.contentType },
         { bucket: server.settings.storageBucket, size: bytes.length, contentType: type },
       );
       assert.equal(
         res.body.downloadURL,
-        `${server.settings.publicBaseUrl}/storage/o/${encodeURIComponent(res.body.name)}?alt=media&token=${res.body.downloadToken}`,
+        `${server.settings.publicBaseUrl}/storage/o/${encodeURIComponent(linked)}?alt=media&token=${res.body.downloadToken}`,
       );
       const got = await fetch(url + local(res.body.downloadURL));
       assert.equal(got.status, 200);
       assert.equal(got.headers.get('content-type'), type);
       assert.equal(got.headers.get('x-content-type-options'), 'nosniff');
       assert.deepEqual(Buffer.from(await got.arrayBuffer()), bytes);
+      links.push(res.body.downloadURL);
     }
+    // each upload to the same name replaced the object and kept its public name
+    assert.equal(new Set(links.map((l) => l.split('?')[0])).size, 1);
     const name = encodeURIComponent(`thumbnails/letters/${DEV}_1700000000.25_my_pic__1_.x`);
     assert.equal(
       (await request(url, 'GET', `/storage/o/${name}?alt=media&token=wrong`)).status,

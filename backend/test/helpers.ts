@@ -19,7 +19,6 @@ export const TEST_SPOTIFY_CLIENT_SECRET = 'test-spotify-client-secret';
 export type TestServer = RunningServer & { dataDir: string };
 
 const tempDirs: string[] = [];
-const servers = new Map<string, RunningServer>();
 process.on('exit', () => {
   for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
 });
@@ -47,15 +46,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     port: overrides.port ?? 0,
     dataDir,
   });
-  servers.set(server.url, server);
-  const close = server.close.bind(server);
-  return Object.assign(server, {
-    dataDir,
-    close: async () => {
-      servers.delete(server.url);
-      await close();
-    },
-  });
+  return Object.assign(server, { dataDir });
 }
 
 export interface Reply<T = any> {
@@ -178,29 +169,18 @@ export const testDeviceInfo = (deviceId: string) => ({
   uuid: deviceId,
 });
 
-/**
- * Binds `deviceId` to the token's account through addUpdateUser. When that callable is not
- * installed, the binding is made directly on the in-process server so core tests still run.
- */
+/** Binds `deviceId` to the token's account through addUpdateUser. */
 export async function registerDevice(
   url: string,
   token: string,
   deviceId: string,
   fcmToken?: string,
 ): Promise<{ status: number; body: any }> {
-  const res = await callFn(url, token, 'addUpdateUser', {
+  return callFn(url, token, 'addUpdateUser', {
     deviceId,
     deviceInfo: testDeviceInfo(deviceId),
     ...(fcmToken !== undefined ? { fcmToken } : {}),
   });
-  const server = servers.get(url);
-  if (res.status === 404 && server && !('addUpdateUser' in server.services.modules.callables)) {
-    const caller = server.services.accounts.resolveToken(token);
-    if (!caller) return { status: 401, body: { error: { code: 'UNAUTHENTICATED' } } };
-    server.store.transaction(() => server.services.devices.bind(deviceId, caller.account));
-    return { status: 200, body: { data: {} } };
-  }
-  return res;
 }
 
 /** A fresh anonymous account holding one device. */

@@ -109,6 +109,17 @@ describe('searchVideo', () => {
     assert.deepEqual(await ids('searchVideo', '"xylophonic"'), ['zsTitle']);
   });
 
+  test('control characters are dropped, never reach the engine', async () => {
+    for (const name of ['searchVideo', 'searchLetter'] as const) {
+      for (const q of ['a\u0000b', '\u0000', '\u0001\u007f\u0085\u009f']) {
+        const res = await search(name, q);
+        assert.equal(res.status, 200, `${name} ${JSON.stringify(q)}: ${JSON.stringify(res.body)}`);
+      }
+    }
+    assert.deepEqual(await ids('searchVideo', 'xylo\u0000phonic'), ['zsTitle']);
+    assert.deepEqual(await ids('searchVideo', 'xylophonic\u0000'), ['zsTitle']);
+  });
+
   test('blank text gives no hits; the text is checked', async () => {
     for (const q of ['', '   ', '\t\n'])
       assert.deepEqual((await search('searchVideo', q)).body.data, { hits: [] });

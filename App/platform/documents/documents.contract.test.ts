@@ -165,9 +165,8 @@ describe('documents: reads', () => {
 });
 
 describe('documents: live queries', () => {
-  const marker = () => uniqueId('live');
-
-  it('delivers the whole result at listen and again after a write; unsubscribe stops it', async () => {
+  // Live queries are the help chat's: a signed-in client with its own device's room.
+  const chatClient = async () => {
     const sockets = trackingSockets();
     const client = createBackendClient({
       baseUrl: backendUrl(),
@@ -175,31 +174,39 @@ describe('documents: live queries', () => {
       fetch: nodeFetch,
       WebSocket: sockets.WebSocket,
     });
-    const documents = createDocumentsPort(client);
-    const type = marker();
-    const query = documents.collection('testCollections').where('type', '==', type);
-    const seen: string[][] = [];
-    const seenOther: string[][] = [];
-    const stop = query.onSnapshot((s) => seen.push(ids(s)));
-    const stopOther = documents
-      .collection('videos')
-      .where(DOCUMENT_ID, 'in', ['v01'])
-      .onSnapshot((s) => seenOther.push(ids(s)));
+    await createAuthPort(client).signInAnonymously();
+    const deviceId = uniqueId('dev');
+    await bindDevice(client, deviceId);
+    const room = `chatRooms/${deviceId}/messages`;
+    const reply = (message: string) =>
+      admin('POST', `/admin/chatRooms/${deviceId}/reply`, { message });
+    return { sockets, documents: createDocumentsPort(client), room, reply };
+  };
+  const texts = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.data()?.message);
+
+  it('delivers the whole result at listen and again after a write; unsubscribe stops it', async () => {
+    const { sockets, documents, room, reply } = await chatClient();
+    const newest = (n: number) => documents.collection(room).orderBy('sentDate', 'desc').limit(n);
+    const seen: unknown[][] = [];
+    const seenOther: unknown[][] = [];
+    const stop = newest(20).onSnapshot((s) => seen.push(texts(s)));
+    const stopOther = newest(1).onSnapshot((s) => seenOther.push(texts(s)));
 
     await eventually(() => (seen.length > 0 && seenOther.length > 0 ? true : undefined));
     expect(seen).toEqual([[]]);
-    expect(seenOther).toEqual([['v01']]);
+    expect(seenOther).toEqual([[]]);
     expect(sockets.opened).toHaveLength(1);
 
-    await admin('PUT', `/admin/docs/testCollections/${type}-a`, { title: 'A', type });
+    await reply('A');
     await eventually(() => (seen.length === 2 ? true : undefined));
-    await admin('PUT', `/admin/docs/testCollections/${type}-b`, { title: 'B', type });
-    await eventually(() => (seen.length === 3 ? true : undefined));
-    expect(seen[2]).toEqual([`${type}-a`, `${type}-b`]);
+    await reply('B');
+    await eventually(() => (seen.length === 3 && seenOther.length === 3 ? true : undefined));
+    expect(seen[2]).toEqual(['B', 'A']);
+    expect(seenOther[2]).toEqual(['B']);
 
     stop();
-    await admin('DELETE', `/admin/docs/testCollections/${type}-a`);
-    await new Promise((r) => setTimeout(r, 150));
+    await reply('C');
+    await eventually(() => (seenOther.length === 4 ? true : undefined));
     expect(seen).toHaveLength(3);
 
     stopOther();
@@ -209,27 +216,20 @@ describe('documents: live queries', () => {
   });
 
   it('reconnects after the connection drops and listens again', async () => {
-    const sockets = trackingSockets();
-    const client = createBackendClient({
-      baseUrl: backendUrl(),
-      storage: createMemoryStorage(),
-      fetch: nodeFetch,
-      WebSocket: sockets.WebSocket,
-    });
-    const documents = createDocumentsPort(client);
-    const type = marker();
-    const seen: string[][] = [];
+    const { sockets, documents, room, reply } = await chatClient();
+    const seen: unknown[][] = [];
     const stop = documents
-      .collection('testCollections')
-      .where('type', '==', type)
-      .onSnapshot((s) => seen.push(ids(s)));
+      .collection(room)
+      .orderBy('sentDate', 'desc')
+      .limit(20)
+      .onSnapshot((s) => seen.push(texts(s)));
     await eventually(() => (seen.length === 1 ? true : undefined));
 
     sockets.opened[0].terminate();
     await eventually(() => (sockets.opened.length === 2 && seen.length === 2 ? true : undefined));
-    await admin('PUT', `/admin/docs/testCollections/${type}-x`, { title: 'X', type });
+    await reply('X');
     await eventually(() => (seen.length === 3 ? true : undefined));
-    expect(seen[2]).toEqual([`${type}-x`]);
+    expect(seen[2]).toEqual(['X']);
     stop();
   });
 

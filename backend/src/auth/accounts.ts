@@ -9,6 +9,7 @@ const SCRYPT = { N: 2 ** 15, r: 8, p: 1, keyLen: 64, saltLen: 16 };
 const SCRYPT_MAXMEM = 128 * SCRYPT.N * SCRYPT.r * 2;
 const FAIL_LIMIT = 10;
 const FAIL_WINDOW_MS = 15 * 60 * 1000;
+const FAIL_KEYS_SWEEP = 10_000;
 const CODE_TTL_MS = 24 * 60 * 60 * 1000;
 
 const SCHEMA = `
@@ -150,18 +151,31 @@ export class Accounts {
     return account.uid;
   }
 
-  private recentFailures(email: string): number[] {
+  private recentFailures(key: string): number[] {
     const now = Date.now();
-    const list = (this.failures.get(email) ?? []).filter((t) => now - t < FAIL_WINDOW_MS);
-    if (list.length === 0) this.failures.delete(email);
-    else this.failures.set(email, list);
+    const list = (this.failures.get(key) ?? []).filter((t) => now - t < FAIL_WINDOW_MS);
+    if (list.length === 0) this.failures.delete(key);
+    else this.failures.set(key, list);
     return list;
   }
 
-  /** The account for a right e-mail and password; the same failure for every wrong combination. */
-  async signInWithPassword(email: string, password: string): Promise<Account> {
+  private countFailure(key: string): void {
+    this.failures.set(key, [...this.recentFailures(key), Date.now()]);
+    // many e-mails or addresses must not grow the map without end
+    if (this.failures.size > FAIL_KEYS_SWEEP) {
+      for (const k of [...this.failures.keys()]) this.recentFailures(k);
+    }
+  }
+
+  /**
+   * The account for a right e-mail and password; the same failure for every wrong combination.
+   * Failures count per e-mail and client address, so a stranger's guesses lock out only the
+   * stranger, never the account's owner elsewhere.
+   */
+  async signInWithPassword(email: string, password: string, client: string): Promise<Account> {
     const norm = normaliseEmail(email);
-    if (this.recentFailures(norm).length >= FAIL_LIMIT) {
+    const key = JSON.stringify([norm, client]);
+    if (this.recentFailures(key).length >= FAIL_LIMIT) {
       throw new ApiError('RESOURCE_EXHAUSTED', 'Too many attempts. Please try again later.');
     }
     const row = this.db
@@ -170,10 +184,10 @@ export class Accounts {
     dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
     const ok = await checkPassword(password, row?.password_hash ?? (await dummyHash));
     if (!row || !ok) {
-      this.failures.set(norm, [...this.recentFailures(norm), Date.now()]);
+      this.countFailure(key);
       throw new ApiError('UNAUTHENTICATED', 'The e-mail or password is wrong.');
     }
-    this.failures.delete(norm);
+    this.failures.delete(key);
     return toAccount(row);
   }
 

@@ -160,6 +160,11 @@ export interface CallableContext {
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void;
   /** A one-time e-mail verification link for the account, valid for 24 h. */
   createEmailVerificationLink(uid: string): string;
+  /**
+   * The form of a stored link fit for a public document: an upload's link without the device id
+   * in its name, null for a link to an upload that is gone; other links as they are.
+   */
+  publishLink(link: string): string | null;
 }
 
 export type Callable = (ctx: CallableContext, payload: Record<string, unknown>) => unknown;
@@ -195,5 +200,9 @@ export interface SeedData {
 }
 
 /** The download link form of stored objects. */
-export const downloadUrl = (settings: Pick<Settings, 'publicBaseUrl'>, path: string, token: string): string =>
+export const downloadUrl = (
+  settings: Pick<Settings, 'publicBaseUrl'>,
+  path: string,
+  token: string,
+): string =>
   `${settings.publicBaseUrl}/storage/o/${encodeURIComponent(path)}?alt=media&token=${token}`;

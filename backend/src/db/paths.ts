@@ -8,30 +8,59 @@ export const NAME_FIELD = '__name__';
 export const isValidId = (s: unknown): s is string =>
   typeof s === 'string' && ID_RE.test(s) && s !== '.' && s !== '..';
 
-/** Collection patterns; "*" stands for one document id. */
-export const KNOWN_COLLECTIONS = [
-  'users',
-  'users/*/likedVideos',
-  'videos',
-  'videos/*/likesFrom',
-  'videoRequests',
-  'letters',
-  'letters/*/likesFrom',
-  'letterRequests',
-  'news',
-  'highlights',
-  'announcements',
-  'members',
-  'shops',
-  'shops/*/items',
-  'chatRooms',
-  'chatRooms/*/messages',
-  'testCollections',
-  'testCollestions',
-] as const;
-export type CollectionPattern = (typeof KNOWN_COLLECTIONS)[number];
+/**
+ * Who may read: `device` the document id, `parentDevice` the id of the parent document, and
+ * `requester` the request's `requestBy` (in a query: its equality filter) must be a device bound
+ * to the reader.
+ */
+export type Access = 'anyone' | 'device' | 'parentDevice' | 'requester' | 'nobody';
 
-const KNOWN_SET = new Set<string>(KNOWN_COLLECTIONS);
+export interface CollectionRule {
+  /** Reading one document. */
+  get: Access;
+  /** Queries (and live queries). */
+  list: Access;
+  /** Moderators may read it all, except by live query. */
+  moderators?: boolean;
+  /** The live query the app keeps open here, for the readers `list` allows. */
+  live?: { orderBy: string; direction: 'asc' | 'desc'; maxLimit: number };
+}
+
+const PUBLIC: CollectionRule = { get: 'anyone', list: 'anyone' };
+
+/** Every collection the app knows ("*" stands for one document id), with who may read it. */
+export const COLLECTIONS = {
+  users: { get: 'device', list: 'nobody' },
+  'users/*/likedVideos': { get: 'parentDevice', list: 'parentDevice' },
+  videos: PUBLIC,
+  // likes are looked up one by one; listing who liked an item is denied
+  'videos/*/likesFrom': { get: 'device', list: 'nobody' },
+  videoRequests: { get: 'requester', list: 'requester', moderators: true },
+  letters: PUBLIC,
+  'letters/*/likesFrom': { get: 'device', list: 'nobody' },
+  letterRequests: { get: 'requester', list: 'requester', moderators: true },
+  news: PUBLIC,
+  highlights: PUBLIC,
+  announcements: PUBLIC,
+  members: PUBLIC,
+  shops: PUBLIC,
+  'shops/*/items': PUBLIC,
+  chatRooms: { get: 'device', list: 'nobody', moderators: true },
+  'chatRooms/*/messages': {
+    get: 'parentDevice',
+    list: 'parentDevice',
+    moderators: true,
+    // the help chat's newest page
+    live: { orderBy: 'sentDate', direction: 'desc', maxLimit: 20 },
+  },
+  testCollections: PUBLIC,
+  testCollestions: PUBLIC,
+} satisfies Record<string, CollectionRule>;
+export type CollectionPattern = keyof typeof COLLECTIONS;
+
+export const ruleOf = (pattern: CollectionPattern): CollectionRule => COLLECTIONS[pattern];
+
+const KNOWN_SET = new Set<string>(Object.keys(COLLECTIONS));
 
 export interface CollectionRef {
   path: string;

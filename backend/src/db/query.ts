@@ -347,3 +347,26 @@ export class QueryEngine {
     return out;
   }
 }
+
+/** A document's place in a query's order, as `compareByOrder` takes it. */
+export interface OrderPlace {
+  keys: Buffer[];
+  id: string;
+}
+
+/**
+ * Where a document would stand in the query's order, or null when the query would not return it
+ * (a filter fails, an order field is missing, or it lies before the cursor).
+ */
+export function placeOf(q: NormalQuery, id: string, data: DocData): OrderPlace | null {
+  if (!matches(data, id, q.filters)) return null;
+  const keys = orderKeys(data, id, q.orders);
+  if (keys === null) return null;
+  const place = { keys, id };
+  if (q.cursor && comparator(q.orders)(place, q.cursor) <= 0) return null;
+  return place;
+}
+
+/** Negative when `a` comes before `b` in the query's order. */
+export const compareByOrder = (q: NormalQuery, a: OrderPlace, b: OrderPlace): number =>
+  comparator(q.orders)(a, b);

@@ -7,7 +7,7 @@ import {
   type PushMessageInput,
   type StoredDoc,
 } from '../core/contracts.ts';
-import { docId, isDocId, payloadOf, storedCount, storedText, text } from './validate.ts';
+import { compact, docId, isDocId, payloadOf, storedCount, storedText, text } from './validate.ts';
 
 export const requireModerator = (ctx: CallableContext): void => {
   if (!ctx.isModerator(ctx.caller.uid)) throw new ApiError('PERMISSION_DENIED');
@@ -107,5 +107,38 @@ export function rejectRequest(
       title: storedText(request, 'title') ?? '',
       token: requesterToken(store, request),
     };
+  });
+}
+
+interface ApproveKinds {
+  requests: 'videoRequests' | 'letterRequests';
+  items: 'videos' | 'letters';
+  what: string;
+}
+
+/**
+ * A moderator's approval: the request becomes a public document, the request goes, and `settle`
+ * tidies what pointed at it, all in one transaction. The push waits for the caller.
+ */
+export function approveRequest(
+  ctx: CallableContext,
+  raw: Record<string, unknown>,
+  kinds: ApproveKinds,
+  publicDoc: (request: DocData) => DocData,
+  settle?: (request: DocData, requestId: string) => void,
+): { itemId: string; title: string; token: string | null } {
+  requireModerator(ctx);
+  const requestId = docId(payloadOf(raw).requestId, 'requestId');
+  const { store } = ctx;
+  return store.transaction(() => {
+    const path = `${kinds.requests}/${requestId}`;
+    const request = getOrNotFound(store, path, kinds.what).data;
+    const itemId = store.autoId();
+    // what is public never names its requester: no requestBy, and links without device ids
+    store.set(`${kinds.items}/${itemId}`, compact(publicDoc(request)));
+    const token = requesterToken(store, request);
+    store.delete(path);
+    settle?.(request, requestId);
+    return { itemId, title: storedText(request, 'title') ?? '', token };
   });
 }

@@ -2,17 +2,15 @@
 import { ApiError, type Callable, type DocData, type DocStore } from '../core/contracts.ts';
 import { searchLetters } from '../search/index.ts';
 import {
+  approveRequest,
   getOrNotFound,
   pushIfToken,
-  requesterToken,
-  requireModerator,
   rejectRequest,
   reopenRequest,
   requireOwner,
   toggleLike,
 } from './common.ts';
 import {
-  compact,
   docId,
   intInRange,
   isDocId,
@@ -130,42 +128,35 @@ export const updateLetterRequest: Callable = (ctx, raw) => {
 };
 
 export const approveLetterRequest: Callable = (ctx, raw) => {
-  requireModerator(ctx);
-  const p = payloadOf(raw);
-  const requestId = docId(p.requestId, 'requestId');
-  const { store } = ctx;
-  const { letterId, title, token } = store.transaction(() => {
-    const path = `letterRequests/${requestId}`;
-    const request = getOrNotFound(store, path, 'letter request').data;
-    const letterId = store.autoId();
-    const title = storedText(request, 'title') ?? '';
-    const coverURL = storedText(request, 'coverURL') ?? '';
-    const size = (key: string): number => {
-      const v = request[key];
-      return coverURL !== '' && typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0;
-    };
-    // Letters are anonymous: no requester and no share link (made on first share).
-    store.set(
-      `letters/${letterId}`,
-      compact({
-        title,
+  const approved = approveRequest(
+    ctx,
+    raw,
+    { requests: 'letterRequests', items: 'letters', what: 'letter request' },
+    (request) => {
+      const stored = storedText(request, 'coverURL') ?? '';
+      const coverURL = stored === '' ? '' : (ctx.publishLink(stored) ?? '');
+      const size = (key: string): number => {
+        const v = request[key];
+        return coverURL !== '' && typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0;
+      };
+      // Letters are anonymous; the share link is made on first share.
+      return {
+        title: storedText(request, 'title') ?? '',
         content: storedText(request, 'content') ?? '',
         coverURL,
         coverWidth: size('coverWidth'),
         coverHeight: size('coverHeight'),
         // "Posted on" is when the fan wrote it.
         createdAt: storedTimestamp(request, 'createdAt'),
-        approvedAt: store.now(),
+        approvedAt: ctx.store.now(),
         likesCount: 0,
-      }),
-    );
-    const token = requesterToken(store, request);
+      };
+    },
     // Deleting the request frees the author to write again.
-    store.delete(path);
-    clearLatestRequest(store, request.requestBy, requestId);
-    return { letterId, title, token };
-  });
-  pushIfToken(ctx, token, {
+    (request, requestId) => clearLatestRequest(ctx.store, request.requestBy, requestId),
+  );
+  const { itemId: letterId, title } = approved;
+  pushIfToken(ctx, approved.token, {
     title: 'Fan letter approved',
     body: title !== '' ? title : 'Your fan letter is now public.',
     deeplink: `zevanilumetto://letter/${letterId}`,

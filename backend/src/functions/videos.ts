@@ -2,26 +2,16 @@
 import { ApiError, type Callable, type CallableContext, type DocData } from '../core/contracts.ts';
 import { searchVideos } from '../search/index.ts';
 import {
+  approveRequest,
   getOrNotFound,
   pushIfToken,
-  requesterToken,
-  requireModerator,
   rejectRequest,
   reopenRequest,
   requireOwner,
   toggleLike,
 } from './common.ts';
 import { servedTagIds } from './tags.ts';
-import {
-  compact,
-  docId,
-  invalid,
-  link,
-  payloadOf,
-  storedText,
-  storedTextList,
-  text,
-} from './validate.ts';
+import { docId, invalid, link, payloadOf, storedText, storedTextList, text } from './validate.ts';
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -104,38 +94,31 @@ export const updateVideoRequest: Callable = (ctx, raw) => {
 };
 
 export const approveVideoRequest: Callable = (ctx, raw) => {
-  requireModerator(ctx);
-  const p = payloadOf(raw);
-  const requestId = docId(p.requestId, 'requestId');
-  const { store } = ctx;
-  const { videoId, title, token } = store.transaction(() => {
-    const path = `videoRequests/${requestId}`;
-    const request = getOrNotFound(store, path, 'video request').data;
-    const videoId = store.autoId();
-    const youtubeId = storedText(request, 'youtubeId');
-    const title = storedText(request, 'title') ?? '';
-    // The public document never names its requester; both list order keys are set.
-    store.set(
-      `videos/${videoId}`,
-      compact({
-        title,
+  const approved = approveRequest(
+    ctx,
+    raw,
+    { requests: 'videoRequests', items: 'videos', what: 'video request' },
+    (request) => {
+      const youtubeId = storedText(request, 'youtubeId');
+      const thumbnailURL = storedText(request, 'thumbnailURL');
+      return {
+        title: storedText(request, 'title') ?? '',
         description: storedText(request, 'description') ?? '',
-        thumbnailURL: storedText(request, 'thumbnailURL'),
+        thumbnailURL: thumbnailURL ? (ctx.publishLink(thumbnailURL) ?? undefined) : undefined,
         videoURL: storedText(request, 'videoURL'),
         youtubeId: youtubeId ? youtubeId : undefined,
         isOther: request.isOther === true,
         tags: storedTextList(request, 'tags') ?? [],
+        // both list order keys, or the video misses the recent or the popular lists
         likesCount: 0,
-        approvedAt: store.now(),
-      }),
-    );
-    const token = requesterToken(store, request);
-    store.delete(path);
-    return { videoId, title, token };
-  });
-  pushIfToken(ctx, token, {
+        approvedAt: ctx.store.now(),
+      };
+    },
+  );
+  const videoId = approved.itemId;
+  pushIfToken(ctx, approved.token, {
     title: 'Video request approved',
-    body: title,
+    body: approved.title,
     deeplink: `zevanilumetto://video/${videoId}`,
   });
   return { videoId };

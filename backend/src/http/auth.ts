@@ -22,7 +22,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (typeof password !== 'string' || password.length === 0 || password.length > 1024) {
       throw new ApiError('INVALID_ARGUMENT', 'Please enter your password.');
     }
-    const account = await accounts.signInWithPassword(email, password);
+    const account = await accounts.signInWithPassword(email, password, req.ip);
     return { token: accounts.createSession(account.uid), user: publicUser(account) };
   });
 

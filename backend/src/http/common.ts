@@ -1,17 +1,12 @@
 // Small helpers shared by the route modules.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, HTTP_STATUS, type Account, type ErrorCode } from '../core/contracts.ts';
+import { ApiError, type Account } from '../core/contracts.ts';
 import { parseJson } from '../db/values.ts';
 import type { Services } from '../services.ts';
 
 export const JSON_LIMIT = 256 * 1024;
 
-export function sendError(reply: FastifyReply, code: ErrorCode, message: string): FastifyReply {
-  return reply
-    .code(HTTP_STATUS[code])
-    .type('application/json; charset=utf-8')
-    .send({ error: { code, message } });
-}
+export { sendError } from './errors.ts';
 
 export const rawBody = (req: FastifyRequest): Buffer =>
   Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);

@@ -51,7 +51,14 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
         throw new ApiError('INVALID_ARGUMENT', 'The file content does not match its type.');
       }
       storage.checkRate(target.deviceId);
-      const meta = storage.put(target.name, contentType, bytes, target.deviceId);
+      const meta = storage.put(
+        target.name,
+        contentType,
+        bytes,
+        target.deviceId,
+        undefined,
+        target.publicName,
+      );
       return reply.code(201).send({
         bucket: settings.storageBucket,
         name: meta.path,
@@ -70,6 +77,7 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
     } catch {
       throw new ApiError('INVALID_ARGUMENT', 'The file path is not valid.');
     }
+    // either name: the one links carry, or (for its uploader) the one the upload gave
     const meta = path.length > 0 && path.length <= 1024 ? storage.meta(path) : null;
     if (!meta) throw new ApiError('NOT_FOUND', 'The file does not exist.');
     const query = rawQuery(req);

@@ -216,12 +216,19 @@ export function installSearch(store: DocStore, settings: Settings): void {
   rebuildIfStale(store, state, 'letters');
 }
 
+// Control characters other than whitespace are dropped: a NUL inside a quoted FTS5 string
+// ends the query text early and the engine fails on it.
+const CONTROL = /(?!\s)\p{Cc}/gu;
+
 /**
  * Turns user text into an FTS5 query that cannot carry operators: each whitespace-separated token
  * becomes a quoted string (inner quotes doubled) matched as a prefix; tokens are ANDed.
  */
 export const toMatchQuery = (text: string): string | null => {
-  const tokens = text.split(/\s+/u).filter((t) => t !== '');
+  const tokens = text
+    .replace(CONTROL, '')
+    .split(/\s+/u)
+    .filter((t) => t !== '');
   if (tokens.length === 0) return null;
   return tokens.map((t) => `"${t.replace(/"/g, '""')}"*`).join(' ');
 };
