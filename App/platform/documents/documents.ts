@@ -71,7 +71,7 @@ export const createDocumentsPort = (client: BackendClient): DocumentsPort => {
   const socket = createLiveSocket(client, {
     path: '/db/listen',
     authMessage: async () => {
-      // Without a session the socket reads as signed out; public collections stay readable.
+      // Without a session the socket reads as signed out, and the backend refuses its listens.
       const token = await client.session.token();
       return token ? { type: 'auth', token } : { type: 'auth' };
     },
