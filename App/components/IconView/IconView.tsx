@@ -20,8 +20,16 @@ export function IconView(props: IconViewProps) {
     // Icons keep their size whatever the system's text size is.
     allowFontScaling: false,
   });
+  // A glyph is a private character of an icon font: screen readers skip it, and a button with an
+  // icon names itself.
   return (
-    <View style={containerStyle} testID={testID}>
+    <View
+      style={containerStyle}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {glyph}
     </View>
   );
