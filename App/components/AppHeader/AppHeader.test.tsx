@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
-import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
+import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 
 import { AppHeader, type AppHeaderProps } from '.';
 
@@ -124,7 +124,7 @@ describe('AppHeader', () => {
       expect(screen.getByTestId('header')).toBeTruthy();
       expect(flat(screen.UNSAFE_getByType(Appbar).props.style)).toMatchObject({
         backgroundColor: '#123456',
-        width: Metrics.screenWidth,
+        alignSelf: 'stretch',
         height: DEFAULT_APPBAR_HEIGHT,
       });
     });
@@ -242,7 +242,7 @@ describe('AppHeader', () => {
   it('stacks solid, gradient and bar over one header-sized block in gradient mode', () => {
     renderWithTheme(<AppHeader animateTitle animateBackground color="#654321" />);
     expect(flat(screen.getByTestId('header').props.style)).toMatchObject({
-      width: Metrics.screenWidth,
+      width: '100%',
       height: DEFAULT_APPBAR_HEIGHT,
     });
     expect(flat(screen.getByTestId('header.solid').props.style).backgroundColor).toBe('#654321');

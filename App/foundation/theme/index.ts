@@ -18,6 +18,7 @@ export {
   useWindowMetrics,
   windowMetricsOf,
   WIDE_WINDOW,
+  PinnedToCard,
   type WindowMetrics,
 } from './useWindowMetrics';
 export { contrastRatio, parseColor, tintOn, MIN_CONTRAST } from './contrast';

@@ -67,7 +67,7 @@ describe('measures', () => {
       ApplicationStyles.scrollViewDefaultStyleExtra.paddingBottom,
     ]).toEqual(expected.scroll);
     expect(ApplicationStyles.defaultAppHeader).toEqual({
-      width: Metrics.screenWidth,
+      width: '100%',
       height: expected.bar,
     });
   });

@@ -1,6 +1,6 @@
 // The window's live measures. `Metrics` is worked out once at start-up; a view whose size follows
 // the window (a resized browser window, a turned phone) takes its numbers from this hook instead.
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from './Metrics';
 
@@ -36,3 +36,13 @@ export function useWindowMetrics(): WindowMetrics {
   const size = useWindowDimensions();
   return windowMetricsOf(size);
 }
+
+/**
+ * A route's outermost view. On the web the stack lets a card grow with its content and leaves the
+ * scrolling to the page, which the app's page never does: pinned to the card's edges, the view
+ * keeps the window's height and its own scroll views scroll.
+ */
+export const PinnedToCard =
+  Platform.OS === 'web'
+    ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const)
+    : ({ flex: 1 } as const);

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Metrics } from '@foundation/theme';
+import { Colors, Metrics, PinnedToCard } from '@foundation/theme';
 
 // The page and the overlay fill the window as it is now, not as it was measured at start-up.
 export const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: PinnedToCard,
   body: { flex: 1 },
   content: { flex: 1 },
   absoluteHeader: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -4,6 +4,8 @@ import type { IMessage, User } from 'react-native-gifted-chat';
 import { publicObjectUrl } from '@config';
 import type { DocumentData, DocumentSnapshot } from '@platform/documents';
 
+import { isRoomId, secondsOf } from '../services';
+
 export const CHAT_PAGE_SIZE = 20;
 
 /** The welcome item's id; stored messages have 20-character ids, so it cannot collide. */
@@ -39,12 +41,7 @@ export interface ChatItem extends IMessage {
   sentDate?: { _seconds: number; _nanoseconds?: number };
 }
 
-/** Whole seconds of a stored timestamp, or null when the value is no timestamp. */
-export function secondsOf(value: unknown): number | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const seconds = (value as { _seconds?: unknown })._seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
-}
+export { isRoomId, secondsOf };
 
 /** A message document as a chat item; null for one that cannot be placed in time. */
 export function toChatItem(snapshot: DocumentSnapshot): ChatItem | null {
@@ -193,9 +190,6 @@ export const pendingItem = (message: IMessage): ChatItem => ({
   pending: true,
 });
 
-// A user id is one path segment; anything else names no room of this user.
-export const isRoomId = (userId: unknown): userId is string =>
-  typeof userId === 'string' && userId !== '' && !userId.includes('/');
 
 /** Where the user's messages live. */
 export const messagesPath = (userId: string): string => `chatRooms/${userId}/messages`;

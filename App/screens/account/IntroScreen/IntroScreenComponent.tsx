@@ -97,13 +97,12 @@ function IntroScreenComponent(props: IntroScreenComponentProps) {
         style={styles.pager}
         testID="intro.pager"
       >
-        {INTRO_CARDS.map((card, index) => (
+        {INTRO_CARDS.map((card) => (
           <ScrollView
             key={card.key}
             style={{ width: window.width, height: slideHeight }}
             contentContainerStyle={styles.slide}
             testID={`intro.card.${card.key}`}
-            aria-hidden={index !== activeIndex}
           >
             <Card style={[styles.card, { width: picture.cardWidth, height: picture.height }]}>
               <Image

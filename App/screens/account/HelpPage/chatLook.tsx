@@ -1,0 +1,99 @@
+// How the chat view looks and reads in this app: its fonts, its texts in the app's language, dates
+// in that language's forms, long words that wrap, and Enter that sends on the web.
+import 'dayjs/locale/id';
+
+import React from 'react';
+import { Platform, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Bubble,
+  Composer,
+  Day,
+  Send,
+  Time,
+  type BubbleProps,
+  type ComposerProps,
+  type DayProps,
+  type SendProps,
+  type TimeProps,
+} from 'react-native-gifted-chat';
+
+import { getCurrentLanguage, t } from '@foundation/i18n';
+
+import { chatStyles } from './HelpPage.styles';
+import type { ChatItem } from './chatItems';
+
+/** The chat view's locale: the app's language. */
+export const chatLocale = (): string => getCurrentLanguage();
+
+/** The day labels of today and yesterday; other days use the locale's own date forms. */
+export const dayCalendar = () => ({
+  sameDay: `[${t('chat-today')}]`,
+  lastDay: `[${t('chat-yesterday')}]`,
+});
+
+export const renderBubble = (props: BubbleProps<ChatItem>) => (
+  <Bubble
+    {...props}
+    containerStyle={{ left: chatStyles.bubbleBox, right: chatStyles.bubbleBox }}
+    wrapperStyle={{ right: chatStyles.ownBubble }}
+    textStyle={{ left: chatStyles.bubbleText, right: chatStyles.bubbleText }}
+    usernameStyle={chatStyles.username}
+  />
+);
+
+export const renderDay = (props: DayProps) => (
+  <Day {...props} dateFormatCalendar={dayCalendar()} textProps={{ style: chatStyles.day }} />
+);
+
+export const renderTime = (props: TimeProps<ChatItem>) => (
+  <Time
+    {...props}
+    timeTextStyle={{ left: chatStyles.timeLeft, right: chatStyles.timeRight }}
+  />
+);
+
+export const renderSend = (props: SendProps<ChatItem>) => (
+  <Send
+    {...props}
+    label={t('chat-send')}
+    textStyle={chatStyles.send}
+    sendButtonProps={{ accessibilityLabel: t('chat-send') }}
+  />
+);
+
+type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
+
+/**
+ * On the web, Enter sends what was typed and Shift+Enter starts a new line, as chat pages do;
+ * phones keep their keyboard's return key for new lines.
+ */
+export function enterSends(
+  event: KeyEvent,
+  text: string | undefined,
+  send: (message: { text: string }) => void,
+): void {
+  if (Platform.OS !== 'web') return;
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key !== 'Enter' || shiftKey || isComposing) return;
+  event.preventDefault();
+  const trimmed = (text ?? '').trim();
+  if (trimmed !== '') send({ text: trimmed });
+}
+
+// The chat view hands its composer the whole input bar's properties, its send action among them.
+type ComposerBarProps = ComposerProps & Pick<SendProps<ChatItem>, 'onSend'>;
+
+export const renderComposer = (props: ComposerProps) => {
+  const { onSend } = props as ComposerBarProps;
+  return (
+    <Composer
+      {...props}
+      textInputProps={{
+        ...props.textInputProps,
+        style: chatStyles.input,
+        onKeyPress: (event: KeyEvent) =>
+          enterSends(event, props.text, (message) => onSend?.(message, true)),
+      }}
+    />
+  );
+};
