@@ -19,7 +19,12 @@ export function parseColor(color: string): Rgba | null {
   }
   const rgba = RGBA.exec(text);
   if (rgba) {
-    return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), rgba[4] === undefined ? 1 : Number(rgba[4])];
+    return [
+      Number(rgba[1]),
+      Number(rgba[2]),
+      Number(rgba[3]),
+      rgba[4] === undefined ? 1 : Number(rgba[4]),
+    ];
   }
   return null;
 }

@@ -126,7 +126,10 @@ export function AboutAppView(props: AboutAppViewProps) {
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={[styles.banner, { height: bannerHeightFor(window.width) }]}>
+        <View
+          style={[styles.banner, { height: bannerHeightFor(window.width) }]}
+          testID="about.banner"
+        >
           <Image source={Images.applumettoLogo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.intro}>

@@ -23,6 +23,7 @@ const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as T
 
 /** The chat view in the app's faces, with colours that keep their contrast. */
 export const chatStyles = StyleSheet.create({
+  avatar: { width: 36, height: 36, borderRadius: 18 },
   // The bubble may be narrower than its longest word, which then breaks.
   bubbleBox: { flexShrink: 1, minWidth: 0 },
   ownBubble: { backgroundColor: Colors.primary },

@@ -21,6 +21,7 @@ import {
 import { chatStyles, styles } from './HelpPage.styles';
 import {
   chatLocale,
+  renderAvatar,
   renderBubble,
   renderComposer,
   renderDay,
@@ -167,6 +168,7 @@ export function HelpPageView(props: HelpPageViewProps) {
         messagesContainerRef={listRef as RefObject<FlatList<ChatItem>>}
         isUsernameVisible
         locale={chatLocale()}
+        renderAvatar={renderAvatar}
         renderBubble={renderBubble}
         renderDay={renderDay}
         renderTime={renderTime}

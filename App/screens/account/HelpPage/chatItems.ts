@@ -190,7 +190,6 @@ export const pendingItem = (message: IMessage): ChatItem => ({
   pending: true,
 });
 
-
 /** Where the user's messages live. */
 export const messagesPath = (userId: string): string => `chatRooms/${userId}/messages`;
 

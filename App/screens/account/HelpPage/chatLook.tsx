@@ -3,13 +3,19 @@
 import 'dayjs/locale/id';
 
 import React from 'react';
-import { Platform, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Image,
+  Platform,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import {
   Bubble,
   Composer,
   Day,
   Send,
   Time,
+  type AvatarProps,
   type BubbleProps,
   type ComposerProps,
   type DayProps,
@@ -41,15 +47,26 @@ export const renderBubble = (props: BubbleProps<ChatItem>) => (
   />
 );
 
+// The sender's picture, named after the sender: the chat view's own one has no text alternative.
+export const renderAvatar = (props: AvatarProps<ChatItem>) => {
+  const user = props.currentMessage?.user;
+  const avatar = user?.avatar;
+  if (typeof avatar !== 'string' || avatar === '') return null;
+  return (
+    <Image
+      source={{ uri: avatar }}
+      style={chatStyles.avatar}
+      accessibilityLabel={user?.name ?? t('chat-admin-avatar')}
+    />
+  );
+};
+
 export const renderDay = (props: DayProps) => (
   <Day {...props} dateFormatCalendar={dayCalendar()} textProps={{ style: chatStyles.day }} />
 );
 
 export const renderTime = (props: TimeProps<ChatItem>) => (
-  <Time
-    {...props}
-    timeTextStyle={{ left: chatStyles.timeLeft, right: chatStyles.timeRight }}
-  />
+  <Time {...props} timeTextStyle={{ left: chatStyles.timeLeft, right: chatStyles.timeRight }} />
 );
 
 export const renderSend = (props: SendProps<ChatItem>) => (
@@ -61,7 +78,9 @@ export const renderSend = (props: SendProps<ChatItem>) => (
   />
 );
 
-type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
+type KeyEvent = NativeSyntheticEvent<
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+>;
 
 /**
  * On the web, Enter sends what was typed and Shift+Enter starts a new line, as chat pages do;

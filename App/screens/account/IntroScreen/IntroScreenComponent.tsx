@@ -134,17 +134,18 @@ function IntroScreenComponent(props: IntroScreenComponentProps) {
           </ScrollView>
         ))}
       </ScrollView>
-      <View style={styles.pagination}>
+      <View style={styles.pagination} accessibilityRole="tablist">
         {INTRO_CARDS.map((card, index) => (
           <Pressable
             key={card.key}
             testID={`intro.dot.${card.key}`}
-            accessibilityRole="button"
+            // The dots choose among the cards as tabs choose among pages.
+            accessibilityRole="tab"
+            aria-selected={index === activeIndex}
             accessibilityLabel={t('intro-card-label', {
               index: index + 1,
               count: INTRO_CARDS.length,
             })}
-            accessibilityState={{ selected: index === activeIndex }}
             onPress={() => goToCard(index)}
             style={styles.dotTarget}
           >
