@@ -252,6 +252,7 @@ describe('help chat', () => {
       await page.goto(`${webUrl}/help`);
       await visible(page, 'help.chat');
       const input = page.getByPlaceholder('Ketik pesan..');
+      const emptyHeight = (await input.boundingBox())?.height ?? 0;
       await input.click();
       await page.keyboard.type('Baris pertama');
       await page.keyboard.press('Shift+Enter');
@@ -271,6 +272,10 @@ describe('help chat', () => {
         box && box.x >= 0 && box.x + box.width <= window.width,
         `the long message wraps: ${JSON.stringify(box)}`,
       );
+      // The input grew with the long text and shrinks back once it is sent.
+      await page.waitForTimeout(300);
+      const after = (await input.boundingBox())?.height ?? 0;
+      assert.ok(after <= emptyHeight + 2, `input back to ${emptyHeight} high, is ${after}`);
       const face = await bubble.evaluate((el) => getComputedStyle(el).fontFamily);
       assert.match(face, /SourceSansPro/);
       assert.deepEqual(errors, []);

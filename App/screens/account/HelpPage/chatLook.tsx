@@ -2,7 +2,7 @@
 // in that language's forms, long words that wrap, and Enter that sends on the web.
 import 'dayjs/locale/id';
 
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -102,8 +102,21 @@ export function enterSends(
 // The chat view hands its composer the whole input bar's properties, its send action among them.
 type ComposerBarProps = ComposerProps & Pick<SendProps<ChatItem>, 'onSend'>;
 
-export const renderComposer = (props: ComposerProps) => {
+/** A text area's height on the web: as tall as its lines. */
+const fitToLines = (element: HTMLElement | null) => {
+  if (!element) return;
+  element.style.height = '0px';
+  element.style.height = `${element.scrollHeight}px`;
+};
+
+function AppComposer(props: ComposerProps) {
   const { onSend } = props as ComposerBarProps;
+  // The web text area grows with its lines; once a send has emptied it, it shrinks back.
+  const area = useRef<HTMLElement | null>(null);
+  const empty = (props.text ?? '') === '';
+  useEffect(() => {
+    if (Platform.OS === 'web' && empty) fitToLines(area.current);
+  }, [empty]);
   return (
     <Composer
       {...props}
@@ -112,7 +125,17 @@ export const renderComposer = (props: ComposerProps) => {
         style: chatStyles.input,
         onKeyPress: (event: KeyEvent) =>
           enterSends(event, props.text, (message) => onSend?.(message, true)),
+        ...(Platform.OS === 'web'
+          ? {
+              onChange: (event: NativeSyntheticEvent<{ target?: unknown }>) => {
+                area.current = event.nativeEvent.target as HTMLElement;
+                requestAnimationFrame(() => fitToLines(area.current));
+              },
+            }
+          : null),
       }}
     />
   );
-};
+}
+
+export const renderComposer = (props: ComposerProps) => <AppComposer {...props} />;
