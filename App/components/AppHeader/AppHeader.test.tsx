@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
+import { setupTranslations } from '@foundation/i18n';
 import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 
 import { AppHeader, type AppHeaderProps } from '.';
@@ -252,5 +253,40 @@ describe('AppHeader', () => {
       '#00000077',
       '#00000000',
     ]);
+  });
+
+  describe('for screen readers and the eye', () => {
+    beforeAll(() => setupTranslations());
+    const iconColour = (name: string) => screen.UNSAFE_getAllByProps({ name })[0].props.color;
+
+    it("names its icon buttons in the app's language, the icon actions by their labels", () => {
+      renderWithTheme(
+        <AppHeader
+          title="Detail"
+          showMenu={false}
+          menuIcons={[{ icon: 'share-variant', label: 'Share' }, { icon: 'magnify' }]}
+        />,
+      );
+      expect(screen.getByTestId('header.back').props.accessibilityLabel).toBe('Back');
+      expect(screen.getByTestId('header.action.0').props.accessibilityLabel).toBe('Share');
+      expect(screen.getByTestId('header.action.1').props.accessibilityLabel).toBe('magnify');
+    });
+
+    it.each([
+      ['the brand colour', Colors.primary, Colors.white],
+      ['a transparent bar over the page', Colors.transparent, Colors.textDark],
+      ['a white bar', Colors.white, Colors.textDark],
+    ])('draws its icons to read on %s', (_name, color, tint) => {
+      renderWithTheme(<AppHeader title="Home" showBackButton={false} color={color} />);
+      expect(screen.getByTestId('header.menu').props.accessibilityLabel).toBe('Menu');
+      expect(iconColour('dots-vertical')).toBe(tint);
+    });
+
+    it('keeps an empty title out of the focus order', () => {
+      renderWithTheme(<AppHeader title="" onPressTitle={() => undefined} />);
+      const content = screen.UNSAFE_getByType(Appbar.Content);
+      expect(content.props.onPress).toBeUndefined();
+      expect(content.props.accessible).toBe(false);
+    });
   });
 });
