@@ -15,8 +15,6 @@ export const styles = StyleSheet.create({
   },
   logo: {
     height: 128,
-    alignSelf: 'stretch',
-    marginHorizontal: Metrics.doubleBaseMargin,
     marginTop: DEFAULT_APPBAR_HEIGHT,
     marginBottom: Metrics.doubleBaseMargin,
   },

@@ -130,7 +130,11 @@ export function AboutAppView(props: AboutAppViewProps) {
           style={[styles.banner, { height: bannerHeightFor(window.width) }]}
           testID="about.banner"
         >
-          <Image source={Images.applumettoLogo} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={Images.applumettoLogo}
+            style={[styles.logo, { width: window.cardWidth }]}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.intro}>
           <TextView style={styles.greeting}>{t('hello')}</TextView>
