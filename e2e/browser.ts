@@ -1,6 +1,7 @@
 // Headless Chromium for the browser tests: Debian's chromium, or CHROMIUM_PATH.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -30,6 +31,25 @@ export async function launch(): Promise<Browser> {
     ],
   });
 }
+
+/** One browser for the test file that calls this at its top: launched before, closed after. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** Waits for the first shown element of a test id (hidden copies in other tabs do not count). */
+export const visible = (page: Page, testId: string, timeout = 30_000) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
 
 /** A page that fails the test on any uncaught error in the app. */
 export async function openApp(

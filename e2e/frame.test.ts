@@ -1,8 +1,8 @@
 // The app's frame at every window size, in both languages, by touch, mouse, keyboard and screen
 // reader: the intro, the home tabs, the about page and the help chat.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { contrastRatio, MIN_CONTRAST } from '../App/foundation/theme/contrast';
 import {
@@ -12,24 +12,17 @@ import {
   expectAccessible,
   LOCALES,
   openApp,
-  launch,
   signInThroughIntro,
+  type TestWindow,
   touchSwipe,
+  sharedBrowser,
+  visible,
   webUrl,
   WINDOWS,
-  type TestWindow,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 
-const visible = (page: Page, testId: string, timeout = 30_000) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -67,7 +60,7 @@ describe('intro', () => {
   for (const window of WINDOWS) {
     for (const locale of [LOCALES.en, LOCALES.other]) {
       test(`${window.name}, ${locale}: one card at first, moved through ${window.touch ? 'by swipe and dots' : 'with the mouse'}, "Continue" reachable`, async () => {
-        const { page, errors } = await openApp(browser, '/', contextFor(window, locale));
+        const { page, errors } = await openApp(browserOf(), '/', contextFor(window, locale));
         await visible(page, 'intro.screen');
         // The first frames show the first card alone.
         await assertInWindow(page, 'intro.card.one', 'at first');
@@ -124,7 +117,7 @@ describe('intro', () => {
 });
 
 async function signedIn(window: TestWindow, locale: string = LOCALES.en) {
-  const opened = await openApp(browser, '/', contextFor(window, locale));
+  const opened = await openApp(browserOf(), '/', contextFor(window, locale));
   await signInThroughIntro(opened.page);
   return opened;
 }

@@ -4,7 +4,7 @@ import type { IMessage, User } from 'react-native-gifted-chat';
 import { publicObjectUrl } from '@config';
 import type { DocumentData, DocumentSnapshot } from '@platform/documents';
 
-import { isRoomId, secondsOf } from '../services';
+import { isRoomId, secondsOf, type ChatRoomSummary } from '../services';
 
 export const CHAT_PAGE_SIZE = 20;
 
@@ -21,13 +21,7 @@ export const ADMIN_USER: User = {
 };
 
 /** `chatRooms/{userId}`, read as its fields plus `id`. */
-export interface ChatRoomRecord {
-  id: string;
-  messageCount?: number;
-  lastMessage?: string;
-  lastMessageTime?: { _seconds: number; _nanoseconds?: number };
-  firstMessageTime?: { _seconds: number; _nanoseconds?: number };
-}
+export type ChatRoomRecord = ChatRoomSummary;
 
 /** A document of `chatRooms/{userId}/messages`. */
 export interface ChatMessageRecord {
