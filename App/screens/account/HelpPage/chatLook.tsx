@@ -3,12 +3,7 @@
 import 'dayjs/locale/id';
 
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { Image, Platform, type NativeSyntheticEvent } from 'react-native';
 import {
   Bubble,
   Composer,
@@ -27,6 +22,7 @@ import { getCurrentLanguage, t } from '@foundation/i18n';
 
 import { chatStyles } from './HelpPage.styles';
 import type { ChatItem } from './chatItems';
+import { enterSends, type KeyEvent } from './enterSends';
 
 /** The chat view's locale: the app's language. */
 export const chatLocale = (): string => getCurrentLanguage();
@@ -77,27 +73,6 @@ export const renderSend = (props: SendProps<ChatItem>) => (
     sendButtonProps={{ accessibilityLabel: t('chat-send') }}
   />
 );
-
-type KeyEvent = NativeSyntheticEvent<
-  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
->;
-
-/**
- * On the web, Enter sends what was typed and Shift+Enter starts a new line, as chat pages do;
- * phones keep their keyboard's return key for new lines.
- */
-export function enterSends(
-  event: KeyEvent,
-  text: string | undefined,
-  send: (message: { text: string }) => void,
-): void {
-  if (Platform.OS !== 'web') return;
-  const { key, shiftKey, isComposing } = event.nativeEvent;
-  if (key !== 'Enter' || shiftKey || isComposing) return;
-  event.preventDefault();
-  const trimmed = (text ?? '').trim();
-  if (trimmed !== '') send({ text: trimmed });
-}
 
 // The chat view hands its composer the whole input bar's properties, its send action among them.
 type ComposerBarProps = ComposerProps & Pick<SendProps<ChatItem>, 'onSend'>;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { enterSends } from './chatLook';
+import { enterSends } from './enterSends';
 
 const keyEvent = (key: string, extra: { shiftKey?: boolean; isComposing?: boolean } = {}) => {
   const preventDefault = jest.fn();
