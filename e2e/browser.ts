@@ -1,6 +1,10 @@
 // Headless Chromium for the browser tests: Debian's chromium, or CHROMIUM_PATH.
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { after, before } from 'node:test';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://localhost:18081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
@@ -28,12 +32,32 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** One browser for the test file that calls this at its top: launched before, closed after. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** Waits for the first shown element of a test id (hidden copies in other tabs do not count). */
+export const visible = (page: Page, testId: string, timeout = 30_000) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
+
 /** A page that fails the test on any uncaught error in the app. */
 export async function openApp(
   browser: Browser,
   path = '/',
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -81,4 +105,93 @@ export async function signInThroughIntro(page: Page): Promise<void> {
   await page.getByTestId('intro.dot.three').first().click({ timeout: 30_000 });
   await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
   await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+}
+
+/** The windows every screen is tried in: two phones (touch) and a desktop window (mouse). */
+export const WINDOWS = [
+  { name: 'phone 360x640', width: 360, height: 640, touch: true },
+  { name: 'phone 412x915', width: 412, height: 915, touch: true },
+  { name: 'desktop 1280x800', width: 1280, height: 800, touch: false },
+] as const;
+export type TestWindow = (typeof WINDOWS)[number];
+
+/** Browser languages: English, Indonesian, and one the app lacks, which falls back to Indonesian. */
+export const LOCALES = { en: 'en-US', id: 'id-ID', other: 'fr-FR' } as const;
+
+export const contextFor = (
+  window: Pick<TestWindow, 'width' | 'height' | 'touch'>,
+  locale: string = LOCALES.en,
+): BrowserContextOptions => ({
+  viewport: { width: window.width, height: window.height },
+  locale,
+  hasTouch: window.touch,
+  isMobile: window.touch,
+});
+
+let axeSource: string | null = null;
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs the WCAG rule engine on the page as it stands and fails on any critical or serious
+ * violation of WCAG 2 A/AA, listing each rule with the first elements it found.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  axeSource ??= readFileSync(
+    createRequire(join(process.cwd(), 'package.json')).resolve('axe-core/axe.min.js'),
+    'utf8',
+  );
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (tags) => {
+    type Result = { id: string; impact: string | null; nodes: { html: string }[] };
+    const engine = (
+      window as unknown as {
+        axe: { run: (c: Document, o: unknown) => Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const result = await engine.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map(
+        (v) =>
+          `${v.impact} ${v.id}: ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.html.slice(0, 120))
+            .join(' | ')}`,
+      );
+  }, WCAG_TAGS);
+  assert.deepEqual(violations, [], `accessibility violations on ${where}`);
+}
+
+/** A real touch swipe (touch events, not a mouse drag) from one point to another. */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element's box in the page; fails when it is not drawn. */
+export async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  return box;
 }

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launch, openApp, signInThroughIntro } from './browser';
+import { openApp, signInThroughIntro, sharedBrowser } from './browser';
 
 const email = process.env.E2E_MODERATOR_EMAIL ?? 'moderator@example.test';
 const password = process.env.E2E_MODERATOR_PASSWORD ?? 'harness-moderator-password';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browserOf = sharedBrowser();
 
 test('the e-mail login signs a moderator in and keeps what was typed on a failure', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browserOf());
   await signInThroughIntro(page);
   // No screen or link opens the login: the browser build exposes a test-only navigation hook.
   await page.evaluate(() =>

@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { adminJson, deviceIdOf, launch, openApp, signInThroughIntro, webUrl } from './browser';
+import {
+  adminJson,
+  deviceIdOf,
+  openApp,
+  signInThroughIntro,
+  sharedBrowser,
+  visible,
+  webUrl,
+} from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const visible = (page: Page, testId: string, timeout = 30_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const browserOf = sharedBrowser();
 
 describe('notifications and links', () => {
   test('a push to a topic shows the in-app banner for about 3 seconds and navigates nowhere', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
     const url = page.url();
     await adminJson('POST', '/messages', {
@@ -41,7 +39,7 @@ describe('notifications and links', () => {
   });
 
   test('opening an app link restarts at the splash and lands on its route', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
     await page.goto(`${webUrl}/about`);
     await visible(page, 'splash.view');
@@ -54,7 +52,7 @@ describe('notifications and links', () => {
 
 describe('help chat', () => {
   test('messages reach the backend, replies arrive live, earlier ones page in, and the unread dot follows the last reading', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browserOf());
     await signInThroughIntro(page);
     const userId = await deviceIdOf(page);
 

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   adminJson,
   deviceIdOf,
-  launch,
   openApp,
   setRemoteConfig,
   signInThroughIntro,
+  sharedBrowser,
+  visible,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const visible = (page: Page, testId: string, timeout = 30_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const browserOf = sharedBrowser();
 
 // Start-up checks the configuration the store holds as it starts, and the fetched one when it
 // arrives in time; otherwise the fresh one shows at the next start, as on a phone.
@@ -37,7 +29,7 @@ async function restartUntilText(page: Page, text: string): Promise<void> {
 
 describe('start-up', () => {
   test('a first start goes splash, intro, sign-in, home tabs; a reload goes straight home', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browserOf());
     await visible(page, 'splash.view');
     await visible(page, 'intro.screen');
     for (const key of ['one', 'two', 'three']) {
@@ -86,7 +78,7 @@ describe('update and maintenance dialogs', () => {
   };
 
   test('an optional update offers "Later", which goes on to the home tabs', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
     await withAppConfig((c) => {
       c.app_versions.latest = {
@@ -102,7 +94,7 @@ describe('update and maintenance dialogs', () => {
   });
 
   test('a deprecated build is blocked by a dialog without a way out', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
     await withAppConfig((c) => {
       c.app_versions.deprecated = { build_number: 99, version: '9.9.0' };
@@ -115,7 +107,7 @@ describe('update and maintenance dialogs', () => {
   });
 
   test('maintenance shows its dialog instead of the home tabs', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
     await withAppConfig((c) => {
       c.maintenance = { enabled: true, scheduled_until: null };

@@ -11,7 +11,7 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    width: Metrics.screenWidth,
+    right: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: Metrics.baseMargin,

@@ -17,7 +17,8 @@ describe('AlgoliaLogo', () => {
     expect(bar).toMatchObject({
       position: 'absolute',
       bottom: 0,
-      width: Metrics.screenWidth,
+      left: 0,
+      right: 0,
       alignItems: 'center',
       elevation: 5,
       paddingTop: 8,

@@ -7,6 +7,8 @@ export interface HeaderIconAction {
   icon: string;
   /** Accepted for callers that name it; the bar draws every action from material-community. */
   iconSet?: string;
+  /** The button's name for screen readers, in the app's language; the icon's name without it. */
+  label?: string;
   onPress?: () => void;
 }
 

@@ -10,8 +10,9 @@ import {
 } from '@foundation/theme';
 
 export const styles = StyleSheet.create({
+  // The window's width, followed on resize.
   bar: {
-    width: Metrics.screenWidth,
+    alignSelf: 'stretch',
     height: DEFAULT_APPBAR_HEIGHT,
     paddingTop: STATUSBAR_HEIGHT,
     justifyContent: 'flex-start',

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
-import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
+import { setupTranslations } from '@foundation/i18n';
+import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 
 import { AppHeader, type AppHeaderProps } from '.';
 
@@ -124,7 +125,7 @@ describe('AppHeader', () => {
       expect(screen.getByTestId('header')).toBeTruthy();
       expect(flat(screen.UNSAFE_getByType(Appbar).props.style)).toMatchObject({
         backgroundColor: '#123456',
-        width: Metrics.screenWidth,
+        alignSelf: 'stretch',
         height: DEFAULT_APPBAR_HEIGHT,
       });
     });
@@ -242,7 +243,7 @@ describe('AppHeader', () => {
   it('stacks solid, gradient and bar over one header-sized block in gradient mode', () => {
     renderWithTheme(<AppHeader animateTitle animateBackground color="#654321" />);
     expect(flat(screen.getByTestId('header').props.style)).toMatchObject({
-      width: Metrics.screenWidth,
+      width: '100%',
       height: DEFAULT_APPBAR_HEIGHT,
     });
     expect(flat(screen.getByTestId('header.solid').props.style).backgroundColor).toBe('#654321');
@@ -252,5 +253,40 @@ describe('AppHeader', () => {
       '#00000077',
       '#00000000',
     ]);
+  });
+
+  describe('for screen readers and the eye', () => {
+    beforeAll(() => setupTranslations());
+    const iconColour = (name: string) => screen.UNSAFE_getAllByProps({ name })[0].props.color;
+
+    it("names its icon buttons in the app's language, the icon actions by their labels", () => {
+      renderWithTheme(
+        <AppHeader
+          title="Detail"
+          showMenu={false}
+          menuIcons={[{ icon: 'share-variant', label: 'Share' }, { icon: 'magnify' }]}
+        />,
+      );
+      expect(screen.getByTestId('header.back').props.accessibilityLabel).toBe('Back');
+      expect(screen.getByTestId('header.action.0').props.accessibilityLabel).toBe('Share');
+      expect(screen.getByTestId('header.action.1').props.accessibilityLabel).toBe('magnify');
+    });
+
+    it.each([
+      ['the brand colour', Colors.primary, Colors.white],
+      ['a transparent bar over the page', Colors.transparent, Colors.textDark],
+      ['a white bar', Colors.white, Colors.textDark],
+    ])('draws its icons to read on %s', (_name, color, tint) => {
+      renderWithTheme(<AppHeader title="Home" showBackButton={false} color={color} />);
+      expect(screen.getByTestId('header.menu').props.accessibilityLabel).toBe('Menu');
+      expect(iconColour('dots-vertical')).toBe(tint);
+    });
+
+    it('keeps an empty title out of the focus order', () => {
+      renderWithTheme(<AppHeader title="" onPressTitle={() => undefined} />);
+      const content = screen.UNSAFE_getByType(Appbar.Content);
+      expect(content.props.onPress).toBeUndefined();
+      expect(content.props.accessible).toBe(false);
+    });
   });
 });

@@ -7,7 +7,8 @@ import { Appbar } from 'react-native-paper';
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import { AppConstants } from '@foundation/constants';
-import { Colors } from '@foundation/theme';
+import { t } from '@foundation/i18n';
+import { tintOn } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
 import {
@@ -46,6 +47,8 @@ export function AppHeader(props: AppHeaderProps) {
     testID,
   } = withDefaults(props, AppHeaderDefaults);
   const icons = menuIcons ?? menus ?? [];
+  // Over the gradient the bar is dark; otherwise icons and title take the colour that reads on it.
+  const tint = animateBackground ? tintOn('#000000') : tintOn(color);
 
   // The shown title follows a new non-empty title at once; an emptied one is kept until its
   // fade-out has run (below).
@@ -104,7 +107,13 @@ export function AppHeader(props: AppHeaderProps) {
     if (showMenu) {
       return (
         <View style={styles.menuButton}>
-          <HeaderIconButton testID={`${testID}.menu`} icon="dots-vertical" onPress={onPressMenu} />
+          <HeaderIconButton
+            testID={`${testID}.menu`}
+            icon="dots-vertical"
+            label={t('a11y-menu')}
+            color={tint}
+            onPress={onPressMenu}
+          />
           {showMenuDot && (
             <View testID={`${testID}.menu.dot`} style={styles.menuDot} pointerEvents="none" />
           )}
@@ -120,10 +129,16 @@ export function AppHeader(props: AppHeaderProps) {
         key={`${action.icon}-${index}`}
         testID={`${testID}.action.${index}`}
         icon={action.icon}
+        label={action.label ?? action.icon}
+        color={tint}
         onPress={action.onPress}
       />
     ));
   };
+
+  const shown = animateTitle ? shownTitle : title;
+  // An empty title is no focus stop and nothing to read out.
+  const titleEmpty = isEmpty(shown) && isEmpty(subtitle);
 
   // The kit's bar drops its test id in this theme, so a plain view carries it.
   const bar = (
@@ -139,6 +154,8 @@ export function AppHeader(props: AppHeaderProps) {
           <HeaderIconButton
             testID={`${testID}.back`}
             icon="arrow-left"
+            label={t('a11y-back')}
+            color={tint}
             onPress={() => navigation?.goBack()}
           />
         )}
@@ -153,16 +170,18 @@ export function AppHeader(props: AppHeaderProps) {
         >
           <Appbar.Content
             testID={`${testID}.title`}
-            title={animateTitle ? shownTitle : title}
+            title={shown}
             subtitle={isEmpty(subtitle) ? undefined : subtitle}
-            color={Colors.white}
+            color={tint}
+            accessible={!titleEmpty}
+            aria-hidden={titleEmpty}
             titleStyle={styles.title}
             style={[
               styles.titleContent,
               showBackButton ? styles.titleBlockWithBack : styles.titleBlockCentred,
               { marginLeft: 0, paddingLeft: 0 },
             ]}
-            onPress={onPressTitle}
+            onPress={titleEmpty ? undefined : onPressTitle}
           />
         </Animatable.View>
         {renderRightEnd()}
@@ -200,10 +219,14 @@ export default AppHeader;
 // A plain pressable: the kit's icon button draws a light disc behind the icon on web.
 function HeaderIconButton({
   icon,
+  label,
+  color,
   onPress,
   testID,
 }: {
   icon: string;
+  label: string;
+  color: string;
   onPress?: () => void;
   testID: string;
 }) {
@@ -211,6 +234,7 @@ function HeaderIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
@@ -219,7 +243,7 @@ function HeaderIconButton({
         name={icon}
         type={AppConstants.ICON_SET.MATERIAL_COMMUNITY}
         size={24}
-        color={Colors.white}
+        color={color}
       />
     </Pressable>
   );

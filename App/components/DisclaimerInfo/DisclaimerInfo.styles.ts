@@ -15,7 +15,6 @@ export const styles = StyleSheet.create({
   learnMoreLabel: { marginHorizontal: 0 },
   // In the middle of the screen, not at its bottom edge.
   modal: { justifyContent: 'center' },
-  scroll: { height: Metrics.mainHeight - 32 },
   scrollContent: {
     paddingHorizontal: Metrics.pagePaddingHorizontal,
     paddingVertical: Metrics.defaultPadding,

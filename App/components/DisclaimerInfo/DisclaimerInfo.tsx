@@ -6,7 +6,7 @@ import { withDefaults } from '@components/common';
 import ModalView from '@components/ModalView';
 import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
-import { Colors } from '@foundation/theme';
+import { Colors, useWindowMetrics } from '@foundation/theme';
 
 import {
   DISCLAIMER_INFO_DISPLAY_NAME,
@@ -19,6 +19,7 @@ import { styles } from './DisclaimerInfo.styles';
 export function DisclaimerInfo(props: DisclaimerInfoProps) {
   const { modalContent, style, testID } = withDefaults(props, DisclaimerInfoDefaults);
   const [modalVisible, setModalVisible] = useState(false);
+  const window = useWindowMetrics();
   const terms = typeof modalContent === 'string' ? modalContent : '';
 
   return (
@@ -42,7 +43,10 @@ export function DisclaimerInfo(props: DisclaimerInfoProps) {
         onHideModal={() => setModalVisible(false)}
         modalStyle={styles.modal}
       >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={{ height: Math.max(0, window.mainHeight - 32) }}
+          contentContainerStyle={styles.scrollContent}
+        >
           <TextView style={styles.termsTitle}>{t('terms_condition')}</TextView>
           {/* Handed over as stored: the markdown renderer reads its own line breaks. */}
           {terms !== '' ? (

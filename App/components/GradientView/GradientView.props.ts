@@ -14,6 +14,7 @@ export interface GradientViewProps {
   type?: GradientType | string;
   /** Which end is opaque: the top for TOP, the bottom for any other value. */
   direction?: GradientDirection | string;
+  /** Its parent's full width without it. */
   width?: number;
   height?: number;
   /** Base colour as #RRGGBB, in place of the type's. */
@@ -31,7 +32,6 @@ export interface GradientViewProps {
 export const GradientViewDefaults = {
   type: GRADIENT_TYPE.LIGHT,
   direction: GRADIENT_DIRECTION.TOP,
-  width: Metrics.screenWidth,
   height: Metrics.dropdownHeight,
   style: {},
   gradientStyle: {},

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Metrics } from '@foundation/theme';
+import { Colors } from '@foundation/theme';
 
 import { GRADIENT_DIRECTION, GRADIENT_TYPE, GradientView, gradientColors } from '.';
 
@@ -64,7 +64,7 @@ describe('GradientView', () => {
     expect(flat(screen.getByTestId('fade').props.style)).toMatchObject({
       position: 'absolute',
       top: 0,
-      width: Metrics.screenWidth,
+      width: '100%',
       height: 90,
     });
     expect(gradient().props).toMatchObject({
@@ -72,7 +72,7 @@ describe('GradientView', () => {
       start: { x: 0, y: 0 },
       end: { x: 0, y: 1 },
     });
-    expect(flat(gradient().props.style)).toMatchObject({ width: Metrics.screenWidth, height: 90 });
+    expect(flat(gradient().props.style)).toMatchObject({ width: '100%', height: 90 });
     expect(screen.getByText('over')).toBeTruthy();
   });
 

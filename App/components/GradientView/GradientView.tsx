@@ -24,7 +24,7 @@ export function GradientView(props: GradientViewProps) {
     props,
     GradientViewDefaults,
   );
-  const size = { width, height };
+  const size = { width: width ?? '100%', height } as const;
   return (
     <View style={[styles.box, size, style]} testID={testID}>
       <LinearGradient

@@ -1,4 +1,4 @@
-import React, { createElement } from 'react';
+import React, { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { withDefaults } from '@components/common';
@@ -12,13 +12,19 @@ export function IconView(props: IconViewProps) {
     IconViewDefaults,
   );
   // The family is looked up, not created: each set's glyph component is a module constant.
-  const glyph = createElement(iconFamilyOf(type), {
+  const family = iconFamilyOf(type) as ComponentType<Record<string, unknown>>;
+  const glyph = createElement(family, {
     name: name ?? '',
     size,
     color,
     style: iconStyle,
     // Icons keep their size whatever the system's text size is.
     allowFontScaling: false,
+    // A glyph is a private character of an icon font: screen readers skip it, and a button with
+    // an icon carries its own name.
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
   });
   return (
     <View style={containerStyle} testID={testID}>

@@ -8,8 +8,9 @@ export const WARNING_ICON_SIZE = 18;
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 export const styles = StyleSheet.create({
-  outer: { width: Metrics.screenWidth },
-  area: { width: Metrics.screenWidth, backgroundColor: Colors.lighterGrey, overflow: 'hidden' },
+  // Both are as wide as the window is now (set in the view), the area's height follows.
+  outer: {},
+  area: { backgroundColor: Colors.lighterGrey, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   placeholderLabelBox: {
     ...fill,

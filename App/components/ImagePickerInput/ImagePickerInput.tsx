@@ -7,7 +7,7 @@ import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
-import { Colors, Images, Metrics } from '@foundation/theme';
+import { Colors, Images, Metrics, useWindowMetrics } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 import { imagePicker, type ImagePickerOptions } from '@platform/imagePicker';
 import { STORAGE_CANCELLED, storage, type UploadTask } from '@platform/storage';
@@ -27,8 +27,14 @@ const DEFAULT_SIZE = {
   height: Metrics.defaultImagePickerHeight,
 };
 
-// After a Cancel or Remove a resizing area goes back to 16:9, without the cap.
-const RESET_HEIGHT = Metrics.potraitAspectRatio * Metrics.screenWidth;
+/** What the area's height is worked out from; the height itself follows the window's width. */
+type AreaShape = { width: unknown; height: unknown } | 'reset';
+
+const heightOf = (shape: AreaShape, areaWidth: number): number =>
+  // After a Cancel or Remove a resizing area goes back to 16:9, without the cap.
+  shape === 'reset'
+    ? Metrics.potraitAspectRatio * areaWidth
+    : areaHeightFor(areaWidth, shape.width, shape.height, DEFAULT_SIZE);
 
 const codeOf = (reason: unknown): unknown =>
   reason && typeof reason === 'object' ? (reason as { code?: unknown }).code : undefined;
@@ -64,11 +70,13 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
   } = withDefaults(props, ImagePickerInputDefaults);
 
   const [image, setImage] = useState<PickedImage | null>(initialImage ?? null);
-  const [areaHeight, setAreaHeight] = useState(() =>
+  const [areaShape, setAreaShape] = useState<AreaShape>(() =>
     hasPicture(initialImage ?? null)
-      ? areaHeightFor(Metrics.screenWidth, initialImageWidth, initialImageHeight, DEFAULT_SIZE)
-      : areaHeightFor(Metrics.screenWidth, DEFAULT_SIZE.width, DEFAULT_SIZE.height, DEFAULT_SIZE),
+      ? { width: initialImageWidth, height: initialImageHeight }
+      : DEFAULT_SIZE,
   );
+  const window = useWindowMetrics();
+  const areaHeight = heightOf(areaShape, window.width);
 
   const task = useRef<UploadTask | null>(null);
   // Every upload, cancel and removal moves this on; an answer for an older number is dropped.
@@ -142,7 +150,7 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
     attempt.current += 1;
     setImage(null);
     onCancelUpload();
-    if (dynamicSize) setAreaHeight(RESET_HEIGHT);
+    if (dynamicSize) setAreaShape('reset');
   };
 
   const cancelUpload = () => {
@@ -170,7 +178,7 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
     }
     if (!mounted.current || !hasPicture(picked ?? null)) return;
     if (dynamicSize) {
-      setAreaHeight(areaHeightFor(Metrics.screenWidth, picked.width, picked.height, DEFAULT_SIZE));
+      setAreaShape({ width: picked.width, height: picked.height });
     }
     upload(picked);
   };
@@ -181,13 +189,13 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
   const tappable = !uploading && !failed;
 
   return (
-    <View style={[styles.outer, outerStyle]} testID={testID}>
+    <View style={[styles.outer, { width: window.width }, outerStyle]} testID={testID}>
       <Pressable
         testID={`${testID}.area`}
         accessibilityRole="imagebutton"
         disabled={!tappable}
         onPress={tappable ? pick : undefined}
-        style={[styles.area, { height: areaHeight }]}
+        style={[styles.area, { width: window.width, height: areaHeight }]}
       >
         {shown ? (
           <Image

@@ -1,9 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Metrics } from '@foundation/theme';
-
 export interface LoadingCardProps {
-  /** Width of the card and of both blocks. */
+  /** Width of the card and of both blocks; the window's width less 32 without it. */
   width?: number;
   /** Height of the whole card. */
   height?: number;
@@ -15,7 +13,6 @@ export interface LoadingCardProps {
 }
 
 export const LoadingCardDefaults = {
-  width: Metrics.screenWidth - 32,
   height: 240,
   cardTextHeight: 80,
   style: {},

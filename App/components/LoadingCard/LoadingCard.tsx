@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
+import { useWindowMetrics } from '@foundation/theme';
 
 import {
   LOADING_CARD_DISPLAY_NAME,
@@ -13,7 +14,9 @@ import { styles, TEXT_BLOCK_COLORS } from './LoadingCard.styles';
 
 /** A card-shaped skeleton: a picture block over a text block. */
 export function LoadingCard(props: LoadingCardProps) {
-  const { width, height, cardTextHeight, style, testID } = withDefaults(props, LoadingCardDefaults);
+  const { height, cardTextHeight, style, testID } = withDefaults(props, LoadingCardDefaults);
+  const { cardWidth } = useWindowMetrics();
+  const width = props.width ?? cardWidth;
   const textHeight = Math.max(0, cardTextHeight);
   return (
     <View style={[styles.frame, style]} testID={testID}>

@@ -1,8 +1,9 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
-import { Colors, Metrics } from '@foundation/theme';
+import { Colors } from '@foundation/theme';
 
 export interface LoadingProgressProps {
+  /** The window's width without it. */
   width?: number;
   height?: number;
   /** Laid over the block's box last: it can change the box's size or background too. */
@@ -18,7 +19,6 @@ export interface LoadingProgressProps {
 }
 
 export const LoadingProgressDefaults = {
-  width: Metrics.screenWidth,
   height: 50,
   style: {},
   bgColor: Colors.lighterGrey,

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
+import { useWindowMetrics } from '@foundation/theme';
 
 import { AnimatedProgress } from './AnimatedProgress';
 import {
@@ -12,10 +13,12 @@ import {
 } from './LoadingProgress.props';
 
 function LoadingProgressBlock(props: LoadingProgressProps) {
-  const { width, height, style, bgColor, edgeColor, midColor, isVertical, testID } = withDefaults(
+  const { height, style, bgColor, edgeColor, midColor, isVertical, testID } = withDefaults(
     props,
     LoadingProgressDefaults,
   );
+  const window = useWindowMetrics();
+  const width = props.width ?? window.width;
   // One progress value for the block's whole life.
   const [progress] = useState(() => new Animated.Value(-1));
 

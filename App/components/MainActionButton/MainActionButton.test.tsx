@@ -18,14 +18,13 @@ describe('MainActionButton', () => {
     expect(flat(buttonProps().style)).toMatchObject({
       position: 'absolute',
       left: 16,
+      right: 16,
       bottom: Metrics.bottomBarHeight + 16,
-      width: Metrics.screenWidth - 32,
       height: 56,
       zIndex: 2,
       backgroundColor: Colors.primary,
     });
     expect(flat(buttonProps().contentStyle)).toMatchObject({
-      width: Metrics.screenWidth - 32,
       height: 56,
     });
     expect(flat(buttonProps().labelStyle)).toMatchObject(Fonts.text.baseTextBold);

@@ -2,12 +2,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 
-// The theme's screen measures are a phone's (its shorter side is the width); a browser window is
-// usually wider than tall, so there the sheet fills the window instead.
-const fullScreen =
-  Platform.OS === 'web'
-    ? { flex: 1 }
-    : { width: Metrics.screenWidth, height: Metrics.screenHeight };
+// Fills the window as it is now, not as it was measured at start-up.
+const fullScreen = { flex: 1 };
 
 export const styles = StyleSheet.create({
   // The library fades this in to its own backdrop opacity.

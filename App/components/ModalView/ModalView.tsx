@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
+import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -51,6 +52,7 @@ export function ModalView(props: ModalViewProps) {
           style={styles.closeButton}
           onPress={onHideModal}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y-close')}
           testID={`${testID}.close`}
         >
           <IconView

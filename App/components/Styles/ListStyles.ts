@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Metrics } from '@foundation/theme';
 
 export const ListStyles = StyleSheet.create({
-  listStyle: { height: Metrics.mainHeight },
+  // Fills the page under the header, whatever the window's height is now.
+  listStyle: { flex: 1 },
   // The last card clears the bottom bar.
   listContentContainer: {
     paddingTop: Metrics.doubleBaseMargin,

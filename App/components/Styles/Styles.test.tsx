@@ -18,7 +18,7 @@ describe('PageStyles', () => {
 
 describe('ListStyles', () => {
   it('fills the window below the header and clears the bottom bar by 8', () => {
-    expect(ListStyles.listStyle).toEqual({ height: Metrics.mainHeight });
+    expect(ListStyles.listStyle).toEqual({ flex: 1 });
     expect(ListStyles.listContentContainer).toEqual({
       paddingTop: 16,
       paddingBottom: Metrics.bottomBarHeight + 8,

@@ -46,9 +46,22 @@ export const VideoSliderDefaults = {
   testID: 'videoSlider',
 } satisfies Partial<VideoSliderProps>;
 
-/** Width of a card. */
-export const SLIDER_WIDTH = Metrics.screenWidth - 2 * Metrics.doubleBaseMargin;
-/** Height of a card and of the carousel (16:9). */
+/** A card is never wider than this: on a desktop window a 16:9 card would fill the window. */
+export const SLIDER_MAX_WIDTH = 720;
+
+/** The card's and the carousel's measures for a window this wide; they follow a resize. */
+export const sliderSizeFor = (windowWidth: number) => {
+  const card = Math.max(0, Math.min(windowWidth - 2 * Metrics.doubleBaseMargin, SLIDER_MAX_WIDTH));
+  const height = 0.5625 * card;
+  return {
+    card: { width: card, height },
+    carousel: { width: card + 2 * Metrics.doubleBaseMargin, height },
+  };
+};
+
+/** Width of a card in a window as wide as the one the app started in. */
+export const SLIDER_WIDTH = sliderSizeFor(Metrics.screenWidth).card.width;
+/** Height of a card and of the carousel (16:9) at that width. */
 export const SLIDER_HEIGHT = 0.5625 * SLIDER_WIDTH;
 /** Height of the title row. */
 export const SLIDER_TITLE_HEIGHT = 70;

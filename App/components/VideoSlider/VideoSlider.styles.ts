@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 
-import { SLIDER_HEIGHT, SLIDER_TITLE_HEIGHT, SLIDER_WIDTH } from './VideoSlider.props';
+import { SLIDER_TITLE_HEIGHT } from './VideoSlider.props';
 
 const CARD_RADIUS = Metrics.borderRadius;
 
@@ -15,11 +15,10 @@ export const styles = StyleSheet.create({
   container: {
     alignItems: 'center',
     justifyContent: 'center',
-    height: SLIDER_HEIGHT + SLIDER_TITLE_HEIGHT,
   },
   titleRow: {
     height: SLIDER_TITLE_HEIGHT,
-    width: Metrics.screenWidth,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -39,21 +38,17 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.darkGrey,
   },
   dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
-  carousel: { width: Metrics.screenWidth, height: SLIDER_HEIGHT },
+  // Sized by the window's width (sliderSizeFor).
   card: {
-    width: SLIDER_WIDTH,
-    height: SLIDER_HEIGHT,
     marginHorizontal: Metrics.doubleBaseMargin,
     marginBottom: Metrics.doubleBaseMargin,
     borderRadius: CARD_RADIUS,
   },
   otherCard: {
-    width: SLIDER_WIDTH,
-    height: SLIDER_HEIGHT,
     marginHorizontal: Metrics.doubleBaseMargin,
     borderRadius: CARD_RADIUS,
   },
-  cardFill: { width: SLIDER_WIDTH, height: SLIDER_HEIGHT, borderRadius: CARD_RADIUS },
+  cardFill: { borderRadius: CARD_RADIUS },
   cardPicture: { borderRadius: CARD_RADIUS },
   labelRow: { flexDirection: 'row', paddingRight: 60 },
   label: {
@@ -107,5 +102,4 @@ export const styles = StyleSheet.create({
   },
   otherIcon: { marginBottom: 8 },
   otherText: { ...Fonts.text.baseTextBold, color: Colors.white },
-  emptyCarousel: { height: SLIDER_HEIGHT },
 });

@@ -13,13 +13,15 @@ import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
-import { Colors } from '@foundation/theme';
+import { Colors, useWindowMetrics } from '@foundation/theme';
 import { isEmpty, joinWithSpace } from '@foundation/utils';
 
 import {
   AUTOPLAY_INTERVAL_MS,
   AUTOPLAY_START_DELAY_MS,
   SEE_OTHER_VIDEOS_TEXT,
+  SLIDER_TITLE_HEIGHT,
+  sliderSizeFor,
   VIDEO_SLIDER_DISPLAY_NAME,
   VideoSliderDefaults,
   type VideoSliderItem,
@@ -32,20 +34,27 @@ type SliderCard<T> = { kind: 'video'; item: T } | { kind: 'others' };
 const likesOf = (item: VideoSliderItem): number =>
   typeof item.likesCount === 'number' && Number.isFinite(item.likesCount) ? item.likesCount : 0;
 
+type CardSize = ReturnType<typeof sliderSizeFor>['card'];
+
 interface VideoCardProps<T extends VideoSliderItem> {
   item: T;
+  size: CardSize;
   onPress: (item: T) => void;
   testID: string;
 }
 
-function VideoCard<T extends VideoSliderItem>({ item, onPress, testID }: VideoCardProps<T>) {
+function VideoCard<T extends VideoSliderItem>({ item, size, onPress, testID }: VideoCardProps<T>) {
   const picture =
     typeof item.thumbnailURL === 'string' && item.thumbnailURL !== ''
       ? { uri: item.thumbnailURL }
       : undefined;
   return (
-    <Card testID={testID} style={styles.card} onPress={() => onPress(item)}>
-      <ImageBackground source={picture} style={styles.cardFill} imageStyle={styles.cardPicture}>
+    <Card testID={testID} style={[styles.card, size]} onPress={() => onPress(item)}>
+      <ImageBackground
+        source={picture}
+        style={[styles.cardFill, size]}
+        imageStyle={styles.cardPicture}
+      >
         <View style={styles.labelRow}>
           {/* Drawn even without names: the pill keeps its place. */}
           <View style={styles.label}>
@@ -78,18 +87,20 @@ function VideoCard<T extends VideoSliderItem>({ item, onPress, testID }: VideoCa
 
 function OthersCard({
   cover,
+  size,
   onPress,
   testID,
 }: {
   cover?: string;
+  size: CardSize;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Card testID={testID} style={styles.otherCard} onPress={onPress}>
-      <View style={styles.cardFill}>
+    <Card testID={testID} style={[styles.otherCard, size]} onPress={onPress}>
+      <View style={[styles.cardFill, size]}>
         {!isEmpty(cover) ? (
-          <Image source={{ uri: cover }} style={[styles.cardFill, styles.cardPicture]} />
+          <Image source={{ uri: cover }} style={[styles.cardFill, size, styles.cardPicture]} />
         ) : null}
         <View style={styles.otherShade} />
         <View style={styles.otherContent}>
@@ -136,6 +147,8 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
   }, [data, showOthers]);
 
   const [activeIndex, setActiveIndex] = useState(0);
+  const window = useWindowMetrics();
+  const size = useMemo(() => sliderSizeFor(window.width), [window.width]);
   const carouselRef = useRef<CarouselRef>(null);
   const timers = useRef<{
     first?: ReturnType<typeof setTimeout>;
@@ -175,13 +188,26 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
 
   const renderCard = ({ item, index }: { item: SliderCard<T>; index: number }) =>
     item.kind === 'video' ? (
-      <VideoCard item={item.item} onPress={onItemPress} testID={`${testID}.card.${index}`} />
+      <VideoCard
+        item={item.item}
+        size={size.card}
+        onPress={onItemPress}
+        testID={`${testID}.card.${index}`}
+      />
     ) : (
-      <OthersCard cover={otherCoverURL} onPress={onOtherPress} testID={`${testID}.others`} />
+      <OthersCard
+        cover={otherCoverURL}
+        size={size.card}
+        onPress={onOtherPress}
+        testID={`${testID}.others`}
+      />
     );
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View
+      style={[styles.container, { height: size.card.height + SLIDER_TITLE_HEIGHT }, style]}
+      testID={testID}
+    >
       <View style={styles.titleRow}>
         <TextView style={styles.title}>{headerTitle ?? ''}</TextView>
         <View style={styles.dots}>
@@ -196,11 +222,11 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
         </View>
       </View>
       {cards.length > 0 ? (
-        <GestureHandlerRootView style={styles.carousel}>
+        <GestureHandlerRootView style={size.carousel}>
           <Carousel
             ref={carouselRef}
             testID={`${testID}.carousel`}
-            style={styles.carousel}
+            style={size.carousel}
             data={cards}
             loop={turns}
             snapMode="page"
@@ -211,7 +237,7 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
           />
         </GestureHandlerRootView>
       ) : (
-        <View style={styles.emptyCarousel} testID={`${testID}.empty`} />
+        <View style={{ height: size.card.height }} testID={`${testID}.empty`} />
       )}
     </View>
   );

@@ -6,6 +6,8 @@ export {
   SLIDER_HEIGHT,
   SLIDER_TITLE_HEIGHT,
   SLIDER_WIDTH,
+  SLIDER_MAX_WIDTH,
+  sliderSizeFor,
   VIDEO_SLIDER_DISPLAY_NAME,
   VideoSliderDefaults,
   type VideoSliderItem,

@@ -2,6 +2,8 @@
 import { device, type PreferredLocale } from '@platform/device';
 import { I18n } from 'i18n-js';
 
+import { markPageLanguage } from './pageLanguage';
+
 import {
   SUPPORTED_LANGUAGES,
   type AppLanguage,
@@ -73,6 +75,7 @@ export const setupTranslations = (): void => {
   const language = getCurrentLanguage();
   engine.translations = { [language]: translationGetters[language]() };
   engine.locale = language;
+  markPageLanguage(language);
 };
 
 /**

@@ -101,6 +101,8 @@ describe('translation tables', () => {
       [
         'error-title',
         'ok',
+        'a11y-menu',
+        'chat-admin-avatar',
         'disclaimer-title',
         'home-menu-header',
         'home-tab-home-title',

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { appTheme } from './appTheme';
 import { Colors } from './Colors';
-import { Metrics } from './Metrics';
 
 const row = { flexDirection: 'row' } as const;
 const column = { flexDirection: 'column' } as const;
@@ -52,9 +51,10 @@ const styles = StyleSheet.create({
   scrollSpaceBetween: { flexGrow: 1, justifyContent: 'space-between' },
   selfStretch: { alignSelf: 'stretch' },
 
-  fullSize: { width: Metrics.screenWidth, height: Metrics.screenHeight },
-  fullWidth: { width: Metrics.screenWidth },
-  fullHeight: { height: Metrics.screenHeight },
+  // The parent's full size, which follows the window; a number read at start-up would not.
+  fullSize: { width: '100%', height: '100%' },
+  fullWidth: { width: '100%' },
+  fullHeight: { height: '100%' },
 
   mirror: { transform: [{ scaleX: -1 }] },
   rotate90: { transform: [{ rotate: '90deg' }] },

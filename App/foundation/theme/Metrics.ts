@@ -1,5 +1,7 @@
 // Measures of the app in points. They are worked out once, when the theme is first loaded:
-// turning the device or resizing the window later changes none of them.
+// turning the device or resizing the window later changes none of them. A view whose size
+// follows the window takes it from `useWindowMetrics` (or stretches with flex), never from the
+// screen and window measures here.
 import { getBottomBarHeight, isIphoneX } from '@foundation/device';
 import { device, type DevicePlatform } from '@platform/device';
 import { Dimensions } from 'react-native';

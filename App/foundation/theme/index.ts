@@ -14,3 +14,11 @@ export { Images } from './Images';
 export { Helpers, appTheme } from './Helpers';
 export { ApplicationStyles } from './ApplicationStyles';
 export { FONT_ASSETS, useAppFonts, loadAppFonts } from './fontAssets';
+export {
+  useWindowMetrics,
+  windowMetricsOf,
+  WIDE_WINDOW,
+  PinnedToCard,
+  type WindowMetrics,
+} from './useWindowMetrics';
+export { contrastRatio, parseColor, tintOn, MIN_CONTRAST } from './contrast';

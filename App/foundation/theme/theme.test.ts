@@ -67,7 +67,7 @@ describe('measures', () => {
       ApplicationStyles.scrollViewDefaultStyleExtra.paddingBottom,
     ]).toEqual(expected.scroll);
     expect(ApplicationStyles.defaultAppHeader).toEqual({
-      width: Metrics.screenWidth,
+      width: '100%',
       height: expected.bar,
     });
   });
@@ -82,7 +82,7 @@ describe('measures', () => {
     const landscape = loadTheme({ ...android, window: { width: 640, height: 360 } });
     expect([landscape.Metrics.screenWidth, landscape.Metrics.screenHeight]).toEqual([360, 640]);
     expect(landscape.Metrics.cardWidth).toBe(608);
-    expect(landscape.Helpers.fullSize).toEqual({ width: 360, height: 640 });
+    expect(landscape.Helpers.fullSize).toEqual({ width: '100%', height: '100%' });
   });
 });
 

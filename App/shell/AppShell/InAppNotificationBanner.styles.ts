@@ -11,7 +11,7 @@ export default StyleSheet.create({
     // The status bar's height is 0 where the window starts below it (Android, web).
     top: STATUSBAR_HEIGHT + Metrics.baseMargin,
     left: Metrics.baseMargin,
-    width: Metrics.screenWidth - Metrics.doubleBaseMargin,
+    right: Metrics.baseMargin,
     opacity: 0,
   },
   card: { backgroundColor: Colors.white },

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@foundation/theme';
+import { Colors, Fonts, Metrics, PinnedToCard } from '@foundation/theme';
 
 export default StyleSheet.create({
-  container: { flex: 1 },
+  container: PinnedToCard,
   // The same height as the loading layer that covers it.
   tabBar: {
     height: Metrics.navBottomHeight,

@@ -112,6 +112,8 @@ function HomeTab({ route }: HomeTabProps) {
               options={{
                 title,
                 tabBarButtonTestID: `home.tab.${tab.name.toLowerCase()}`,
+                // Every tab is named, also the ones that show no label.
+                tabBarAccessibilityLabel: title,
                 // The bar shifts: only the active tab shows its label.
                 tabBarLabel: ({ focused, color }) =>
                   focused ? (

@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.borderRadius,
   },
   buttons: { marginTop: Metrics.doubleBaseMargin },
-  button: { alignSelf: 'center' },
+  button: { alignSelf: 'stretch', marginHorizontal: Metrics.doubleBaseMargin },
   buttonGap: { marginTop: Metrics.baseMargin },
-  buttonContent: { height: 48, width: Metrics.screenWidth - 4 * Metrics.doubleBaseMargin },
+  buttonContent: { height: 48 },
   menuContent: { paddingBottom: Metrics.bottomBarHeight },
   rowWithIcon: { paddingHorizontal: Metrics.baseMargin },
 });

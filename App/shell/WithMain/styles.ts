@@ -1,13 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Metrics } from '@foundation/theme';
+import { Colors, Metrics, PinnedToCard } from '@foundation/theme';
 
-// The theme's screen size is a phone's (its shorter side is the width); in a browser window,
-// usually wider than tall, the page and the overlay fill the window instead.
-const isWeb = Platform.OS === 'web';
-
+// The page and the overlay fill the window as it is now, not as it was measured at start-up.
 export const styles = StyleSheet.create({
-  page: isWeb ? { flex: 1 } : { height: Metrics.screenHeight },
+  page: PinnedToCard,
   body: { flex: 1 },
   content: { flex: 1 },
   absoluteHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -16,9 +13,8 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    ...(isWeb
-      ? { right: 0, bottom: 0 }
-      : { width: Metrics.screenWidth, height: Metrics.screenHeight }),
+    right: 0,
+    bottom: 0,
     zIndex: 99,
     backgroundColor: Colors.blackOpacity5,
     flexDirection: 'row',

@@ -266,4 +266,16 @@ export const en = {
   'social-section-showroom-next-live-empty': 'No schedule yet',
   'social-section-shop-label': 'Shop',
   'social-section-shop-items-label': 'Top Merchandises',
+
+  // Names for screen readers and the chat view's own texts
+  'a11y-back': 'Back',
+  'a11y-menu': 'Menu',
+  'a11y-close': 'Close',
+  'intro-card-label': 'Card {{index}} of {{count}}',
+  'chat-send': 'Send',
+  'chat-load-earlier': 'Load earlier messages',
+  'chat-today': 'Today',
+  'chat-yesterday': 'Yesterday',
+  'chat-admin-avatar': 'Admin',
+  'chat-pending': 'Sending',
 };

@@ -271,4 +271,16 @@ export const id: TranslationTable = {
   'social-section-showroom-next-live-empty': 'Belum ada jadwal',
   'social-section-shop-label': 'Shop',
   'social-section-shop-items-label': 'Top Merchandises',
+
+  // Names for screen readers and the chat view's own texts
+  'a11y-back': 'Kembali',
+  'a11y-menu': 'Menu',
+  'a11y-close': 'Tutup',
+  'intro-card-label': 'Kartu {{index}} dari {{count}}',
+  'chat-send': 'Kirim',
+  'chat-load-earlier': 'Muat pesan sebelumnya',
+  'chat-today': 'Hari ini',
+  'chat-yesterday': 'Kemarin',
+  'chat-admin-avatar': 'Admin',
+  'chat-pending': 'Mengirim',
 };

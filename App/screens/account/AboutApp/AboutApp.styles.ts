@@ -7,15 +7,14 @@ const DOT_SIZE = 8;
 export const styles = StyleSheet.create({
   page: { ...Helpers.fill, backgroundColor: Colors.background },
   scrollContent: { paddingBottom: Metrics.bottomBarHeight },
+  // Its height follows the window's width (below).
   banner: {
-    width: Metrics.screenWidth,
-    height: Metrics.screenWidth * Metrics.potraitAspectRatio,
+    alignSelf: 'stretch',
     backgroundColor: Colors.primary,
     alignItems: 'center',
   },
   logo: {
     height: 128,
-    width: Metrics.screenWidth - 2 * Metrics.doubleBaseMargin,
     marginTop: DEFAULT_APPBAR_HEIGHT,
     marginBottom: Metrics.doubleBaseMargin,
   },
@@ -56,7 +55,6 @@ export const styles = StyleSheet.create({
   },
   librariesModal: { justifyContent: 'center' },
   librariesContent: { paddingVertical: Metrics.pagePaddingVertical },
-  librariesScroll: { height: Metrics.mainHeight - 32 },
   librariesScrollContent: {
     paddingHorizontal: Metrics.pagePaddingHorizontal,
     paddingVertical: Metrics.pagePaddingVertical,
@@ -64,3 +62,13 @@ export const styles = StyleSheet.create({
   librariesTitle: { ...Fonts.style.baseTitle, marginBottom: Metrics.baseMargin },
   librariesText: { ...Fonts.style.baseSubtitle },
 });
+
+// A desktop window's banner would take the whole window at the phone's proportion.
+const MAX_BANNER_HEIGHT = 360;
+
+/** The banner's height for a window this wide: the phone's proportion, capped on a wide one. */
+export const bannerHeightFor = (windowWidth: number): number =>
+  Math.max(
+    DEFAULT_APPBAR_HEIGHT + 128 + Metrics.doubleBaseMargin,
+    Math.min(windowWidth * Metrics.potraitAspectRatio, MAX_BANNER_HEIGHT),
+  );

@@ -11,7 +11,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 
 import AboutAppScreen from '.';
 import { aboutLinks } from './aboutLinks';
-import { isRoomUnread, parseLastReadTime } from './roomStatus';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({
@@ -74,24 +73,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('unread test', () => {
-  it.each([
-    ['no stored time', null, LAST_READ + 5000, false],
-    ['an empty stored time', '', LAST_READ + 5000, false],
-    ['a stored time that is no number', 'soon', LAST_READ + 5000, false],
-    ['a later message', String(LAST_READ), LAST_READ + 5000, true],
-    ['a message of the same millisecond', String(LAST_READ), LAST_READ, false],
-    ['an earlier message', String(LAST_READ), LAST_READ - 5000, false],
-    ['a room without a last message time', String(LAST_READ), null, false],
-  ])('with %s', (_name, stored, lastMessageMs, unread) => {
-    const room = {
-      id: 'u1',
-      ...(lastMessageMs === null ? {} : { lastMessageTime: seconds(lastMessageMs) }),
-    };
-    expect(isRoomUnread(room, parseLastReadTime(stored))).toBe(unread);
-  });
 });
 
 describe('AboutApp help card', () => {

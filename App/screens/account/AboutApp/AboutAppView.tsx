@@ -8,7 +8,7 @@ import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { Colors, Images } from '@foundation/theme';
+import { Colors, Images, useWindowMetrics } from '@foundation/theme';
 import { AppUtils } from '@foundation/utils';
 import { device } from '@platform/device';
 
@@ -19,7 +19,7 @@ import {
   type AboutAppViewProps,
   type ScrollEvent,
 } from './AboutApp.props';
-import { styles } from './AboutApp.styles';
+import { bannerHeightFor, styles } from './AboutApp.styles';
 import { aboutLinks, librariesMarkdown } from './aboutLinks';
 import { helpCardMessage, type ChatRoomSummary } from './roomStatus';
 
@@ -99,6 +99,7 @@ export function AboutAppView(props: AboutAppViewProps) {
     AboutAppViewDefaults,
   );
   const [librariesVisible, setLibrariesVisible] = useState(false);
+  const window = useWindowMetrics();
   // The header title starts cleared; only crossings of the threshold change it.
   const titleCleared = useRef(true);
 
@@ -125,8 +126,15 @@ export function AboutAppView(props: AboutAppViewProps) {
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={styles.banner}>
-          <Image source={Images.applumettoLogo} style={styles.logo} resizeMode="contain" />
+        <View
+          style={[styles.banner, { height: bannerHeightFor(window.width) }]}
+          testID="about.banner"
+        >
+          <Image
+            source={Images.applumettoLogo}
+            style={[styles.logo, { width: window.cardWidth }]}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.intro}>
           <TextView style={styles.greeting}>{t('hello')}</TextView>
@@ -179,7 +187,7 @@ export function AboutAppView(props: AboutAppViewProps) {
         testID="about.libraries"
       >
         <ScrollView
-          style={styles.librariesScroll}
+          style={{ height: Math.max(0, window.mainHeight - 32) }}
           contentContainerStyle={styles.librariesScrollContent}
         >
           <TextView style={styles.librariesTitle}>Open Source Libraries</TextView>

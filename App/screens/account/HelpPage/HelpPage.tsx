@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { withDefaults } from '@components/common';
 import LoadingProgress from '@components/LoadingProgress';
 import { getCurrentTimestamp } from '@foundation/date';
+import { useWindowMetrics } from '@foundation/theme';
 import { printLog } from '@foundation/utils';
 import { documents } from '@platform/documents';
 
@@ -13,12 +14,13 @@ import { HelpPageView } from './HelpPageView';
 import { isRoomId, secondsOf, type ChatRoomRecord } from './chatItems';
 
 function ChatSkeleton() {
+  const { cardWidth } = useWindowMetrics();
   return (
     <View style={styles.skeleton} testID="help.skeleton">
       {Array.from({ length: SKELETON.count }, (_, index) => (
         <LoadingProgress
           key={index}
-          width={SKELETON.width}
+          width={cardWidth}
           height={SKELETON.height}
           style={styles.skeletonBubble}
         />

@@ -1,25 +1,33 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { FlatList } from 'react-native-gesture-handler';
-import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
 import { withDefaults } from '@components/common';
-import { AppConstants } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 import { printLog } from '@foundation/utils';
 import { documents } from '@platform/documents';
 import { functions } from '@platform/functions';
-import { keyValue } from '@platform/keyValue';
 
+import { markChatRead } from '../services';
 import {
   HELP_PAGE_VIEW_DISPLAY_NAME,
   HelpPageViewDefaults,
   MAX_MESSAGE_LENGTH,
   type HelpPageViewProps,
 } from './HelpPage.props';
-import { styles } from './HelpPage.styles';
+import { chatStyles, styles } from './HelpPage.styles';
+import {
+  chatLocale,
+  renderAvatar,
+  renderBubble,
+  renderComposer,
+  renderDay,
+  renderSend,
+  renderTime,
+} from './chatLook';
 import {
   CHAT_PAGE_SIZE,
   SELF_USER,
@@ -35,21 +43,6 @@ import {
   type ChatItem,
   type ChatListState,
 } from './chatItems';
-
-// Reading the chat counts as reading everything in it; a failed write only costs a stale dot.
-function storeLastReadTime(): void {
-  try {
-    void keyValue
-      .setItem(AppConstants.STORAGE.MESSAGE_LAST_READ_TIME, String(Date.now()))
-      .catch(() => undefined);
-  } catch {
-    // as above
-  }
-}
-
-const renderBubble = (props: BubbleProps<ChatItem>) => (
-  <Bubble {...props} wrapperStyle={{ right: styles.ownBubble }} />
-);
 
 // On Android a tap on the messages closes the keyboard; iOS keeps its own behaviour.
 const androidListProps = {
@@ -109,7 +102,7 @@ export function HelpPageView(props: HelpPageViewProps) {
           liveGeneration.current += 1;
           setChat(fromLiveResult(snapshot.docs, context));
           setLoadingEarlier(false);
-          storeLastReadTime();
+          markChatRead();
           setReady(true);
           scrollToNewest();
         },
@@ -174,7 +167,13 @@ export function HelpPageView(props: HelpPageViewProps) {
         onSend={onSend}
         messagesContainerRef={listRef as RefObject<FlatList<ChatItem>>}
         isUsernameVisible
+        locale={chatLocale()}
+        renderAvatar={renderAvatar}
         renderBubble={renderBubble}
+        renderDay={renderDay}
+        renderTime={renderTime}
+        renderSend={renderSend}
+        renderComposer={renderComposer}
         textInputProps={{
           placeholder: t('help-page-input-placeholder'),
           autoCorrect: false,
@@ -184,6 +183,8 @@ export function HelpPageView(props: HelpPageViewProps) {
           isAvailable: canLoadEarlier(chat, context),
           isLoading: loadingEarlier,
           onPress: onLoadEarlier,
+          label: t('chat-load-earlier'),
+          textStyle: chatStyles.loadEarlier,
         }}
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: DEFAULT_APPBAR_HEIGHT }}
         listProps={isAndroid() ? androidListProps : undefined}

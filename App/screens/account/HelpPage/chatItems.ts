@@ -4,6 +4,8 @@ import type { IMessage, User } from 'react-native-gifted-chat';
 import { publicObjectUrl } from '@config';
 import type { DocumentData, DocumentSnapshot } from '@platform/documents';
 
+import { isRoomId, secondsOf, type ChatRoomSummary } from '../services';
+
 export const CHAT_PAGE_SIZE = 20;
 
 /** The welcome item's id; stored messages have 20-character ids, so it cannot collide. */
@@ -19,13 +21,7 @@ export const ADMIN_USER: User = {
 };
 
 /** `chatRooms/{userId}`, read as its fields plus `id`. */
-export interface ChatRoomRecord {
-  id: string;
-  messageCount?: number;
-  lastMessage?: string;
-  lastMessageTime?: { _seconds: number; _nanoseconds?: number };
-  firstMessageTime?: { _seconds: number; _nanoseconds?: number };
-}
+export type ChatRoomRecord = ChatRoomSummary;
 
 /** A document of `chatRooms/{userId}/messages`. */
 export interface ChatMessageRecord {
@@ -39,12 +35,7 @@ export interface ChatItem extends IMessage {
   sentDate?: { _seconds: number; _nanoseconds?: number };
 }
 
-/** Whole seconds of a stored timestamp, or null when the value is no timestamp. */
-export function secondsOf(value: unknown): number | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const seconds = (value as { _seconds?: unknown })._seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
-}
+export { isRoomId, secondsOf };
 
 /** A message document as a chat item; null for one that cannot be placed in time. */
 export function toChatItem(snapshot: DocumentSnapshot): ChatItem | null {
@@ -192,10 +183,6 @@ export const pendingItem = (message: IMessage): ChatItem => ({
   user: SELF_USER,
   pending: true,
 });
-
-// A user id is one path segment; anything else names no room of this user.
-export const isRoomId = (userId: unknown): userId is string =>
-  typeof userId === 'string' && userId !== '' && !userId.includes('/');
 
 /** Where the user's messages live. */
 export const messagesPath = (userId: string): string => `chatRooms/${userId}/messages`;

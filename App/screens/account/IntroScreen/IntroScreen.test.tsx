@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 
 import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
 import { setupTranslations } from '@foundation/i18n';
@@ -14,6 +14,7 @@ import { snackbar } from '@platform/toast';
 import { createTestStore, renderScreen } from '@shell/WithMain/testing';
 
 import IntroScreen from '.';
+import { pictureSize } from './IntroScreen.styles';
 
 jest.mock('@platform/auth', () => ({
   auth: { currentUser: null, signInAnonymously: jest.fn(), onAuthStateChanged: jest.fn() },
@@ -190,4 +191,32 @@ it('reads the unique id again when the first read failed', async () => {
   await pressContinue();
   expect(deviceInfo).toHaveBeenCalledTimes(2);
   expect(view.store.getState().activity.userId).toBe('device-1');
+});
+
+describe('moving through the cards', () => {
+  it('takes a dot press to its card, marks it and names every dot in words', async () => {
+    deviceInfo.mockResolvedValue(INFO);
+    open();
+    await flush();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const dot = (key: string) => screen.getByTestId(`intro.dot.${key}`);
+    const selected = (key: string) => dot(key).props.accessibilityState?.selected;
+    expect(selected('one')).toBe(true);
+    expect(dot('three').props.accessibilityLabel).toBe('Card 3 of 3');
+
+    fireEvent.press(dot('three'));
+    const { width } = Dimensions.get('window');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width, y: 0, animated: true });
+    expect(selected('three')).toBe(true);
+    expect(selected('one')).toBe(false);
+  });
+
+  it.each([
+    ['a phone', 360, 640, { cardWidth: 328, width: 296, height: 224 }],
+    ['a tall phone', 412, 915, { cardWidth: 380, width: 348, height: 280 }],
+    ['a desktop window', 1280, 800, { cardWidth: 560, width: 528, height: 280 }],
+    ['a very short window', 360, 300, { cardWidth: 328, width: 296, height: 120 }],
+  ])('sizes the picture for %s', (_name, width, height, expected) => {
+    expect(pictureSize(width, height)).toEqual(expected);
+  });
 });

@@ -1,7 +1,9 @@
 import { documents } from '@platform/documents';
 import { keyValue } from '@platform/keyValue';
 
-import { getChatRoomDetail, parseLastReadTime } from './chatRoomUnread';
+import { isChatUnread, parseLastReadTime, readChatRoomStatus } from './helpChatUnread';
+
+const getChatRoomDetail = async (userId: unknown) => (await readChatRoomStatus(userId)).isUnread;
 
 jest.mock('@platform/documents', () => ({ documents: { doc: jest.fn() } }));
 jest.mock('@platform/keyValue', () => ({ keyValue: { getItem: jest.fn() } }));
@@ -20,7 +22,8 @@ function givenRoom(room: Record<string, unknown> | null) {
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('getChatRoomDetail', () => {
+// The home tabs, the about page and the chat all read it so.
+describe('readChatRoomStatus', () => {
   const withTime = { lastMessageTime: { _seconds: LAST_MESSAGE_S, _nanoseconds: 0 } };
 
   it.each([
@@ -33,6 +36,7 @@ describe('getChatRoomDetail', () => {
     ['a reading with a fraction, 1 ms before', `${LAST_MESSAGE_MS - 1}.9`, withTime, true],
     ['a reading after the last message', String(LAST_MESSAGE_MS + 5000), withTime, false],
     ['a room without a last message time', '1', {}, false],
+    ['a message in the millisecond of the reading', String(LAST_MESSAGE_MS), withTime, false],
     ['no room at all', '1', null, false],
   ])('answers for %s', async (_name, stored, room, expected) => {
     givenRoom(room);
@@ -61,9 +65,30 @@ describe('parseLastReadTime', () => {
     [undefined, 0],
     ['42', 42],
     ['42abc', 42],
-    [' 42', 0],
+    [' 42', 42],
+    ['', 0],
+    ['soon', 0],
+    ['99999999999999999999', 0],
     ['-5', 0],
   ])('reads %p as %p', (stored, expected) => {
     expect(parseLastReadTime(stored)).toBe(expected);
   });
+});
+
+describe('isChatUnread', () => {
+  const room = { lastMessageTime: { _seconds: 1_700_000_000 } };
+  it.each([
+    ['a reading before the last message', '1699999999999', true],
+    ['a reading in the last message second', '1700000000000', false],
+    ['no reading', null, false],
+  ])('%s', (_name, stored, expected) => {
+    expect(isChatUnread(room, stored)).toBe(expected);
+  });
+
+  it.each([[null], [{}], [{ lastMessageTime: { _seconds: 'x' } }]])(
+    'is false for the room %p',
+    (value) => {
+      expect(isChatUnread(value, '1')).toBe(false);
+    },
+  );
 });

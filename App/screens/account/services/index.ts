@@ -1,0 +1,11 @@
+export {
+  isChatUnread,
+  isRoomId,
+  lastMessageTimeOf,
+  markChatRead,
+  parseLastReadTime,
+  readChatRoomStatus,
+  secondsOf,
+  type ChatRoomStatus,
+  type ChatRoomSummary,
+} from './helpChatUnread';
