@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { ApiError, GENERIC_MESSAGE, type DocStore, type Settings } from './core/contracts.ts';
+import {
+  ApiError,
+  GENERIC_MESSAGE,
+  HTTP_STATUS,
+  type DocStore,
+  type Settings,
+} from './core/contracts.ts';
 import { SqliteDocStore } from './db/store.ts';
 import { adminRoutes } from './http/admin.ts';
 import { authRoutes } from './http/auth.ts';
@@ -15,7 +21,7 @@ import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
 import { storageRoutes } from './http/storage.ts';
 import { webRoutes } from './http/web.ts';
-import { describeError, log, maskSecrets, notice } from './log.ts';
+import { describeError, log, logs, maskSecrets, notice } from './log.ts';
 import { loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
@@ -62,15 +68,31 @@ export function buildApp(services: Services): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  const started = new WeakMap<object, bigint>();
-  app.addHook('onRequest', async (req, reply) => {
-    started.set(req, process.hrtime.bigint());
+  app.addHook('onRequest', (_req, reply, done) => {
     reply.header('Cache-Control', 'no-store');
+    done();
   });
-  app.addHook('onResponse', async (req, reply) => {
-    const t0 = started.get(req);
-    const ms = t0 ? Number((process.hrtime.bigint() - t0) / 1_000_000n) : 0;
-    log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+  // Acknowledged means durable: while writes wait for their grouped commit, every answer waits
+  // too, so none can confirm (or show) a change that a crash could still take back.
+  const { store } = services;
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    const commit = store.pendingCommit;
+    if (commit === null) return done(null, payload);
+    commit.then(
+      () => done(null, payload),
+      () => {
+        reply.code(HTTP_STATUS.INTERNAL).type('application/json; charset=utf-8');
+        done(null, JSON.stringify({ error: { code: 'INTERNAL', message: GENERIC_MESSAGE } }));
+      },
+    );
+  });
+  app.addHook('onResponse', (req, reply, done) => {
+    // masked when the line is written
+    if (logs('info')) {
+      const ms = Math.round(reply.elapsedTime);
+      log.info(`${req.method} ${req.url.slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+    }
+    done();
   });
 
   const origins = new Set(services.settings.corsOrigins);

@@ -1,11 +1,12 @@
 // Stored objects: bytes on disk under a hash of the object path (no outside text ever becomes a file
 // name), metadata and download tokens in SQLite.
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { ApiError, downloadUrl, type Settings } from './core/contracts.ts';
 import { isValidId } from './db/paths.ts';
+import { writeFileDurably } from './files.ts';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const UPLOADS_PER_HOUR = 30;
@@ -167,10 +168,8 @@ export class Storage {
     deviceId: string | null,
     token?: string,
   ): ObjectMeta {
-    const file = join(this.dir, fileKey(path));
-    const tmp = `${file}.${randomUUID()}.tmp`;
-    writeFileSync(tmp, bytes, { mode: 0o600 });
-    renameSync(tmp, file);
+    // on disk before its row commits, so a listed object always has its bytes
+    writeFileDurably(join(this.dir, fileKey(path)), bytes);
     const meta: ObjectMeta = {
       path,
       contentType,
