@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
 import {
   ApiError,
+  isTimestamp,
   type DocData,
   type DocStore,
   type QueryDoc,
@@ -93,6 +94,19 @@ type StatementName =
   | 'savepoint'
   | 'release'
   | 'rollbackTo';
+
+const REF_CACHE_SIZE = 10_000;
+
+/** Equal without encoding: the same text, number, boolean or timestamp (absent counts as a value). */
+function sameScalar(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return (
+    isTimestamp(a) &&
+    isTimestamp(b) &&
+    a._seconds === b._seconds &&
+    a._nanoseconds === b._nanoseconds
+  );
+}
 
 function failBatch(batch: Batch, err: unknown): void {
   log.error('commit failed; the writes of this turn are lost', describeError(err));
@@ -190,8 +204,21 @@ export class SqliteDocStore implements DocStore {
     this.s.setMeta.run(key, value);
   }
 
+  // A like names the same few paths over and over; parsing each once is measurably cheaper.
+  private readonly refs = new Map<string, DocRef>();
+
+  private refOf(path: string): DocRef {
+    let ref = this.refs.get(path);
+    if (ref === undefined) {
+      ref = parseDocPath(path);
+      if (this.refs.size >= REF_CACHE_SIZE) this.refs.clear();
+      this.refs.set(path, ref);
+    }
+    return ref;
+  }
+
   get(path: string): StoredDoc | null {
-    const ref = parseDocPath(path);
+    const ref = this.refOf(path);
     if (ref.pattern === null) throw new ApiError('NOT_FOUND', 'The collection does not exist.');
     return this.read(ref);
   }
@@ -202,7 +229,7 @@ export class SqliteDocStore implements DocStore {
   }
 
   private writable(path: string): DocRef {
-    const ref = parseDocPath(path);
+    const ref = this.refOf(path);
     if (ref.pattern === null)
       throw new ApiError('INVALID_ARGUMENT', 'The collection is not known.');
     return ref;
@@ -257,6 +284,7 @@ export class SqliteDocStore implements DocStore {
     else this.s.put.run(ref.parent, ref.id, next.json);
     const after = next ? next.data : null;
     for (const field of indexedFieldsOf(ref.pattern)) {
+      if (before && after && sameScalar(before[field], after[field])) continue;
       const oldKey = before && before[field] !== undefined ? encodeKey(before[field]) : null;
       const newKey = after && after[field] !== undefined ? encodeKey(after[field]) : null;
       if (oldKey && newKey && oldKey.equals(newKey)) continue;

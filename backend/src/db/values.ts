@@ -63,5 +63,7 @@ export function cleanDocData(data: unknown): { data: DocData; json: string } {
 
 /** JSON.parse that drops "__proto__" keys, for every body that comes from outside. */
 export function parseJson(text: string): unknown {
+  // the reviver is slow; a text that cannot spell the key (not even escaped) does without it
+  if (!text.includes('__proto__') && !text.includes('\\u')) return JSON.parse(text);
   return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
 }
