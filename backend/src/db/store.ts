@@ -86,6 +86,7 @@ type StatementName =
   | 'del'
   | 'keyPut'
   | 'keyDel'
+  | 'keyMove'
   | 'getMeta'
   | 'setMeta'
   | 'begin'
@@ -151,6 +152,9 @@ export class SqliteDocStore implements DocStore {
       ),
       keyDel: this.db.prepare(
         'DELETE FROM order_keys WHERE parent = ? AND field = ? AND key = ? AND id = ?',
+      ),
+      keyMove: this.db.prepare(
+        'UPDATE order_keys SET key = ? WHERE parent = ? AND field = ? AND key = ? AND id = ?',
       ),
       getMeta: this.db.prepare('SELECT value FROM meta WHERE key = ?'),
       setMeta: this.db.prepare(
@@ -288,8 +292,13 @@ export class SqliteDocStore implements DocStore {
       const oldKey = before && before[field] !== undefined ? encodeKey(before[field]) : null;
       const newKey = after && after[field] !== undefined ? encodeKey(after[field]) : null;
       if (oldKey && newKey && oldKey.equals(newKey)) continue;
-      if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
-      if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+      // a moved key is one statement; a key found missing is put back
+      if (oldKey && newKey) {
+        if (this.s.keyMove.run(newKey, ref.parent, field, oldKey, ref.id).changes === 0) {
+          this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+        }
+      } else if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
+      else if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
     }
     const change: WriteChange = {
       path: ref.path,
