@@ -15,8 +15,7 @@ import { setLogLevel } from '../src/log.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
 import type { LoadMessage, LoadReply, LoadResult, LoadSpec } from './load.ts';
 
-const envNumber = (name: string, fallback: number): number => {
-  const raw = process.env[name];
+const envNumber = (name: string, raw: string | undefined, fallback: number): number => {
   const n = raw === undefined || raw === '' ? fallback : Number(raw);
   if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a number`);
   return n;
@@ -25,8 +24,8 @@ const envNumber = (name: string, fallback: number): number => {
 const CONNECTIONS = 200;
 // floor and likes take turns, so a change in the machine's load touches both alike
 const ROUNDS = 3;
-const SECONDS = envNumber('BENCH_SECONDS', 2);
-const MAX_REQUESTS = envNumber('BENCH_MAX_REQUESTS', 200_000);
+const SECONDS = envNumber('BENCH_SECONDS', process.env.BENCH_SECONDS, 2);
+const MAX_REQUESTS = envNumber('BENCH_MAX_REQUESTS', process.env.BENCH_MAX_REQUESTS, 200_000);
 const WARMUP_SECONDS = 1;
 const PAGE_RUNS = 400;
 const PAGE_WARMUP = 50;
@@ -326,7 +325,7 @@ async function main(): Promise<number> {
   const secret = () => randomBytes(16).toString('hex');
   const server = await startServer({
     dataDir,
-    port: envNumber('BENCH_PORT', 0),
+    port: envNumber('BENCH_PORT', process.env.BENCH_PORT, 0),
     devLogOutbox: false,
     adminKey: secret(),
     seedModeratorPassword: secret(),

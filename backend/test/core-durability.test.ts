@@ -112,7 +112,9 @@ describe('grouped commit', () => {
     const keys = (parent: string) =>
       (
         server.services.store.db
-          .prepare("SELECT COUNT(*) AS n FROM order_keys WHERE parent = ? AND id IN ('v04', 'dev-durable-fan')")
+          .prepare(
+            "SELECT COUNT(*) AS n FROM order_keys WHERE parent = ? AND id IN ('v04', 'dev-durable-fan')",
+          )
           .get(parent) as { n: number }
       ).n;
     assert.equal(keys('videos/v04/likesFrom'), 0);
@@ -176,73 +178,77 @@ async function spawnBackend(dataDir: string): Promise<Child> {
 }
 
 describe('a killed process', () => {
-  test('keeps every like it answered; count, markers and liked entries agree after the restart', { timeout: 180_000 }, async () => {
-    const dataDir = makeTempDir();
-    // a kill lands between an early answer and its commit only now and then: kill a few times
-    const ROUNDS = 3;
-    const FANS = 600;
-    const WORKERS = 200;
-    const KILL_AFTER = 250;
-    const rounds: { video: string; fans: string[]; answered: string[] }[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const victim = await spawnBackend(dataDir);
-      const video = `killTarget${round}`;
-      const created = await admin(victim.url, 'PUT', `/docs/videos/${video}`, {
-        title: 'Kill target',
-        likesCount: 0,
-        approvedAt: { _seconds: 1_700_000_000, _nanoseconds: 0 },
-      });
-      assert.equal(created.status, 200);
-      const fans = await Promise.all(
-        Array.from({ length: FANS }, async (_, i) => {
-          const deviceId = `dev-kill-${round}-${String(i).padStart(3, '0')}`;
-          return { deviceId, token: (await anonymousWithDevice(victim.url, deviceId)).token };
-        }),
-      );
+  test(
+    'keeps every like it answered; count, markers and liked entries agree after the restart',
+    { timeout: 180_000 },
+    async () => {
+      const dataDir = makeTempDir();
+      // a kill lands between an early answer and its commit only now and then: kill a few times
+      const ROUNDS = 3;
+      const FANS = 600;
+      const WORKERS = 200;
+      const KILL_AFTER = 250;
+      const rounds: { video: string; fans: string[]; answered: string[] }[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const victim = await spawnBackend(dataDir);
+        const video = `killTarget${round}`;
+        const created = await admin(victim.url, 'PUT', `/docs/videos/${video}`, {
+          title: 'Kill target',
+          likesCount: 0,
+          approvedAt: { _seconds: 1_700_000_000, _nanoseconds: 0 },
+        });
+        assert.equal(created.status, 200);
+        const fans = await Promise.all(
+          Array.from({ length: FANS }, async (_, i) => {
+            const deviceId = `dev-kill-${round}-${String(i).padStart(3, '0')}`;
+            return { deviceId, token: (await anonymousWithDevice(victim.url, deviceId)).token };
+          }),
+        );
 
-      // each fan likes once; the kill lands while many likes are in flight
-      const answered: string[] = [];
-      let cut = 0;
-      let next = 0;
-      const worker = async () => {
-        while (next < fans.length) {
-          const fan = fans[next++];
-          let res;
-          try {
-            res = await callFn(victim.url, fan.token, 'updateLikeToVideo', {
-              userId: fan.deviceId,
-              videoId: video,
-            });
-          } catch {
-            cut++;
-            return;
+        // each fan likes once; the kill lands while many likes are in flight
+        const answered: string[] = [];
+        let cut = 0;
+        let next = 0;
+        const worker = async () => {
+          while (next < fans.length) {
+            const fan = fans[next++];
+            let res;
+            try {
+              res = await callFn(victim.url, fan.token, 'updateLikeToVideo', {
+                userId: fan.deviceId,
+                videoId: video,
+              });
+            } catch {
+              cut++;
+              return;
+            }
+            assert.equal(res.status, 200);
+            assert.equal(res.body.data.isLiked, true);
+            answered.push(fan.deviceId);
+            if (answered.length === KILL_AFTER) victim.kill();
           }
-          assert.equal(res.status, 200);
-          assert.equal(res.body.data.isLiked, true);
-          answered.push(fan.deviceId);
-          if (answered.length === KILL_AFTER) victim.kill();
-        }
-      };
-      await Promise.all(Array.from({ length: WORKERS }, worker));
-      await victim.exited;
-      assert.ok(answered.length >= KILL_AFTER);
-      assert.ok(cut > 0, 'the kill cut likes in flight');
-      rounds.push({ video, fans: fans.map((f) => f.deviceId), answered });
-    }
-
-    const restarted = await startTestServer({ dataDir });
-    try {
-      const { store } = restarted;
-      for (const { video, fans, answered } of rounds) {
-        const missing = answered.filter((d) => !store.get(`videos/${video}/likesFrom/${d}`));
-        assert.deepEqual(missing, [], `answered likes of ${video} lost by the kill`);
-        const markers = store.query({ parent: `videos/${video}/likesFrom` }).length;
-        const entries = fans.filter((d) => store.get(`users/${d}/likedVideos/${video}`)).length;
-        assert.equal(store.get(`videos/${video}`)?.data.likesCount, markers);
-        assert.equal(entries, markers);
+        };
+        await Promise.all(Array.from({ length: WORKERS }, worker));
+        await victim.exited;
+        assert.ok(answered.length >= KILL_AFTER);
+        assert.ok(cut > 0, 'the kill cut likes in flight');
+        rounds.push({ video, fans: fans.map((f) => f.deviceId), answered });
       }
-    } finally {
-      await restarted.close();
-    }
-  });
+
+      const restarted = await startTestServer({ dataDir });
+      try {
+        const { store } = restarted;
+        for (const { video, fans, answered } of rounds) {
+          const missing = answered.filter((d) => !store.get(`videos/${video}/likesFrom/${d}`));
+          assert.deepEqual(missing, [], `answered likes of ${video} lost by the kill`);
+          const markers = store.query({ parent: `videos/${video}/likesFrom` }).length;
+          const entries = fans.filter((d) => store.get(`users/${d}/likedVideos/${video}`)).length;
+          assert.equal(store.get(`videos/${video}`)?.data.likesCount, markers);
+          assert.equal(entries, markers);
+        }
+      } finally {
+        await restarted.close();
+      }
+    },
+  );
 });
