@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import { ApiError } from '../src/core/contracts.ts';
 import { DB_FILE } from '../src/server.ts';
 import {
   TEST_ADMIN_KEY,
@@ -68,6 +69,28 @@ describe('grouped commit', () => {
       assert.equal(store.pendingCommit, null);
     } finally {
       other.close();
+    }
+  });
+
+  test('a call that fails halfway leaves none of its writes; a call beside it keeps its own', async () => {
+    const { store } = server.services;
+    server.services.modules.callables.coreTestHalfway = (ctx) => {
+      ctx.store.set('testCollections/halfway-1', { title: 'first' });
+      ctx.store.set('testCollections/halfway-2', { title: 'second' });
+      throw new ApiError('FAILED_PRECONDITION', 'Stopped halfway.');
+    };
+    try {
+      const [failed, like] = await Promise.all([
+        callFn(url, token, 'coreTestHalfway', {}),
+        callFn(url, token, 'updateLikeToVideo', { userId: 'dev-durable-fan', videoId: 'v05' }),
+      ]);
+      assert.equal(failed.body.error.code, 'FAILED_PRECONDITION');
+      assert.equal(like.status, 200);
+      assert.equal(store.get('testCollections/halfway-1'), null);
+      assert.equal(store.get('testCollections/halfway-2'), null);
+      assert.ok(store.get('videos/v05/likesFrom/dev-durable-fan'));
+    } finally {
+      delete server.services.modules.callables.coreTestHalfway;
     }
   });
 
