@@ -34,8 +34,10 @@ const MAX_PAGE_RATIO = 3;
 const MIN_LIKE_SHARE = 0.5;
 const MAX_TAIL = 3;
 const BENCH_VIDEO = 'benchLikeTarget';
-// the cheapest answer the server gives: a small public document, no body, no session
-const FLOOR_PATH = `/db/docs/videos/${BENCH_VIDEO}`;
+// the cheapest answer the server gives: the web site's small static start page (no session, no
+// database); a public document read is shown beside it as the cheapest answer from the database
+const FLOOR_PATH = '/web/';
+const READ_PATH = `/db/docs/videos/${BENCH_VIDEO}`;
 const LIKE_PATH = '/functions/updateLikeToVideo';
 
 const percentile = (sorted: ArrayLike<number>, p: number): number =>
@@ -192,13 +194,17 @@ async function benchLikes(server: RunningServer): Promise<boolean> {
       connections: CONNECTIONS,
       maxRequests: MAX_REQUESTS,
     };
-    const floorSpec = (seconds: number): LoadSpec => ({
-      ...base,
-      label: 'floor',
-      url: url + FLOOR_PATH,
-      method: 'GET',
-      seconds,
-    });
+    const getSpec =
+      (label: string, path: string) =>
+      (seconds: number): LoadSpec => ({
+        ...base,
+        label,
+        url: url + path,
+        method: 'GET',
+        seconds,
+      });
+    const floorSpec = getSpec('floor', FLOOR_PATH);
+    const readSpec = getSpec('read', READ_PATH);
     // every connection toggles as its own fan
     const likeSpec = (seconds: number): LoadSpec => ({
       ...base,
@@ -211,16 +217,13 @@ async function benchLikes(server: RunningServer): Promise<boolean> {
         body: JSON.stringify({ userId: f.deviceId, videoId: BENCH_VIDEO }),
       })),
     });
-    await generator.run(floorSpec(WARMUP_SECONDS));
-    await generator.run(likeSpec(WARMUP_SECONDS));
-    const floorRuns: LoadResult[] = [];
-    const likeRuns: LoadResult[] = [];
+    const kinds = [floorSpec, readSpec, likeSpec];
+    for (const spec of kinds) await generator.run(spec(WARMUP_SECONDS));
+    const runs: LoadResult[][] = kinds.map(() => []);
     for (let round = 0; round < ROUNDS; round++) {
-      floorRuns.push(await generator.run(floorSpec(SECONDS)));
-      likeRuns.push(await generator.run(likeSpec(SECONDS)));
+      for (const [i, spec] of kinds.entries()) runs[i].push(await generator.run(spec(SECONDS)));
     }
-    const floor = figures(floorRuns);
-    const likes = figures(likeRuns);
+    const [floor, read, likes] = runs.map(figures);
     const counts = await likeCounts(server, fans);
 
     const share = likes.throughput / floor.throughput;
@@ -232,16 +235,20 @@ async function benchLikes(server: RunningServer): Promise<boolean> {
         : markers + entries;
     console.log(
       `\nLike toggles beside the HTTP floor: ${CONNECTIONS} connections, ${ROUNDS} turns of ` +
-        `${SECONDS} s each, autocannon in its own process`,
+        `${SECONDS} s per kind, autocannon in its own process`,
     );
     console.log(
       `  ${''.padEnd(44)} ${'calls'.padStart(9)}  ${'p50'.padStart(10)}  ${'p99'.padStart(10)}  ${'p99/p50'.padStart(7)}  ${'failed'.padStart(6)}`,
     );
     console.log(row(`floor  GET ${FLOOR_PATH}`, floor));
+    console.log(row(`read   GET ${READ_PATH}`, read));
     console.log(row(`likes  POST ${LIKE_PATH}`, likes));
     console.log(`  like calls        ${likes.ok} answered in ${likes.seconds.toFixed(2)} s`);
     console.log(
       `  likes / floor     ${share.toFixed(2)} of the floor's throughput (goal at least ${MIN_LIKE_SHARE}: ${share >= MIN_LIKE_SHARE ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `  likes / read      ${(likes.throughput / read.throughput).toFixed(2)} of a document read's throughput`,
     );
     console.log(
       `  like p99 / p50    ${tail.toFixed(2)} (goal at most ${MAX_TAIL}: ${tail <= MAX_TAIL ? 'met' : 'missed'})`,
@@ -250,7 +257,7 @@ async function benchLikes(server: RunningServer): Promise<boolean> {
       `  likesCount ${String(likesCount)}, likesFrom markers ${markers}, liked-list entries ${entries}`,
     );
     console.log(`  lost updates: ${lost}`);
-    return floor.failed === 0 && likes.failed === 0 && lost === 0;
+    return floor.failed === 0 && read.failed === 0 && likes.failed === 0 && lost === 0;
   } finally {
     generator.close();
   }

@@ -57,7 +57,10 @@ export function cleanDocData(data: unknown): { data: DocData; json: string } {
   // the document id is not a field; the reader adds it
   delete copy.id;
   const json = JSON.stringify(copy);
-  if (Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) throw bad('The document is too large.');
+  // a UTF-16 unit takes at most 3 UTF-8 bytes: short texts need no count
+  if (json.length * 3 > MAX_DOC_BYTES && Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) {
+    throw bad('The document is too large.');
+  }
   return { data: JSON.parse(json) as DocData, json };
 }
 
