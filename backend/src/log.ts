@@ -93,10 +93,9 @@ function emit(level: Level, message: string, fields?: Record<string, unknown>): 
   }
 }
 
-/** Whether a line of this level would be written; lets a caller skip building it. */
-export const logs = (level: Level): boolean => LEVELS[level] >= threshold;
-
 export const log = {
+  /** Whether a line of this level would be written; lets a caller skip building it. */
+  enabled: (level: Level): boolean => LEVELS[level] >= threshold,
   debug: (m: string, f?: Record<string, unknown>) => emit('debug', m, f),
   info: (m: string, f?: Record<string, unknown>) => emit('info', m, f),
   warn: (m: string, f?: Record<string, unknown>) => emit('warn', m, f),

@@ -3,25 +3,20 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import {
-  ApiError,
-  GENERIC_MESSAGE,
-  HTTP_STATUS,
-  type DocStore,
-  type Settings,
-} from './core/contracts.ts';
+import { ApiError, GENERIC_MESSAGE, type DocStore, type Settings } from './core/contracts.ts';
 import { SqliteDocStore } from './db/store.ts';
 import { adminRoutes } from './http/admin.ts';
 import { authRoutes } from './http/auth.ts';
 import { JSON_LIMIT, sendError } from './http/common.ts';
 import { dbRoutes } from './http/db.ts';
 import { extRoutes } from './http/ext.ts';
+import { answerAfterCommit } from './http/commit.ts';
 import { functionRoutes } from './http/functions.ts';
 import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
 import { storageRoutes } from './http/storage.ts';
 import { webRoutes } from './http/web.ts';
-import { describeError, log, logs, maskSecrets, notice } from './log.ts';
+import { describeError, log, maskSecrets, notice } from './log.ts';
 import { loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
@@ -72,25 +67,12 @@ export function buildApp(services: Services): FastifyInstance {
     reply.header('Cache-Control', 'no-store');
     done();
   });
-  // Acknowledged means durable: while writes wait for their grouped commit, every answer waits
-  // too, so none can confirm (or show) a change that a crash could still take back.
-  const { store } = services;
-  app.addHook('onSend', (_req, reply, payload, done) => {
-    const commit = store.pendingCommit;
-    if (commit === null) return done(null, payload);
-    commit.then(
-      () => done(null, payload),
-      () => {
-        reply.code(HTTP_STATUS.INTERNAL).type('application/json; charset=utf-8');
-        done(null, JSON.stringify({ error: { code: 'INTERNAL', message: GENERIC_MESSAGE } }));
-      },
-    );
-  });
+  answerAfterCommit(app, services.store);
+  // the line is queued and written later, off the request's path
   app.addHook('onResponse', (req, reply, done) => {
-    // masked when the line is written
-    if (logs('info')) {
+    if (log.enabled('info')) {
       const ms = Math.round(reply.elapsedTime);
-      log.info(`${req.method} ${req.url.slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+      log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
     }
     done();
   });

@@ -3,10 +3,10 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeFileDurably } from './files.ts';
 import type { Database } from 'better-sqlite3';
 import { ApiError, downloadUrl, type Settings } from './core/contracts.ts';
 import { isValidId } from './db/paths.ts';
-import { writeFileDurably } from './files.ts';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const UPLOADS_PER_HOUR = 30;
