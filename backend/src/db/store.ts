@@ -131,6 +131,8 @@ export class SqliteDocStore implements DocStore {
   private readonly hooks: ((change: WriteChange) => void)[] = [];
   private readonly clock = new Clock();
   private readonly s: Record<StatementName, Statement>;
+  // A like names the same few paths over and over; parsing each once is measurably cheaper.
+  private readonly refs = new Map<string, DocRef>();
 
   constructor(file: string) {
     this.db = new Database(file);
@@ -207,9 +209,6 @@ export class SqliteDocStore implements DocStore {
   setMeta(key: string, value: string): void {
     this.s.setMeta.run(key, value);
   }
-
-  // A like names the same few paths over and over; parsing each once is measurably cheaper.
-  private readonly refs = new Map<string, DocRef>();
 
   private refOf(path: string): DocRef {
     let ref = this.refs.get(path);
