@@ -1,9 +1,10 @@
 // Backend figures on a throw-away data directory: like toggles from 200 connections beside the
 // server's HTTP floor (its cheapest endpoint, under the same load generator, in the same run), the
 // counts that must agree afterwards, then the cost of a cursor page query as the videos grow.
-// Run with `npm run bench`; BENCH_PORT (default: any free port), BENCH_SECONDS (per measured run,
-// default 2; three runs of each) and BENCH_MAX_REQUESTS (per run, default 200,000) bound it. Exits 1 when a call
-// failed, a count is lost or the page query does not scale; the like goals are reported.
+// Run with `npm run bench`. BENCH_PORT (default: any free port), BENCH_SECONDS (per measured run,
+// default 2; three runs of each kind) and BENCH_MAX_REQUESTS (per run, default 200,000) bound it.
+// Exits 1 when a call failed, a count is lost or the page query does not scale; the like goals
+// are reported as met or missed.
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
