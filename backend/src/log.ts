@@ -44,18 +44,58 @@ export function maskDeep(value: unknown, depth = 0): unknown {
   return value;
 }
 
+interface Entry {
+  level: Level;
+  at: number;
+  message: string;
+  fields?: Record<string, unknown>;
+}
+
+// Lines are queued and written together a moment later, so no request waits on the console or
+// pays for formatting; whatever is queued is still written when the process exits.
+const FLUSH_MS = 25;
+const queue: Entry[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function format(e: Entry): string {
+  let line = `${new Date(e.at).toISOString()} ${e.level.toUpperCase().padEnd(5)} ${e.message}`;
+  if (e.fields && Object.keys(e.fields).length > 0) {
+    line += ' ' + JSON.stringify(maskDeep(e.fields));
+  }
+  return maskSecrets(line) + '\n';
+}
+
+/** Writes the queued lines now. */
+export function flushLog(): void {
+  if (timer) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  if (queue.length === 0) return;
+  let out = '';
+  let err = '';
+  for (const e of queue.splice(0)) {
+    if (LEVELS[e.level] >= LEVELS.warn) err += format(e);
+    else out += format(e);
+  }
+  if (out) process.stdout.write(out);
+  if (err) process.stderr.write(err);
+}
+
+process.on('exit', flushLog);
+
 function emit(level: Level, message: string, fields?: Record<string, unknown>): void {
   if (LEVELS[level] < threshold) return;
-  let line = `${new Date().toISOString()} ${level.toUpperCase().padEnd(5)} ${message}`;
-  if (fields && Object.keys(fields).length > 0) {
-    line += ' ' + JSON.stringify(maskDeep(fields));
+  queue.push({ level, at: Date.now(), message, fields });
+  if (timer === null) {
+    timer = setTimeout(flushLog, FLUSH_MS);
+    timer.unref();
   }
-  line = maskSecrets(line);
-  if (LEVELS[level] >= LEVELS.warn) process.stderr.write(line + '\n');
-  else process.stdout.write(line + '\n');
 }
 
 export const log = {
+  /** Whether a line of this level would be written; lets a caller skip building it. */
+  enabled: (level: Level): boolean => LEVELS[level] >= threshold,
   debug: (m: string, f?: Record<string, unknown>) => emit('debug', m, f),
   info: (m: string, f?: Record<string, unknown>) => emit('info', m, f),
   warn: (m: string, f?: Record<string, unknown>) => emit('warn', m, f),
@@ -83,5 +123,6 @@ export function describeError(err: unknown): Record<string, unknown> {
 /** Plain lines for the operator (start-up notices, build settings); hidden below level info. */
 export function notice(lines: string[]): void {
   if (lines.length === 0 || LEVELS.info < threshold) return;
+  flushLog();
   process.stdout.write(lines.join('\n') + '\n');
 }

@@ -1,8 +1,9 @@
 // Remote configuration: parameter name -> JSON text, kept in an editable file in the data directory.
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ApiError } from './core/contracts.ts';
 import { parseJson } from './db/values.ts';
+import { writeFileDurably } from './files.ts';
 import { log } from './log.ts';
 
 export const REMOTE_CONFIG_FILE = 'remote-config.json';
@@ -80,9 +81,7 @@ export class RemoteConfig {
   }
 
   writeAll(params: Record<string, string>): void {
-    const tmp = `${this.file}.${process.pid}.tmp`;
-    writeFileSync(tmp, JSON.stringify({ parameters: params }, null, 2) + '\n');
-    renameSync(tmp, this.file);
+    writeFileDurably(this.file, JSON.stringify({ parameters: params }, null, 2) + '\n', 0o644);
     this.lastGood = { ...params };
   }
 

@@ -11,6 +11,7 @@ import { JSON_LIMIT, sendError } from './http/common.ts';
 import { answerExpectations, clientErrors, requireHost, routeErrors } from './http/errors.ts';
 import { dbRoutes } from './http/db.ts';
 import { extRoutes } from './http/ext.ts';
+import { answerAfterCommit } from './http/commit.ts';
 import { functionRoutes } from './http/functions.ts';
 import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
@@ -69,15 +70,18 @@ export function buildApp(services: Services): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  const started = new WeakMap<object, bigint>();
-  app.addHook('onRequest', async (req, reply) => {
-    started.set(req, process.hrtime.bigint());
+  app.addHook('onRequest', (_req, reply, done) => {
     reply.header('Cache-Control', 'no-store');
+    done();
   });
-  app.addHook('onResponse', async (req, reply) => {
-    const t0 = started.get(req);
-    const ms = t0 ? Number((process.hrtime.bigint() - t0) / 1_000_000n) : 0;
-    log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+  answerAfterCommit(app, services.store);
+  // the line is queued and written later, off the request's path
+  app.addHook('onResponse', (req, reply, done) => {
+    if (log.enabled('info')) {
+      const ms = Math.round(reply.elapsedTime);
+      log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+    }
+    done();
   });
 
   const origins = new Set(services.settings.corsOrigins);

@@ -1,8 +1,9 @@
 // Stored objects: bytes on disk under a hash of the object path (no outside text ever becomes a file
 // name), metadata and download tokens in SQLite.
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeFileDurably } from './files.ts';
 import type { Database } from 'better-sqlite3';
 import { ApiError, downloadUrl, type Settings } from './core/contracts.ts';
 import { isValidId } from './db/paths.ts';
@@ -204,10 +205,8 @@ export class Storage {
     token?: string,
     publicPath?: string,
   ): ObjectMeta {
-    const file = join(this.dir, fileKey(path));
-    const tmp = `${file}.${randomUUID()}.tmp`;
-    writeFileSync(tmp, bytes, { mode: 0o600 });
-    renameSync(tmp, file);
+    // on disk before its row commits, so a listed object always has its bytes
+    writeFileDurably(join(this.dir, fileKey(path)), bytes);
     this.db
       .prepare(
         `INSERT INTO objects (path, content_type, size, token, device_id, created_at, public_path)

@@ -179,14 +179,17 @@ describe('callables endpoint', () => {
   });
 
   test('runs the callable with the caller and the payload', async () => {
-    const res = await request(url, 'POST', '/functions/coreTestEcho', {
-      token,
-      body: '{"a": 1, "__proto__": {"polluted": true}}',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    assert.equal(res.status, 200);
-    assert.deepEqual(res.body.data.payload, { a: 1 });
-    assert.equal(res.body.data.uid, server.services.accounts.resolveToken(token)?.account.uid);
+    // the key is dropped however it is spelled
+    for (const key of ['__proto__', '\\u005f_proto__', '_\\u005fproto__']) {
+      const res = await request(url, 'POST', '/functions/coreTestEcho', {
+        token,
+        body: `{"a": 1, "${key}": {"polluted": true}}`,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body.data.payload, { a: 1 });
+      assert.equal(res.body.data.uid, server.services.accounts.resolveToken(token)?.account.uid);
+    }
   });
 
   const failures: [string, string | null, string, unknown, number, string][] = [

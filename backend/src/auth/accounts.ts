@@ -1,7 +1,7 @@
 // Accounts, sessions, the moderator list and e-mail verification codes. Passwords are scrypt
 // hashes; session tokens and codes are stored only as SHA-256 hashes.
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type Account, type Settings } from '../core/contracts.ts';
 import { randomId } from '../db/store.ts';
 
@@ -88,12 +88,17 @@ export const normaliseEmail = (email: string): string => email.toLowerCase();
 
 export class Accounts {
   private readonly failures = new Map<string, number[]>();
+  // every request resolves its token: prepared once
+  private readonly sessionLookup: Statement;
 
   constructor(
     private readonly db: Database,
     private readonly settings: Settings,
   ) {
     db.exec(SCHEMA);
+    this.sessionLookup = db.prepare(
+      'SELECT a.* FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?',
+    );
   }
 
   get(uid: string): Account | null {
@@ -203,9 +208,7 @@ export class Accounts {
   resolveToken(token: string | null | undefined): { account: Account; sessionHash: string } | null {
     if (typeof token !== 'string' || token.length === 0 || token.length > 512) return null;
     const sessionHash = sha256(token);
-    const row = this.db
-      .prepare('SELECT a.* FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?')
-      .get(sessionHash) as AccountRow | undefined;
+    const row = this.sessionLookup.get(sessionHash) as AccountRow | undefined;
     return row ? { account: toAccount(row), sessionHash } : null;
   }
 

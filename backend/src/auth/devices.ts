@@ -1,5 +1,5 @@
 // Device bindings (device id -> account). Backend-only: no endpoint reads this table.
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type Account } from '../core/contracts.ts';
 import { log } from '../log.ts';
 
@@ -11,22 +11,27 @@ CREATE INDEX IF NOT EXISTS devices_uid ON devices (uid);
 const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : id);
 
 export class Devices {
+  private readonly s: Record<'owner' | 'devicesOf' | 'touch' | 'insert' | 'move', Statement>;
+
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
+    // the owner test runs on every call that names a device: prepared once
+    this.s = {
+      owner: db.prepare('SELECT uid FROM devices WHERE device_id = ?'),
+      devicesOf: db.prepare('SELECT device_id FROM devices WHERE uid = ?'),
+      touch: db.prepare('UPDATE devices SET bound_at = ? WHERE device_id = ?'),
+      insert: db.prepare('INSERT INTO devices (device_id, uid, bound_at) VALUES (?, ?, ?)'),
+      move: db.prepare('UPDATE devices SET uid = ?, bound_at = ? WHERE device_id = ?'),
+    };
   }
 
   owner(deviceId: string): string | null {
-    const row = this.db.prepare('SELECT uid FROM devices WHERE device_id = ?').get(deviceId) as
-      { uid: string } | undefined;
+    const row = this.s.owner.get(deviceId) as { uid: string } | undefined;
     return row ? row.uid : null;
   }
 
   devicesOf(uid: string): string[] {
-    return (
-      this.db.prepare('SELECT device_id FROM devices WHERE uid = ?').all(uid) as {
-        device_id: string;
-      }[]
-    ).map((r) => r.device_id);
+    return (this.s.devicesOf.all(uid) as { device_id: string }[]).map((r) => r.device_id);
   }
 
   isBoundTo(deviceId: unknown, uid: string | null | undefined): boolean {
@@ -43,22 +48,18 @@ export class Devices {
     const held = this.devicesOf(account.uid).filter((d) => d !== deviceId);
     const now = Date.now();
     if (current === account.uid) {
-      this.db.prepare('UPDATE devices SET bound_at = ? WHERE device_id = ?').run(now, deviceId);
+      this.s.touch.run(now, deviceId);
       return;
     }
     if (current === null) {
       if (account.kind === 'anonymous' && held.length > 0) throw new ApiError('PERMISSION_DENIED');
-      this.db
-        .prepare('INSERT INTO devices (device_id, uid, bound_at) VALUES (?, ?, ?)')
-        .run(deviceId, account.uid, now);
+      this.s.insert.run(deviceId, account.uid, now);
       return;
     }
     const mayMove =
       account.kind === 'password' || (account.kind === 'anonymous' && held.length === 0);
     if (!mayMove) throw new ApiError('PERMISSION_DENIED');
-    this.db
-      .prepare('UPDATE devices SET uid = ?, bound_at = ? WHERE device_id = ?')
-      .run(account.uid, now, deviceId);
+    this.s.move.run(account.uid, now, deviceId);
     log.info('device binding moved', {
       device: short(deviceId),
       from: short(current),

@@ -114,16 +114,21 @@ export interface WriteChange {
 export interface DocStore {
   readonly db: Database;
   get(path: string): StoredDoc | null;
+  // `known` is the document as this transaction read it (null: known to be missing), passed along
+  // so the write does not read it again.
   /** Create or replace. */
-  set(path: string, data: DocData): void;
+  set(path: string, data: DocData, known?: StoredDoc | null): void;
   /** Merge top-level fields; a field set to `undefined` is removed. Throws NOT_FOUND when missing. */
-  update(path: string, patch: DocData): void;
-  delete(path: string): void;
+  update(path: string, patch: DocData, known?: StoredDoc): void;
+  delete(path: string, known?: StoredDoc | null): void;
   /** Validates the query (ApiError INVALID_ARGUMENT) and answers with the database's semantics. */
   query(spec: QuerySpec): QueryDoc[];
   autoId(): string;
   now(): Timestamp;
-  /** One BEGIN IMMEDIATE transaction; a nested call joins the outer one. */
+  /**
+   * All or nothing, isolated from other calls; a nested call joins the outer one. Durable once the
+   * turn's grouped commit is done (answers wait for it).
+   */
   transaction<T>(fn: () => T): T;
   /** Runs after the outermost transaction commits (at once when none is open). */
   afterCommit(fn: () => void): void;

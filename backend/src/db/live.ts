@@ -51,7 +51,7 @@ export class LiveQueries {
     store.onWrite((change) => store.afterCommit(() => this.touch(change)));
   }
 
-  /** Registers a listener and delivers its first result at once. */
+  /** Registers a listener and delivers its first result at once, or once the open batch commits. */
   add(listener: LiveListener): void {
     const q = listener.query;
     let entries = this.byParent.get(q.parent);
@@ -61,7 +61,10 @@ export class LiveQueries {
     }
     const entry: Entry = { listener, key: keyOf(q), ids: new Set(), lastPlace: null };
     entries.set(listener, entry);
-    this.run([entry]);
+    // a batch still open may yet fail: listeners only ever see committed writes
+    this.store.afterCommit(() => {
+      if (this.byParent.get(q.parent)?.get(listener) === entry) this.run([entry]);
+    });
   }
 
   remove(listener: LiveListener): void {
@@ -82,8 +85,8 @@ export class LiveQueries {
     }
     if (this.dirty.size === 0 || this.scheduled) return;
     this.scheduled = true;
-    // one pass for all commits of this turn of the event loop
-    setImmediate(() => this.flush());
+    // one pass for all commits of this turn of the event loop, after any batch opened since commits
+    setImmediate(() => this.store.afterCommit(() => this.flush()));
   }
 
   private flush(): void {

@@ -30,6 +30,21 @@ export const INDEXED_FIELDS = [
 ] as const;
 const INDEXED = new Set<string>(INDEXED_FIELDS);
 
+/** Collections nobody may list (like markers are only got by path): no order key is kept for them. */
+const UNLISTED: ReadonlySet<CollectionPattern> = new Set<CollectionPattern>([
+  'videos/*/likesFrom',
+  'letters/*/likesFrom',
+]);
+
+/** What the order index holds; a stored index built for another layout is rebuilt at start. */
+export const INDEX_LAYOUT = { fields: INDEXED_FIELDS, unlisted: [...UNLISTED] };
+
+const NO_FIELDS: readonly string[] = [];
+
+/** The fields a collection keeps in the order index. */
+export const indexedFieldsOf = (pattern: CollectionPattern | null): readonly string[] =>
+  pattern === null || UNLISTED.has(pattern) ? NO_FIELDS : INDEXED_FIELDS;
+
 export const MAX_LIMIT = 500;
 export const DEFAULT_CAP = 1000;
 const MAX_IN = 10;
@@ -267,7 +282,13 @@ export class QueryEngine {
       this.lastPlan = 'id-order';
       return this.walkIds(q, single?.desc ?? false);
     }
-    if (single && single.path !== null && single.path.length === 1 && INDEXED.has(single.field)) {
+    if (
+      single &&
+      single.path !== null &&
+      single.path.length === 1 &&
+      INDEXED.has(single.field) &&
+      !UNLISTED.has(q.pattern)
+    ) {
       this.lastPlan = 'index';
       return this.walkIndex(q, single);
     }

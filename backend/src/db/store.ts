@@ -1,11 +1,17 @@
 // The document store over SQLite: documents as JSON under (parent, id), plus an order index of
 // sortable keys for the fields the app orders by, kept in step on every write.
+//
+// Commits are grouped: the transactions of one turn of the event loop run as savepoints inside one
+// SQLite transaction, committed with a full sync once the turn's work is done. A transaction's
+// result is final when it returns (a failure rolls back its savepoint only), but it is durable only
+// once `pendingCommit` settles; the HTTP layer answers after that.
 import { randomBytes } from 'node:crypto';
 import { chmodSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
 import {
   ApiError,
+  isTimestamp,
   type DocData,
   type DocStore,
   type QueryDoc,
@@ -17,7 +23,7 @@ import {
 import { describeError, log } from '../log.ts';
 import { encodeKey } from './keys.ts';
 import { parseDocPath, type DocRef } from './paths.ts';
-import { INDEXED_FIELDS, QueryEngine } from './query.ts';
+import { INDEX_LAYOUT, QueryEngine, indexedFieldsOf } from './query.ts';
 import { cleanDocData } from './values.ts';
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -65,21 +71,76 @@ class Clock {
   }
 }
 
+/** The transactions of one turn, waiting for their common commit. */
+interface Batch {
+  /** After-commit work of the transactions that succeeded, in order. */
+  hooks: (() => void)[];
+  done: Promise<void>;
+  resolve(): void;
+  reject(err: unknown): void;
+}
+
+type StatementName =
+  | 'get'
+  | 'put'
+  | 'del'
+  | 'keyPut'
+  | 'keyDel'
+  | 'keyMove'
+  | 'getMeta'
+  | 'setMeta'
+  | 'begin'
+  | 'commit'
+  | 'rollback'
+  | 'savepoint'
+  | 'release'
+  | 'rollbackTo';
+
+const REF_CACHE_SIZE = 10_000;
+
+/** Equal without encoding: the same text, number, boolean or timestamp (absent counts as a value). */
+function sameScalar(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return (
+    isTimestamp(a) &&
+    isTimestamp(b) &&
+    a._seconds === b._seconds &&
+    a._nanoseconds === b._nanoseconds
+  );
+}
+
+function failBatch(batch: Batch, err: unknown): void {
+  log.error('commit failed; the writes of this turn are lost', describeError(err));
+  batch.reject(err);
+}
+
+function runHook(hook: () => void): void {
+  try {
+    hook();
+  } catch (err) {
+    log.error('after-commit hook failed', describeError(err));
+  }
+}
+
 export class SqliteDocStore implements DocStore {
   readonly db: Db;
   readonly engine: QueryEngine;
   private depth = 0;
   private pending: (() => void)[] = [];
+  private batch: Batch | null = null;
   private readonly hooks: ((change: WriteChange) => void)[] = [];
   private readonly clock = new Clock();
-  private readonly s: Record<'get' | 'put' | 'del' | 'keyPut' | 'keyDel', Statement>;
+  private readonly s: Record<StatementName, Statement>;
+  // A like names the same few paths over and over; parsing each once is measurably cheaper.
+  private readonly refs = new Map<string, DocRef>();
 
   constructor(file: string) {
     this.db = new Database(file);
     // holds password hashes and session hashes: owner-only, like the secrets file
     if (file !== ':memory:') chmodSync(file, 0o600);
     this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
+    // an answered write survives a power loss; grouped commits keep the sync cost low
+    this.db.pragma('synchronous = FULL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.s = {
@@ -94,13 +155,26 @@ export class SqliteDocStore implements DocStore {
       keyDel: this.db.prepare(
         'DELETE FROM order_keys WHERE parent = ? AND field = ? AND key = ? AND id = ?',
       ),
+      keyMove: this.db.prepare(
+        'UPDATE order_keys SET key = ? WHERE parent = ? AND field = ? AND key = ? AND id = ?',
+      ),
+      getMeta: this.db.prepare('SELECT value FROM meta WHERE key = ?'),
+      setMeta: this.db.prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      ),
+      begin: this.db.prepare('BEGIN IMMEDIATE'),
+      commit: this.db.prepare('COMMIT'),
+      rollback: this.db.prepare('ROLLBACK'),
+      savepoint: this.db.prepare('SAVEPOINT call'),
+      release: this.db.prepare('RELEASE call'),
+      rollbackTo: this.db.prepare('ROLLBACK TO call'),
     };
     this.engine = new QueryEngine(this.db);
     this.rebuildIndexIfNeeded();
   }
 
   private rebuildIndexIfNeeded(): void {
-    const want = JSON.stringify(INDEXED_FIELDS);
+    const want = JSON.stringify(INDEX_LAYOUT);
     const have = this.getMeta('indexedFields');
     if (have === want) return;
     this.db
@@ -116,7 +190,7 @@ export class SqliteDocStore implements DocStore {
         const keys: [string, string, Buffer, string][] = [];
         for (const row of rows) {
           const data = JSON.parse(row.data) as DocData;
-          for (const field of INDEXED_FIELDS) {
+          for (const field of indexedFieldsOf(parseDocPath(`${row.parent}/${row.id}`).pattern)) {
             const v = data[field];
             if (v !== undefined) keys.push([row.parent, field, encodeKey(v), row.id]);
           }
@@ -128,21 +202,26 @@ export class SqliteDocStore implements DocStore {
   }
 
   getMeta(key: string): string | null {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-      { value: string } | undefined;
+    const row = this.s.getMeta.get(key) as { value: string } | undefined;
     return row ? row.value : null;
   }
 
   setMeta(key: string, value: string): void {
-    this.db
-      .prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      )
-      .run(key, value);
+    this.s.setMeta.run(key, value);
+  }
+
+  private refOf(path: string): DocRef {
+    let ref = this.refs.get(path);
+    if (ref === undefined) {
+      ref = parseDocPath(path);
+      if (this.refs.size >= REF_CACHE_SIZE) this.refs.clear();
+      this.refs.set(path, ref);
+    }
+    return ref;
   }
 
   get(path: string): StoredDoc | null {
-    const ref = parseDocPath(path);
+    const ref = this.refOf(path);
     if (ref.pattern === null) throw new ApiError('NOT_FOUND', 'The collection does not exist.');
     return this.read(ref);
   }
@@ -153,53 +232,72 @@ export class SqliteDocStore implements DocStore {
   }
 
   private writable(path: string): DocRef {
-    const ref = parseDocPath(path);
+    const ref = this.refOf(path);
     if (ref.pattern === null)
       throw new ApiError('INVALID_ARGUMENT', 'The collection is not known.');
     return ref;
   }
 
-  set(path: string, data: DocData): void {
+  set(path: string, data: DocData, known?: StoredDoc | null): void {
     const ref = this.writable(path);
     const clean = cleanDocData(data);
-    this.transaction(() => this.write(ref, clean));
+    this.transaction(() => this.write(ref, clean, known));
   }
 
-  update(path: string, patch: DocData): void {
+  update(path: string, patch: DocData, known?: StoredDoc): void {
     const ref = this.writable(path);
     if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
       throw new ApiError('INVALID_ARGUMENT', 'The document must be a record.');
     }
     this.transaction(() => {
-      const current = this.read(ref);
+      const current = this.before(ref, known);
       if (!current) throw new ApiError('NOT_FOUND', 'The document does not exist.');
       const merged: DocData = { ...current.data };
       for (const [k, v] of Object.entries(patch)) {
         if (v === undefined) delete merged[k];
         else merged[k] = v;
       }
-      this.write(ref, cleanDocData(merged));
+      this.write(ref, cleanDocData(merged), current);
     });
   }
 
-  delete(path: string): void {
+  delete(path: string, known?: StoredDoc | null): void {
     const ref = this.writable(path);
-    this.transaction(() => this.write(ref, null));
+    this.transaction(() => this.write(ref, null, known));
   }
 
-  private write(ref: DocRef, next: { data: DocData; json: string } | null): void {
-    const prev = this.read(ref);
+  /** The document as it stands: the caller's copy when it passed one (read in this transaction). */
+  private before(ref: DocRef, known: StoredDoc | null | undefined): StoredDoc | null {
+    if (known === undefined) return this.read(ref);
+    if (known !== null && known.path !== ref.path) {
+      throw new Error(`known document ${known.path} passed for ${ref.path}`);
+    }
+    return known;
+  }
+
+  private write(
+    ref: DocRef,
+    next: { data: DocData; json: string } | null,
+    known: StoredDoc | null | undefined,
+  ): void {
+    const prev = this.before(ref, known);
     const before = prev ? prev.data : null;
     if (next === null && before === null) return;
     if (next === null) this.s.del.run(ref.parent, ref.id);
     else this.s.put.run(ref.parent, ref.id, next.json);
     const after = next ? next.data : null;
-    for (const field of INDEXED_FIELDS) {
+    for (const field of indexedFieldsOf(ref.pattern)) {
+      if (before && after && sameScalar(before[field], after[field])) continue;
       const oldKey = before && before[field] !== undefined ? encodeKey(before[field]) : null;
       const newKey = after && after[field] !== undefined ? encodeKey(after[field]) : null;
       if (oldKey && newKey && oldKey.equals(newKey)) continue;
-      if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
-      if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+      // a moved key is one statement; a key found missing is put back
+      if (oldKey && newKey) {
+        if (this.s.keyMove.run(newKey, ref.parent, field, oldKey, ref.id).changes === 0) {
+          this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+        }
+      } else if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
+      else if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
     }
     const change: WriteChange = {
       path: ref.path,
@@ -226,31 +324,77 @@ export class SqliteDocStore implements DocStore {
 
   transaction<T>(fn: () => T): T {
     if (this.depth > 0) return fn();
-    const run = this.db.transaction(() => {
-      this.depth++;
-      try {
-        return fn();
-      } finally {
-        this.depth--;
-      }
-    });
+    const batch = this.openBatch();
+    this.s.savepoint.run();
+    this.depth++;
     let result: T;
     try {
-      result = run.immediate();
+      result = fn();
     } catch (err) {
+      this.depth--;
       this.pending = [];
+      if (this.db.inTransaction) {
+        this.s.rollbackTo.run();
+        this.s.release.run();
+      } else {
+        // SQLite gave up the whole transaction (I/O error, disk full): the turn's other writes
+        // are gone too, so their answers must not claim success
+        if (this.batch === batch) {
+          this.batch = null;
+          failBatch(batch, err);
+        }
+      }
       throw err;
     }
-    const hooks = this.pending;
+    this.depth--;
+    this.s.release.run();
+    for (const hook of this.pending) batch.hooks.push(hook);
     this.pending = [];
-    for (const hook of hooks) {
-      try {
-        hook();
-      } catch (err) {
-        log.error('after-commit hook failed', describeError(err));
-      }
-    }
     return result;
+  }
+
+  private openBatch(): Batch {
+    if (this.batch) return this.batch;
+    this.s.begin.run();
+    let resolve!: () => void;
+    let reject!: (err: unknown) => void;
+    const done = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    // nobody may be waiting (a write outside a request); the failure is logged in failBatch
+    done.catch(() => {});
+    const batch: Batch = { hooks: [], done, resolve, reject };
+    this.batch = batch;
+    setImmediate(() => this.commitBatch(batch));
+    return batch;
+  }
+
+  private commitBatch(batch: Batch): void {
+    if (this.batch !== batch) return;
+    this.batch = null;
+    try {
+      this.s.commit.run();
+    } catch (err) {
+      if (this.db.inTransaction) this.s.rollback.run();
+      failBatch(batch, err);
+      return;
+    }
+    batch.resolve();
+    for (const hook of batch.hooks) runHook(hook);
+  }
+
+  /**
+   * Settles when the writes made so far are durable; null when nothing waits for a commit. It
+   * rejects when the commit failed and those writes are lost.
+   */
+  get pendingCommit(): Promise<void> | null {
+    return this.batch ? this.batch.done : null;
+  }
+
+  /** Commits the open batch now (before closing, and for tools that read the file meanwhile). */
+  flush(): void {
+    if (this.batch) this.commitBatch(this.batch);
   }
 
   get inTransaction(): boolean {
@@ -258,15 +402,9 @@ export class SqliteDocStore implements DocStore {
   }
 
   afterCommit(fn: () => void): void {
-    if (this.depth > 0) {
-      this.pending.push(fn);
-      return;
-    }
-    try {
-      fn();
-    } catch (err) {
-      log.error('after-commit hook failed', describeError(err));
-    }
+    if (this.depth > 0) this.pending.push(fn);
+    else if (this.batch) this.batch.hooks.push(fn);
+    else runHook(fn);
   }
 
   onWrite(hook: (change: WriteChange) => void): void {
@@ -291,6 +429,8 @@ export class SqliteDocStore implements DocStore {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.flush();
+    this.db.close();
   }
 }

@@ -57,11 +57,16 @@ export function cleanDocData(data: unknown): { data: DocData; json: string } {
   // the document id is not a field; the reader adds it
   delete copy.id;
   const json = JSON.stringify(copy);
-  if (Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) throw bad('The document is too large.');
+  // a UTF-16 unit takes at most 3 UTF-8 bytes: short texts need no count
+  if (json.length * 3 > MAX_DOC_BYTES && Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) {
+    throw bad('The document is too large.');
+  }
   return { data: JSON.parse(json) as DocData, json };
 }
 
 /** JSON.parse that drops "__proto__" keys, for every body that comes from outside. */
 export function parseJson(text: string): unknown {
+  // the reviver is slow; a text that cannot spell the key (not even escaped) does without it
+  if (!text.includes('__proto__') && !text.includes('\\u')) return JSON.parse(text);
   return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
 }

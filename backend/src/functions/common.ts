@@ -57,19 +57,22 @@ export const toggleLike = (
     const itemPath = `${collection}/${itemId}`;
     const item = getOrNotFound(store, itemPath, collection === 'videos' ? 'video' : 'letter');
     const markerPath = `${itemPath}/likesFrom/${userId}`;
+    const marker = store.get(markerPath);
+    const entry = likedListPath ? store.get(likedListPath) : null;
     const current = storedCount(item.data, 'likesCount');
-    const now = store.now();
-    if (store.get(markerPath)) {
+    // each document is read once above and handed to its write
+    if (marker) {
       const likesCount = Math.max(0, current - 1);
-      store.delete(markerPath);
-      store.update(itemPath, { likesCount });
-      if (likedListPath && store.get(likedListPath)) store.delete(likedListPath);
+      store.delete(markerPath, marker);
+      store.update(itemPath, { likesCount }, item);
+      if (likedListPath && entry) store.delete(likedListPath, entry);
       return { isLiked: false, likesCount };
     }
     const likesCount = current + 1;
-    store.set(markerPath, { createdAt: now });
-    store.update(itemPath, { likesCount });
-    if (likedListPath) store.set(likedListPath, { createdAt: now, likesCount });
+    const now = store.now();
+    store.set(markerPath, { createdAt: now }, null);
+    store.update(itemPath, { likesCount }, item);
+    if (likedListPath) store.set(likedListPath, { createdAt: now, likesCount }, entry);
     return { isLiked: true, likesCount };
   });
 };

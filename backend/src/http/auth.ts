@@ -6,12 +6,15 @@ import type { Services } from '../services.ts';
 import { escapeHtml, htmlPage, jsonRecord, rawQuery, requireCaller, sendHtml } from './common.ts';
 
 export function authRoutes(app: FastifyInstance, services: Services): void {
-  const { accounts, messaging } = services;
+  const { accounts, messaging, store } = services;
 
-  app.post('/auth/anonymous', async () => {
-    const account = accounts.createAnonymous();
-    return { token: accounts.createSession(account.uid), user: publicUser(account) };
-  });
+  app.post('/auth/anonymous', async () =>
+    // one grouped commit for the account and its session
+    store.transaction(() => {
+      const account = accounts.createAnonymous();
+      return { token: accounts.createSession(account.uid), user: publicUser(account) };
+    }),
+  );
 
   app.post('/auth/password', async (req) => {
     const body = jsonRecord(req);

@@ -19,7 +19,10 @@ export function functionRoutes(app: FastifyInstance, services: Services): void {
       throw new ApiError('NOT_FOUND', 'This function does not exist.');
     const payload = jsonRecord(req, true);
     try {
-      const result = await callable(buildCallableContext(services, caller.account), payload);
+      // one savepoint for the whole call: a failed call leaves none of its writes behind, and its
+      // turn-mates keep theirs
+      const ctx = buildCallableContext(services, caller.account);
+      const result = await services.store.transaction(() => callable(ctx, payload));
       return { data: result === undefined ? {} : result };
     } catch (err) {
       if (err instanceof ApiError) throw err;
