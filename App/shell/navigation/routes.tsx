@@ -7,6 +7,8 @@ import AboutAppScreen from '@screens/account/AboutApp';
 import HelpPageScreen from '@screens/account/HelpPage';
 import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
+import VideoFormScreen from '@screens/videos/VideoForm';
+import VideoRequestListScreen from '@screens/videos/VideoRequestList';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -23,9 +25,9 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
   { name: Routes.VideoListPage, component: comingSoon(Routes.VideoListPage) },
   { name: Routes.VideoDetail, component: comingSoon(Routes.VideoDetail) },
-  { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
+  { name: Routes.VideoForm, component: VideoFormScreen },
   { name: Routes.VideoSearch, component: comingSoon(Routes.VideoSearch) },
-  { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
+  { name: Routes.VideoRequestList, component: VideoRequestListScreen },
   { name: Routes.AboutApp, component: AboutAppScreen },
   { name: Routes.HelpPage, component: HelpPageScreen },
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
