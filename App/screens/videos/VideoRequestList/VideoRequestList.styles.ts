@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   coverBox: { position: 'relative' },
-  band: { position: 'absolute', left: 0, bottom: 0 },
+  band: { position: 'absolute', left: 0 },
   bandRow: {
     flex: 1,
     flexDirection: 'row',

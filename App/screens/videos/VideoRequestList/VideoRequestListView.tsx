@@ -54,6 +54,7 @@ export function VideoRequestListView({
           style={styles.empty}
           title={t('video-request-list-empty-list-title')}
           subtitle={t('video-request-list-empty-list-subtitle')}
+          enableMarkdown={false}
           buttonTitle={t('empty-list-button-default')}
           onButtonPress={onReload}
           testID="videos.requests.empty"

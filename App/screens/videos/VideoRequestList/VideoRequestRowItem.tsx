@@ -49,7 +49,7 @@ export function VideoRequestRowItem({ card, width, onPress }: VideoRequestRowIte
             direction={GRADIENT_DIRECTION.BOTTOM}
             width={width}
             height={GRADIENT_HEIGHT}
-            style={styles.band}
+            style={[styles.band, { top: coverHeight - GRADIENT_HEIGHT }]}
             testID={`${testID}.performers`}
           >
             <View style={[styles.bandRow, { width, height: GRADIENT_HEIGHT }]}>
