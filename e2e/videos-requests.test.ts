@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { deviceIdOf, launch, openApp, signInThroughIntro } from './browser';
-import { openRoute, queryDocs, signInAsModerator, solidPng, waitForText } from './videosHelpers';
+import { deviceIdOf, launch, signInThroughIntro } from './browser';
+import {
+  openRoute,
+  openSized,
+  queryDocs,
+  signInAsModerator,
+  solidPng,
+  waitForText,
+} from './videosHelpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const GENERAL_ERROR = 'Something went wrong. Please try again later.';
@@ -13,11 +20,11 @@ const CARD = /^videos\.requests\.item\.[A-Za-z0-9]+$/;
 
 let browser: Browser;
 let fan: Page;
+let fanErrors: string[];
 
 before(async () => {
   browser = await launch();
-  ({ page: fan } = await openApp(browser));
-  await fan.setViewportSize({ width: 360, height: 640 });
+  ({ page: fan, errors: fanErrors } = await openSized(browser, { width: 360, height: 640 }));
   await signInThroughIntro(fan);
 });
 after(async () => {
@@ -25,7 +32,10 @@ after(async () => {
 });
 
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Sheets and snackbars fade out for about half a second.
+  await page.waitForTimeout(3500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const cardOf = (page: Page, title: string) =>
@@ -135,11 +145,11 @@ test("a fan's approve and reject are refused by the backend and shown as an erro
   await waitForText(fan, GENERAL_ERROR);
   assert.equal(await fan.getByTestId(CARD).count(), 2);
   await fan.unroute('**/db/query');
+  assert.deepEqual(fanErrors, []);
 });
 
 test('the moderator approves, rejects with a typed reason and checks duplicates', async () => {
-  const { page } = await openApp(browser);
-  await page.setViewportSize({ width: 1280, height: 800 });
+  const { page, errors } = await openSized(browser, { width: 1280, height: 800 });
   await signInThroughIntro(page);
   await signInAsModerator(page);
   await openRoute(page, 'VideoRequestList');
@@ -172,16 +182,12 @@ test('the moderator approves, rejects with a typed reason and checks duplicates'
   await waitForText(page, 'Reject reason: Wrong performer tagged');
   await cardOf(page, OTHER_TITLE).getByText('REJECTED').waitFor();
   await shot(page, 'list-moderator-rejected-1280');
+  assert.deepEqual(errors, []);
   await page.context().close();
 });
 
 test('the request list and the form read in Indonesian', async () => {
-  const context = await browser.newContext({
-    locale: 'id-ID',
-    viewport: { width: 412, height: 915 },
-  });
-  const page = await context.newPage();
-  await page.goto(process.env.E2E_WEB_URL ?? 'http://localhost:18081');
+  const { page, errors } = await openSized(browser, { width: 412, height: 915 }, 'id-ID');
   await signInThroughIntro(page);
   await openRoute(page, 'VideoRequestList');
   await waitForText(page, 'Kamu tidak punya permintaan video yang tertunda');
@@ -189,5 +195,6 @@ test('the request list and the form read in Indonesian', async () => {
   await waitForText(page, 'Permintaan Video Baru');
   await page.getByTestId('videoForm.submit').first().waitFor();
   await shot(page, 'form-other-id-412');
-  await context.close();
+  assert.deepEqual(errors, []);
+  await page.context().close();
 });

@@ -1,12 +1,29 @@
 // Helpers of the video request browser tests: reaching the form and the list, the moderator's
 // login, a picture to upload and the backend's documents.
 import { deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { backendUrl } from './browser';
+import { backendUrl, webUrl } from './browser';
 
 export const moderatorEmail = process.env.E2E_MODERATOR_EMAIL ?? 'moderator@example.test';
 export const moderatorPassword = process.env.E2E_MODERATOR_PASSWORD ?? 'harness-moderator-password';
+
+/**
+ * A page opened at its window size and language from the start: the app takes some measures once,
+ * when it loads. Uncaught errors of the app are collected in `errors`.
+ */
+export async function openSized(
+  browser: Browser,
+  size: { width: number; height: number },
+  locale = 'en-US',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: size, locale });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(webUrl);
+  return { page, errors };
+}
 
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
