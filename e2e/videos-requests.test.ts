@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { deviceIdOf, launch, signInThroughIntro } from './browser';
+import { deviceIdOf, launch, signInThroughIntro, webUrl } from './browser';
 import {
   openRoute,
   openSized,
@@ -53,6 +53,16 @@ async function sendAndConfirm(page: Page) {
   await waitForText(page, 'Request successfully sent');
   await page.getByTestId('modal.dialog.option.0').first().click();
   await page.getByTestId('videoForm').first().waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Sets the stored moderator flag the app shows its moderation actions by (the backend still decides). */
+async function setVerifiedFlag(page: Page, verified: boolean) {
+  await page.evaluate((value) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    const activity = JSON.parse(root.activity ?? '{}');
+    root.activity = JSON.stringify({ ...activity, isEmailVerified: value });
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+  }, verified);
 }
 
 async function chooseMenu(page: Page, cardTitle: string, entry: string) {
@@ -117,12 +127,7 @@ test("the fan's request list shows both requests and none of another device", as
 test("a fan's approve and reject are refused by the backend and shown as an error", async () => {
   // A verified flag without moderator rights (the backend decides): the app then offers moderation.
   const userId = await deviceIdOf(fan);
-  await fan.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    const activity = JSON.parse(root.activity ?? '{}');
-    root.activity = JSON.stringify({ ...activity, isEmailVerified: true });
-    window.localStorage.setItem('persist:root', JSON.stringify(root));
-  });
+  await setVerifiedFlag(fan, true);
   // Such an account's unfiltered list read is refused too; the test narrows it to its own requests.
   await fan.route('**/db/query', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}');
@@ -145,6 +150,9 @@ test("a fan's approve and reject are refused by the backend and shown as an erro
   await waitForText(fan, GENERAL_ERROR);
   assert.equal(await fan.getByTestId(CARD).count(), 2);
   await fan.unroute('**/db/query');
+  await setVerifiedFlag(fan, false);
+  await fan.reload();
+  await fan.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
   assert.deepEqual(fanErrors, []);
 });
 
@@ -184,6 +192,28 @@ test('the moderator approves, rejects with a typed reason and checks duplicates'
   await shot(page, 'list-moderator-rejected-1280');
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+test("the fan sees the reason, and an edit opened by app link keeps the request's source", async () => {
+  await openRoute(fan, 'VideoRequestList');
+  const card = cardOf(fan, OTHER_TITLE);
+  await card.getByText('Reject reason: Wrong performer tagged').waitFor({ timeout: 15_000 });
+  const testId = await card.getAttribute('data-testid');
+  const requestId = testId?.split('.').pop();
+  assert.ok(requestId);
+
+  // The link carries no mode; the stored request says it is from another source.
+  await fan.goto(`${webUrl}/video-request/${requestId}`);
+  await waitForText(fan, 'Edit Video Request', 30_000);
+  await waitForText(fan, 'From Other Source');
+  const title = fan.getByTestId('videoForm.title.input').first();
+  assert.equal(await title.inputValue(), OTHER_TITLE);
+  await fan.getByTestId('videoForm.thumbnail.picture').first().waitFor();
+  await title.fill(`${OTHER_TITLE} (night two)`);
+  await fan.getByTestId('videoForm.performers.chip.Dapheny').first().click();
+  await fan.getByTestId('videoForm.submit').first().click();
+  await waitForText(fan, 'Request successfully sent');
+  assert.deepEqual(fanErrors, []);
 });
 
 test('the request list and the form read in Indonesian', async () => {

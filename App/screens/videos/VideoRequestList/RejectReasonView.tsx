@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import FormInput from '@components/FormInput';
+import TextView from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
@@ -10,11 +11,20 @@ import { MAX_REJECT_REASON_LENGTH, type RejectReasonViewProps } from './VideoReq
 import { styles } from './VideoRequestList.styles';
 
 /** The reject dialog's body: a reason, the usual one filled in, that the moderator may replace. */
-export function RejectReasonView({ initialReason, onConfirm, onCancel }: RejectReasonViewProps) {
+export function RejectReasonView({
+  title,
+  subtitle,
+  initialReason,
+  onConfirm,
+  onCancel,
+}: RejectReasonViewProps) {
   const [reason, setReason] = useState(initialReason);
   const trimmed = reason.trim();
   return (
     <View style={styles.reasonForm} testID="videos.requests.reject">
+      {/* Here rather than in the sheet's heading, which keeps to one line. */}
+      <TextView style={styles.reasonTitle}>{title}</TextView>
+      <TextView style={styles.reasonSubtitle}>{subtitle}</TextView>
       <FormInput
         isFormState={false}
         label={t('video-request-list-reject-reason-label')}

@@ -41,6 +41,8 @@ export interface VideoRequestRowItemProps {
 }
 
 export interface RejectReasonViewProps {
+  title: string;
+  subtitle: string;
   initialReason: string;
   onConfirm: (reason: string) => void;
   onCancel: () => void;

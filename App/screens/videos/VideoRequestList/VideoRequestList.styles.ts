@@ -63,6 +63,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingBottom: Metrics.doubleBaseMargin,
   },
+  reasonTitle: { ...Fonts.style.cardTitle },
+  reasonSubtitle: { ...Fonts.style.cardSubtitle, marginBottom: Metrics.doubleBaseMargin },
   reasonField: { backgroundColor: Colors.textInputBackground },
   reasonButtons: { marginTop: Metrics.doubleBaseMargin },
   reasonButtonGap: { marginTop: Metrics.baseMargin },

@@ -120,10 +120,10 @@ export function VideoRequestList(props: VideoRequestListProps) {
 
   const askRejectReason = (request: VideoRequestRecord) =>
     setupModal({
-      title: t('video-request-list-reject-confirm-title'),
-      subtitle: t('action-cant-undone'),
       view: (
         <RejectReasonView
+          title={t('video-request-list-reject-confirm-title')}
+          subtitle={t('action-cant-undone')}
           initialReason={MODERATION_TEXTS.defaultRejectReason}
           onCancel={hideModal}
           onConfirm={(rejectReason) => {
