@@ -152,65 +152,58 @@ export function VideoRequestList(props: VideoRequestListProps) {
   };
 
   const later = (action: () => void) => () => setTimeout(action, AFTER_MENU_MS);
+  /** A decision behind the container's yes/cancel dialog, opened once the menu has gone. */
+  const confirmed = (titleKey: TranslationKey, run: (outcome: Outcome) => void) =>
+    later(() => confirm(titleKey, () => decide(run)));
 
   const entryOf = (action: RequestAction, request: VideoRequestRecord): MenuOption => {
     const { ICON_SET } = AppConstants;
-    switch (action) {
-      case 'approve':
-        return {
-          title: MODERATION_TEXTS.approve,
-          icon: 'check',
-          iconSet: ICON_SET.FONT_AWESOME,
-          onPress: later(() =>
-            confirm('video-request-list-approve-confirm-title', () =>
-              decide((outcome) =>
-                service.approveVideoRequest({ requestId: request.id, ...outcome }),
-              ),
-            ),
-          ),
-        };
-      case 'reject':
-        return {
-          title: MODERATION_TEXTS.reject,
-          icon: 'times',
-          iconSet: ICON_SET.FONT_AWESOME,
-          onPress: later(() => askRejectReason(request)),
-        };
-      case 'checkDuplicate':
-        return {
-          title: MODERATION_TEXTS.checkDuplicate,
-          icon: 'content-duplicate',
-          iconSet: ICON_SET.MATERIAL_COMMUNITY,
-          onPress: later(() => checkDuplicate(request)),
-        };
-      case 'edit':
-        return {
-          title: t('edit-request'),
-          icon: 'edit',
-          iconSet: ICON_SET.FONT_AWESOME,
-          onPress: () =>
-            navigation.navigate(Routes.VideoForm, {
-              isOther: request.isOther,
-              id: request.id,
-              onRefresh: () => {
-                if (mounted.current) load(true);
-              },
-            }),
-        };
-      case 'cancel':
-        return {
-          title: t('cancel-request'),
-          icon: 'cancel',
-          iconSet: ICON_SET.MATERIAL,
-          onPress: later(() =>
-            confirm('video-request-list-cancel-confirm-title', () =>
-              decide((outcome) =>
-                service.cancelVideoRequest({ userId, requestId: request.id, ...outcome }),
-              ),
-            ),
-          ),
-        };
-    }
+    const requestId = request.id;
+    const entries: Record<RequestAction, () => MenuOption> = {
+      approve: () => ({
+        title: MODERATION_TEXTS.approve,
+        icon: 'check',
+        iconSet: ICON_SET.FONT_AWESOME,
+        onPress: confirmed('video-request-list-approve-confirm-title', (outcome) =>
+          service.approveVideoRequest({ requestId, ...outcome }),
+        ),
+      }),
+      reject: () => ({
+        title: MODERATION_TEXTS.reject,
+        icon: 'times',
+        iconSet: ICON_SET.FONT_AWESOME,
+        onPress: later(() => askRejectReason(request)),
+      }),
+      checkDuplicate: () => ({
+        title: MODERATION_TEXTS.checkDuplicate,
+        icon: 'content-duplicate',
+        iconSet: ICON_SET.MATERIAL_COMMUNITY,
+        onPress: later(() => checkDuplicate(request)),
+      }),
+      // Opens at once, without the wait or a dialog.
+      edit: () => ({
+        title: t('edit-request'),
+        icon: 'edit',
+        iconSet: ICON_SET.FONT_AWESOME,
+        onPress: () =>
+          navigation.navigate(Routes.VideoForm, {
+            isOther: request.isOther,
+            id: requestId,
+            onRefresh: () => {
+              if (mounted.current) load(true);
+            },
+          }),
+      }),
+      cancel: () => ({
+        title: t('cancel-request'),
+        icon: 'cancel',
+        iconSet: ICON_SET.MATERIAL,
+        onPress: confirmed('video-request-list-cancel-confirm-title', (outcome) =>
+          service.cancelVideoRequest({ userId, requestId, ...outcome }),
+        ),
+      }),
+    };
+    return entries[action]();
   };
 
   const onPressCard = (card: VideoRequestCard) => {
