@@ -10,7 +10,7 @@ import {
   signInAsModerator,
   solidPng,
   waitForText,
-} from './videosHelpers';
+} from './videos-requests.helpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const GENERAL_ERROR = 'Something went wrong. Please try again later.';
