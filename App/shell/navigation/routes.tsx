@@ -10,6 +10,9 @@ import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
+import VideoDetailScreen from '@screens/videos/VideoDetail';
+import VideoListPageScreen from '@screens/videos/VideoListPage';
+import VideoSearchScreen from '@screens/videos/VideoSearch';
 
 export interface RouteEntry {
   name: RouteName;
@@ -21,10 +24,10 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.HomeTab, component: HomeTabScreen },
   { name: Routes.IntroScreen, component: IntroScreenScreen },
   { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
-  { name: Routes.VideoListPage, component: comingSoon(Routes.VideoListPage) },
-  { name: Routes.VideoDetail, component: comingSoon(Routes.VideoDetail) },
+  { name: Routes.VideoListPage, component: VideoListPageScreen },
+  { name: Routes.VideoDetail, component: VideoDetailScreen },
   { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
-  { name: Routes.VideoSearch, component: comingSoon(Routes.VideoSearch) },
+  { name: Routes.VideoSearch, component: VideoSearchScreen },
   { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
   { name: Routes.AboutApp, component: AboutAppScreen },
   { name: Routes.HelpPage, component: HelpPageScreen },

@@ -1,6 +1,6 @@
 // The read side of the video catalogue, made from the ports it is given. Operations answer through
 // `onSuccess`/`onError` and never throw; the service keeps no state (the cursor lives with the caller).
-import type { FunctionsPort } from '@platform/functions';
+import type { FunctionsPort, LikeToggleResult } from '@platform/functions';
 import {
   DOCUMENT_ID,
   type DocumentData,
@@ -62,6 +62,10 @@ export interface VideoService {
     },
   ): void;
   getCollections(options?: { pageSize?: number } & Answer<[CollectionRecord[]]>): void;
+  /** Likes or unlikes for the user; answers the backend's new state where it sends one. */
+  updateLikeToVideo(
+    options?: { videoId?: string; userId?: string | null } & Answer<[LikeToggleResult]>,
+  ): void;
 }
 
 export interface VideoServicePorts {
@@ -240,6 +244,27 @@ export function createVideoService({ documents, functions }: VideoServicePorts):
             onSuccess(
               snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }) as CollectionRecord),
             ),
+          (error: unknown) => onError(error),
+        );
+    },
+
+    updateLikeToVideo({ videoId, userId, onSuccess = noop, onError = noop } = {}) {
+      if (isEmptyText(videoId) || isEmptyText(userId)) {
+        onError(new Error('No video or user to like for.'));
+        return;
+      }
+      functions
+        .call('updateLikeToVideo', { userId: userId as string, videoId: videoId as string })
+        .then(
+          (answer) => {
+            const data = answer?.data;
+            onSuccess({
+              ...(typeof data?.isLiked === 'boolean' ? { isLiked: data.isLiked } : {}),
+              ...(typeof data?.likesCount === 'number' && Number.isFinite(data.likesCount)
+                ? { likesCount: data.likesCount }
+                : {}),
+            });
+          },
           (error: unknown) => onError(error),
         );
     },
