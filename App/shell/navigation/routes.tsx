@@ -10,6 +10,8 @@ import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
+import CollectionFormScreen from '@screens/videos/CollectionForm';
+import CollectionListPageScreen from '@screens/videos/CollectionListPage';
 import VideoDetailScreen from '@screens/videos/VideoDetail';
 import VideoListPageScreen from '@screens/videos/VideoListPage';
 import VideoSearchScreen from '@screens/videos/VideoSearch';
@@ -40,6 +42,6 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
   { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
   { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
-  { name: Routes.CollectionListPage, component: comingSoon(Routes.CollectionListPage) },
-  { name: Routes.CollectionForm, component: comingSoon(Routes.CollectionForm) },
+  { name: Routes.CollectionListPage, component: CollectionListPageScreen },
+  { name: Routes.CollectionForm, component: CollectionFormScreen },
 ];

@@ -22,7 +22,7 @@ const own = StyleSheet.create({
   loadingCard: { marginBottom: Metrics.doubleBaseMargin },
   plainHeader: { height: Metrics.doubleBaseMargin },
   performerHeader: { marginBottom: Metrics.doubleBaseMargin },
-  coverShade: { position: 'absolute', left: 0, bottom: 0 },
+  coverShade: { position: 'absolute', left: 0, bottom: 0, height: 100 },
   performerInfo: {
     position: 'absolute',
     right: 0,

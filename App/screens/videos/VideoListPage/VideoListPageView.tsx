@@ -67,12 +67,9 @@ function VideoListPageView(props: VideoListPageViewProps) {
           height={coverHeight}
           resizeMode="cover"
         />
-        <GradientView
-          customColors={COVER_SHADE}
-          width={windowWidth}
-          height={100}
-          style={styles.coverShade}
-        />
+        <View style={[styles.coverShade, { width: windowWidth }]}>
+          <GradientView customColors={COVER_SHADE} width={windowWidth} height={100} />
+        </View>
         <View style={styles.performerInfo}>
           <View style={styles.performerTexts}>
             <TextView style={styles.performerFrom} numberOfLines={2} ellipsizeMode="tail">

@@ -62,6 +62,8 @@ export interface VideoService {
     },
   ): void;
   getCollections(options?: { pageSize?: number } & Answer<[CollectionRecord[]]>): void;
+  /** One collection of "testCollestions" (so spelled); a missing one answers `onError()`. */
+  getCollectionDetail(options?: { id?: string } & Answer<[CollectionRecord]>): void;
   /** Likes or unlikes for the user; answers the backend's new state where it sends one. */
   updateLikeToVideo(
     options?: { videoId?: string; userId?: string | null } & Answer<[LikeToggleResult]>,
@@ -244,6 +246,24 @@ export function createVideoService({ documents, functions }: VideoServicePorts):
             onSuccess(
               snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }) as CollectionRecord),
             ),
+          (error: unknown) => onError(error),
+        );
+    },
+
+    getCollectionDetail({ id, onSuccess = noop, onError = noop } = {}) {
+      if (isEmptyText(id)) {
+        onError();
+        return;
+      }
+      documents
+        .doc(`testCollestions/${id}`)
+        .get()
+        .then(
+          (doc) => {
+            const data = doc.data();
+            if (!doc.exists || !data) onError();
+            else onSuccess({ ...data, id: doc.id } as CollectionRecord);
+          },
           (error: unknown) => onError(error),
         );
     },

@@ -21,7 +21,7 @@ export default StyleSheet.create({
     borderTopLeftRadius: Metrics.borderRadius,
     borderTopRightRadius: Metrics.borderRadius,
   },
-  strip: { position: 'absolute', left: 0, bottom: 0 },
+  strip: { position: 'absolute', left: 0, bottom: 0, height: PERFORMER_STRIP_HEIGHT },
   stripContent: {
     height: PERFORMER_STRIP_HEIGHT,
     flexDirection: 'row',

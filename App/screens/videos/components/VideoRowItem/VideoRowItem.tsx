@@ -59,25 +59,25 @@ export function VideoRowItem(props: VideoRowItemProps) {
           resizeMode="cover"
         />
         {names.length > 0 || avatars.length > 0 ? (
-          <GradientView
-            type={GRADIENT_TYPE.DARK}
-            direction={GRADIENT_DIRECTION.BOTTOM}
-            width={width}
-            height={PERFORMER_STRIP_HEIGHT}
-            style={styles.strip}
-            testID={`${testID}.performers`}
-          >
-            <View style={[styles.stripContent, { width }]}>
-              {names.length > 0 ? (
-                <TextView style={styles.performerNames} numberOfLines={1}>
-                  {joinWithSpace(names)}
-                </TextView>
-              ) : null}
-              {avatars.map((link, index) => (
-                <ImageView key={`${link}-${index}`} imageSrc={link} style={styles.avatar} />
-              ))}
-            </View>
-          </GradientView>
+          <View style={[styles.strip, { width }]} testID={`${testID}.performers`}>
+            <GradientView
+              type={GRADIENT_TYPE.DARK}
+              direction={GRADIENT_DIRECTION.BOTTOM}
+              width={width}
+              height={PERFORMER_STRIP_HEIGHT}
+            >
+              <View style={[styles.stripContent, { width }]}>
+                {names.length > 0 ? (
+                  <TextView style={styles.performerNames} numberOfLines={1}>
+                    {joinWithSpace(names)}
+                  </TextView>
+                ) : null}
+                {avatars.map((link, index) => (
+                  <ImageView key={`${link}-${index}`} imageSrc={link} style={styles.avatar} />
+                ))}
+              </View>
+            </GradientView>
+          </View>
         ) : null}
         <View style={styles.likes} testID={`${testID}.likes`}>
           <IconView name="heart" type={AppConstants.ICON_SET.FONT_AWESOME} color={Colors.white} />
