@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { callableError, wireTime } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { videoFixture } from '../testing/videoFixtures';
+import { videoFixture } from '../services/testing/videoFixtures';
 import VideoDetailScreen from '.';
 
 jest.mock('@platform/analytics', () => ({

@@ -4,7 +4,7 @@ import React from 'react';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { seededVideos, videoFixture } from '../testing/videoFixtures';
+import { seededVideos, videoFixture } from '../services/testing/videoFixtures';
 import VideoListPageScreen from '.';
 import { chooseVideoQuery } from './videoQuery';
 

@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { callableError } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { videoFixture } from '../testing/videoFixtures';
+import { videoFixture } from '../services/testing/videoFixtures';
 import VideoSearchScreen from '.';
 
 jest.mock('@platform/analytics', () => ({

@@ -7,7 +7,7 @@ import {
   type CallableHandlers,
 } from '@platform/testing';
 
-import { createVideoService } from '../services';
+import { createVideoService } from '..';
 
 export function videoFixture(
   seed: Record<string, Record<string, unknown>> = {},
