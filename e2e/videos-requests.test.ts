@@ -65,13 +65,20 @@ async function setVerifiedFlag(page: Page, verified: boolean) {
   }, verified);
 }
 
+/** The Videos tab's action button and one of its actions (0 YouTube, 1 other source, 2 requests). */
+async function openFromVideosTab(page: Page, action: number) {
+  await page.getByTestId('home.tab.videos').first().click();
+  await page.getByTestId('videos.tab.fab').first().click();
+  await page.getByTestId(`videos.tab.fab.action.${action}`).first().click();
+}
+
 async function chooseMenu(page: Page, cardTitle: string, entry: string) {
   await cardOf(page, cardTitle).click();
   await page.getByTestId('modal.menu').getByText(entry, { exact: true }).first().click();
 }
 
 test('a fan sends a YouTube request; a link edited after the lookup drops the preview', async () => {
-  await openRoute(fan, 'VideoForm');
+  await openFromVideosTab(fan, 0);
   const link = fan.getByTestId('videoForm.videoURL.input').first();
   const submit = fan.getByTestId('videoForm.submit').first();
   await link.fill('https://youtu.be/zlLookup001');
@@ -92,7 +99,7 @@ test('a fan sends a YouTube request; a link edited after the lookup drops the pr
 });
 
 test('a fan sends an other-source request with an uploaded thumbnail', async () => {
-  await openRoute(fan, 'VideoForm', { isOther: true });
+  await openFromVideosTab(fan, 1);
   const chooser = fan.waitForEvent('filechooser');
   await fan.getByTestId('videoForm.thumbnail.area').first().click();
   await (
@@ -117,7 +124,7 @@ test('a fan sends an other-source request with an uploaded thumbnail', async () 
 });
 
 test("the fan's request list shows both requests and none of another device", async () => {
-  await openRoute(fan, 'VideoRequestList');
+  await openFromVideosTab(fan, 2);
   await cardOf(fan, YOUTUBE_TITLE).waitFor({ timeout: 15_000 });
   await cardOf(fan, OTHER_TITLE).waitFor();
   assert.equal(await fan.getByTestId(CARD).count(), 2);
@@ -181,6 +188,13 @@ test('the moderator approves, rejects with a typed reason and checks duplicates'
   assert.equal(newest.data.title, YOUTUBE_TITLE);
   assert.equal(newest.data.youtubeId, 'zlLookup002');
   assert.deepEqual(newest.data.tags, ['Talunne', 'Music', 'Interview']);
+  // The Videos tab's recent videos start with it.
+  await page.goto(`${webUrl}/videos`);
+  const firstRecent = page.getByTestId('videos.tab.recent.card.0.title').first();
+  await firstRecent.waitFor({ timeout: 30_000 });
+  assert.equal(await firstRecent.textContent(), YOUTUBE_TITLE);
+  await openRoute(page, 'VideoRequestList');
+  await cardOf(page, OTHER_TITLE).waitFor({ timeout: 15_000 });
 
   await chooseMenu(page, OTHER_TITLE, 'Reject request');
   const reason = page.getByTestId('videos.requests.reject.reason.input').first();
