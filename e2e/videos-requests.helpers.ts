@@ -48,9 +48,13 @@ export async function signInAsModerator(page: Page): Promise<void> {
   await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
 }
 
-/** Waits for a text of the snackbar (or anything) to show. */
+/** Waits for a text to show; hidden copies (a carousel's other cards) do not count. */
 export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
 }
 
 /** A solid-colour PNG of the given size, made here so that nothing is downloaded. */
