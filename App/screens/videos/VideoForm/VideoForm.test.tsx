@@ -117,6 +117,18 @@ beforeEach(() => {
       tags: ['Others'],
       isRejected: true,
     },
+    'videoRequests/ytOne': {
+      requestBy: 'me',
+      createdAt: wireTime(200),
+      title: 'Stored title',
+      description: 'Stored description',
+      videoURL: 'https://youtu.be/zlLookup001',
+      thumbnailURL: 'https://files.example/stored.jpg',
+      youtubeId: 'zlLookup001',
+      isOther: false,
+      tags: ['Music', 'Vemira'],
+      isRejected: true,
+    },
   });
   fake = createFakeFunctions({ requestVideo: () => ({}), updateVideoRequest: () => ({}) });
   youtube = fakeYoutube();
@@ -188,6 +200,29 @@ describe('VideoForm, YouTube mode', () => {
       title: 'Dance practice',
       tags: ['Vemira', 'Music'],
     });
+  });
+
+  it('edits a YouTube request with a fresh preview and sends its stored values', async () => {
+    const { paramsOf } = await open({ id: 'ytOne', isOther: false });
+    expect(paramsOf()).toMatchObject({ title: 'Edit Video Request', subtitle: 'From Youtube' });
+    expect(youtube.getVideoDetail).toHaveBeenCalledWith(
+      expect.objectContaining({ videoId: 'zlLookup001' }),
+    );
+    expect(screen.getByText('Dance practice')).toBeTruthy();
+    expect(
+      screen.getByTestId('videoForm.categories.chip.Music').props.accessibilityState.checked,
+    ).toBe(true);
+    await press('videoForm.submit');
+    expect(fake.payloadsOf('updateVideoRequest')).toEqual([
+      expect.objectContaining({
+        requestId: 'ytOne',
+        isOther: false,
+        title: 'Stored title',
+        youtubeId: 'zlLookup001',
+        thumbnailURL: 'https://files.example/stored.jpg',
+        tags: ['Vemira', 'Music'],
+      }),
+    ]);
   });
 
   it.each([
