@@ -99,6 +99,8 @@ const press = async (testID: string) => {
 const submitDisabled = () =>
   screen.getByTestId('videoForm.submit').props.accessibilityState?.disabled === true;
 const snackbarTexts = () => snackbar.mock.calls.map((call) => call[0]);
+const isChosen = (group: 'performers' | 'categories', id: string) =>
+  screen.getByTestId(`videoForm.${group}.chip.${id}`).props.accessibilityState?.checked === true;
 const chip = (group: 'performers' | 'categories', id: string) =>
   press(`videoForm.${group}.chip.${id}`);
 
@@ -190,9 +192,7 @@ describe('VideoForm, YouTube mode', () => {
     fireEvent(field('videoURL'), 'submitEditing');
     await settle();
     expect(screen.getByText('Dance practice')).toBeTruthy();
-    expect(
-      screen.getByTestId('videoForm.performers.chip.Vemira').props.accessibilityState.checked,
-    ).toBe(true);
+    expect(isChosen('performers', 'Vemira')).toBe(true);
     await press('videoForm.submit');
     expect(fake.payloadsOf('requestVideo')[0]).toMatchObject({
       videoURL: 'https://youtu.be/zlLookup001',
@@ -209,9 +209,7 @@ describe('VideoForm, YouTube mode', () => {
       expect.objectContaining({ videoId: 'zlLookup001' }),
     );
     expect(screen.getByText('Dance practice')).toBeTruthy();
-    expect(
-      screen.getByTestId('videoForm.categories.chip.Music').props.accessibilityState.checked,
-    ).toBe(true);
+    expect(isChosen('categories', 'Music')).toBe(true);
     await press('videoForm.submit');
     expect(fake.payloadsOf('updateVideoRequest')).toEqual([
       expect.objectContaining({
@@ -315,10 +313,7 @@ describe('VideoForm, other source', () => {
     });
     expect(youtube.getVideoDetail).not.toHaveBeenCalled();
     expect(field('title').props.value).toBe('Backstage');
-    expect(
-      screen.getByTestId('videoForm.performers.chip.Zevani Lumetto').props.accessibilityState
-        .checked,
-    ).toBe(true);
+    expect(isChosen('performers', 'Zevani Lumetto')).toBe(true);
     await press('videoForm.submit');
     expect(fake.payloadsOf('updateVideoRequest')).toEqual([
       {
