@@ -147,6 +147,8 @@ export const en = {
   'video-form-image-picker-placeholder': 'Select Thumbnail',
   'video-form-remove-button': 'Remove',
   'video-form-action-button': 'Send Request',
+  'video-form-paste-button': 'Paste link',
+  'video-form-lookup-button': 'Check link',
   'video-form-video-url-field-required-error': 'Video URL is required',
   'video-form-video-url-field-invalid-error': 'Invalid URL format',
   'video-form-title-field-required-error': 'Title is required',
@@ -170,6 +172,8 @@ export const en = {
     'Are you sure you want to approve this video request?',
   'video-request-list-reject-confirm-title': 'Are you sure you want to reject this video request?',
   'video-request-list-cancel-confirm-title': 'Are you sure you want to cancel this video request?',
+  'video-request-list-reject-reason-label': 'Reject reason',
+  'video-request-list-card-hint': 'Opens the actions of this request',
 
   // Collections
   'collection-list-page-title': 'Collections',
@@ -187,6 +191,7 @@ export const en = {
   'collection-form-title-field-required-error': 'Title is required',
   'collection-form-description-field-required-error': 'Description is required',
   'collection-form-page-success-text': 'Collection successfully created',
+  'collection-form-page-not-saved-text': 'Collections cannot be saved yet.',
 
   // Fan letter detail
   'letter-detail-cover-image-tooltip': 'Tap image to view',
