@@ -10,9 +10,9 @@ import { chromiumPath } from '../e2e/browser';
 import { buildWeb, root, startBackend } from './harness';
 import { serveStatic } from './static-server';
 
-const BACKEND_PORT = 18887;
-const APP_PORT = 18981;
-const EMPTY_PORT = 18982;
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 18887);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18981);
+const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT ?? 18982);
 const RUNS = 7;
 
 const median = (xs: number[]): number => {
