@@ -1,33 +1,31 @@
-// The screens of the root stack, in registration order (each import is the wrapped screen). A feature route shows a "coming soon"
-// page until its screen lands; then its line here names the screen instead.
+// The screens of the root stack, in registration order. The splash is drawn first and ships in the
+// start bundle; every other screen names its module in `load`, so its code arrives when the route
+// is first opened (a chunk of its own on the web). A feature route shows a "coming soon" page
+// until its screen lands; then its line becomes `load: () => import('@screens/<area>/<Screen>')`.
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName } from '@foundation/constants';
-import AboutAppScreen from '@screens/account/AboutApp';
-import HelpPageScreen from '@screens/account/HelpPage';
-import IntroScreenScreen from '@screens/account/IntroScreen';
-import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import { comingSoon } from '@shell/ComingSoon';
-import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
 
-export interface RouteEntry {
-  name: RouteName;
-  component: ComponentType<any>;
-}
+import type { ScreenLoader } from './lazyScreen';
+
+export type RouteEntry =
+  | { name: RouteName; component: ComponentType<any>; load?: undefined }
+  | { name: RouteName; load: ScreenLoader; component?: undefined };
 
 export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.SplashScreen, component: SplashScreenScreen },
-  { name: Routes.HomeTab, component: HomeTabScreen },
-  { name: Routes.IntroScreen, component: IntroScreenScreen },
-  { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
+  { name: Routes.HomeTab, load: () => import('@shell/HomeTab') },
+  { name: Routes.IntroScreen, load: () => import('@screens/account/IntroScreen') },
+  { name: Routes.LoginWithEmail, load: () => import('@screens/account/LoginWithEmail') },
   { name: Routes.VideoListPage, component: comingSoon(Routes.VideoListPage) },
   { name: Routes.VideoDetail, component: comingSoon(Routes.VideoDetail) },
   { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
   { name: Routes.VideoSearch, component: comingSoon(Routes.VideoSearch) },
   { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
-  { name: Routes.AboutApp, component: AboutAppScreen },
-  { name: Routes.HelpPage, component: HelpPageScreen },
+  { name: Routes.AboutApp, load: () => import('@screens/account/AboutApp') },
+  { name: Routes.HelpPage, load: () => import('@screens/account/HelpPage') },
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
   { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
