@@ -12,7 +12,7 @@ function FirstCard({ style, data, renderItem }: SliderCarouselProps<unknown>) {
 }
 
 export const SliderCarousel = onDemand<SliderCarouselProps<unknown>>(
-  () => import('./SliderCarousel').then((m) => m.SliderCarousel as typeof FirstCard),
+  () => import('./CarouselBody').then((m) => m.SliderCarousel as typeof FirstCard),
   FirstCard,
   'SliderCarousel',
 ).Component as <T>(props: SliderCarouselProps<T>) => React.ReactElement;
