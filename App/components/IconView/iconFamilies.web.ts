@@ -32,7 +32,10 @@ export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
     ICON_SET.MATERIAL_COMMUNITY,
     () => import('@expo/vector-icons/MaterialCommunityIcons'),
   ),
-  [ICON_SET.FONT_AWESOME]: family(ICON_SET.FONT_AWESOME, () => import('@expo/vector-icons/FontAwesome')),
+  [ICON_SET.FONT_AWESOME]: family(
+    ICON_SET.FONT_AWESOME,
+    () => import('@expo/vector-icons/FontAwesome'),
+  ),
   [ICON_SET.FONT_AWESOME_5]: family(
     ICON_SET.FONT_AWESOME_5,
     () => import('@expo/vector-icons/FontAwesome5'),

@@ -62,9 +62,7 @@ export function TextView(props: TextViewProps) {
     : null;
 
   if (sheet) {
-    return (
-      <MarkdownText sheet={sheet} source={toMarkdownSource(content)} />
-    );
+    return <MarkdownText sheet={sheet} source={toMarkdownSource(content)} />;
   }
 
   return (

@@ -8,7 +8,9 @@ import { onDemand } from '@components/common';
 import type { SliderCarouselProps } from './sliderCarousel.props';
 
 function FirstCard({ style, data, renderItem }: SliderCarouselProps<unknown>) {
-  return <View style={style}>{data.length > 0 ? renderItem({ item: data[0], index: 0 }) : null}</View>;
+  return (
+    <View style={style}>{data.length > 0 ? renderItem({ item: data[0], index: 0 }) : null}</View>
+  );
 }
 
 export const SliderCarousel = onDemand<SliderCarouselProps<unknown>>(

@@ -1,9 +1,9 @@
 // The font files that ship with the app, under the family names the styles use.
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
 
+import { declareFaces, loadFaces } from './faceLoader';
 import { FONT_FAMILY } from './Fonts';
-import { registerFacesOnUse } from './registerFacesOnUse';
 
 type FaceName = (typeof FONT_FAMILY)[keyof typeof FONT_FAMILY];
 
@@ -26,16 +26,37 @@ export const LATER_FACES: readonly FaceName[] = (Object.keys(FONT_ASSETS) as Fac
   (name) => !START_FACES.includes(name),
 );
 
+const START_SOURCES = pick(START_FACES) as Record<string, FontSource>;
+const LATER_SOURCES = pick(LATER_FACES) as Record<string, FontSource>;
+
+let startFaces: Promise<void> | null = null;
+
 /**
- * Registers the faces; answers [loaded, error] for the start faces alone. A failed load still
- * lets the app draw: text then falls back to the system face.
+ * Starts loading the faces the first screens draw (once) and declares the later ones. Never
+ * rejects: a face that fails to load leaves its text in the system face.
  */
+export function loadStartFaces(): Promise<void> {
+  if (!startFaces) {
+    startFaces = loadFaces(START_SOURCES).then(
+      () => undefined,
+      () => undefined,
+    );
+    declareFaces(LATER_SOURCES);
+  }
+  return startFaces;
+}
+
+/** [loaded, error] of the start faces, for a component that waits on them. */
 export const useAppFonts = (): [boolean, Error | null] => {
-  const [loaded, error] = useFonts(pick(START_FACES) as Record<string, FontSource>);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    registerFacesOnUse(pick(LATER_FACES) as Record<string, FontSource>);
+    let live = true;
+    void loadStartFaces().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
   }, []);
-  return [loaded, error];
+  return [loaded, null];
 };
 
 /** The same registration outside a component (tests, a splash that waits on its own). */

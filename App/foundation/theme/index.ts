@@ -13,4 +13,4 @@ export {
 export { Images } from './Images';
 export { Helpers, appTheme } from './Helpers';
 export { ApplicationStyles } from './ApplicationStyles';
-export { FONT_ASSETS, useAppFonts, loadAppFonts } from './fontAssets';
+export { FONT_ASSETS, useAppFonts, loadAppFonts, loadStartFaces } from './fontAssets';

@@ -1,14 +1,8 @@
 // What reaches the running app from outside: notifications, links and push-token refreshes.
-import { AppConstants } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { NavigationService, whenNavigationReady } from '@foundation/navigation';
 import { UserService } from '@foundation/user';
-import {
-  extractDeeplink,
-  isEmpty,
-  printLog,
-  type PushNotification,
-} from '@foundation/utils';
+import { extractDeeplink, isEmpty, printLog, type PushNotification } from '@foundation/utils';
 import { links } from '@platform/links';
 import { messaging } from '@platform/messaging';
 import { notifications, type AndroidChannel } from '@platform/notifications';

@@ -4,6 +4,7 @@ import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { isAndroid, openExternalLink } from '@foundation/device';
 import { UserService, type TopicsResult } from '@foundation/user';
+import { loadStartFaces } from '@foundation/theme';
 import { isEmpty, printLog } from '@foundation/utils';
 import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
@@ -74,8 +75,12 @@ function SplashScreen(props: SplashScreenProps) {
   const latestBuild = props.latestApp?.buildNumber;
   const deprecatedBuild = props.deprecatedApp?.buildNumber;
 
-  // Step 5.
+  // Step 5. The next screen draws text: its faces are there first (they load from the start).
   const finish = (signedIn: boolean, taken: TakenValues): void => {
+    void loadStartFaces().then(() => finishWithFaces(signedIn, taken));
+  };
+
+  const finishWithFaces = (signedIn: boolean, taken: TakenValues): void => {
     if (closed.current || left.current) return;
     const { setupDialogModal, navigation } = latest.current;
     if (taken.isMaintenanceEnabled) {

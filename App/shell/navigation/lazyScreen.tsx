@@ -1,5 +1,7 @@
 // A route's screen whose code arrives when the route is first opened (its own chunk on the web).
-import React, { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+// No Suspense here: React holds a suspended screen back for a while after its code has arrived,
+// which start-up would pay on every cold open; a screen whose code is there draws at once.
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import EmptyView from '@components/EmptyView';
@@ -16,66 +18,63 @@ export interface LazyScreen {
   preload: () => Promise<ScreenModule>;
 }
 
-class LoadFailure extends Component<
-  { onRetry: () => void; testID: string; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
+type Loading = { Loaded: ComponentType<any> | null; failed: boolean };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
+/** Wraps `load`; a failed load (the network dropped) is offered again instead of kept. */
+export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ScreenModule> | null = null;
+  const preload = (): Promise<ScreenModule> => {
+    if (!pending) {
+      pending = load().then(
+        (module) => {
+          loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
 
-  componentDidCatch(error: unknown) {
-    printLog('screen code failed to load', error);
-  }
+  function Screen(props: object) {
+    const [{ Loaded, failed }, setLoading] = useState<Loading>(() => ({
+      Loaded: loaded,
+      failed: false,
+    }));
+    useEffect(() => {
+      if (Loaded || failed) return undefined;
+      let live = true;
+      preload().then(
+        (module) => {
+          if (live) setLoading({ Loaded: module.default, failed: false });
+        },
+        (error: unknown) => {
+          printLog('screen code failed to load', error);
+          if (live) setLoading({ Loaded: null, failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
 
-  render() {
-    if (!this.state.failed) return this.props.children;
+    if (Loaded) return <Loaded {...props} />;
+    if (!failed) return <View style={styles.page} testID={`route.${name}.loading`} />;
     return (
-      <View style={styles.page} testID={this.props.testID}>
+      <View style={styles.page} testID={`route.${name}.failed`}>
         <EmptyView
           title={t('error-title')}
           subtitle={t('error-general')}
           enableMarkdown={false}
           buttonTitle={t('retry')}
-          onButtonPress={this.props.onRetry}
-          testID={`${this.props.testID}.empty`}
+          onButtonPress={() => setLoading({ Loaded: null, failed: false })}
+          testID={`route.${name}.failed.empty`}
         />
       </View>
-    );
-  }
-}
-
-/** Wraps `load`; a failed load (the network dropped) is offered again instead of kept. */
-export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
-  let pending: Promise<ScreenModule> | null = null;
-  const preload = (): Promise<ScreenModule> => {
-    if (!pending) {
-      pending = load();
-      pending.catch(() => {
-        pending = null;
-      });
-    }
-    return pending;
-  };
-  const makeLazy = () => lazy(preload);
-  let shared = makeLazy();
-
-  function Screen(props: object) {
-    const [Loaded, setLoaded] = useState(() => shared);
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      shared = makeLazy();
-      setLoaded(() => shared);
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadFailure key={attempt} onRetry={retry} testID={`route.${name}.failed`}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailure>
     );
   }
   Screen.displayName = `Lazy(${name})`;

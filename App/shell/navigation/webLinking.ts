@@ -1,9 +1,15 @@
 // The browser's address follows the screen: each route has the path of its app link, so Back and
 // Forward move through the screens, and a reload opens the same path as an app link again.
-import type { LinkingOptions, NavigationState, PartialState, Route } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  PartialState,
+  Route,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '@foundation/constants';
+import { t, type TranslationKey } from '@foundation/i18n';
 import { generateDeeplinkFromDynamicLink } from '@foundation/utils';
 
 const { APPLINK_PROTOCOL, Routes, TAB_TYPE } = AppConstants;
@@ -51,8 +57,7 @@ const splashPath = (params: Params): string => {
   const link = params?.deeplink;
   const prefix = `${APPLINK_PROTOCOL}//`;
   if (typeof link === 'string' && link.startsWith(prefix)) return `/${link.slice(prefix.length)}`;
-  const location = (globalThis as { location?: { pathname?: unknown; search?: unknown } })
-    .location;
+  const location = (globalThis as { location?: { pathname?: unknown; search?: unknown } }).location;
   return typeof location?.pathname === 'string'
     ? `${location.pathname}${typeof location.search === 'string' ? location.search : ''}`
     : '/';
@@ -125,10 +130,22 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
   return { routes: [{ name: Routes.SplashScreen, params }] } as PartialState<NavigationState>;
 }
 
-/** The browser tab's title: the screen's own title, else the app's name. */
+// Screens whose header shows no title (or not yet) still name the browser tab.
+const FALLBACK_TITLES: Record<string, TranslationKey> = {
+  [TAB_TYPE.HOME]: 'home-tab-home-title',
+  [TAB_TYPE.VIDEOS]: 'home-tab-videos-title',
+  [TAB_TYPE.LETTERS]: 'home-tab-letters-title',
+  [TAB_TYPE.INFO]: 'home-tab-news-title',
+  [Routes.AboutApp]: 'home-menu-about',
+  [Routes.HelpPage]: 'help-page-title',
+};
+
+/** The browser tab's title: the screen's own title, else its name in words, else the app's. */
 export function documentTitleOf(route: Route<string> | undefined, appName: string): string {
   const title = (route?.params as Params)?.title;
-  return typeof title === 'string' && title.trim() !== '' ? title : appName;
+  if (typeof title === 'string' && title.trim() !== '') return title;
+  const key = route ? FALLBACK_TITLES[route.name] : undefined;
+  return key ? t(key) : appName;
 }
 
 // Phones keep their own link intake: the navigator never reads links there.
