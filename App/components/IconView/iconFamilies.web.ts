@@ -1,16 +1,25 @@
 // Runs in the browser: each icon family (its glyph map and its font) is fetched the first time one
-// of its glyphs is drawn, so a screen loads only the families it shows.
+// of its glyphs is drawn, so a screen loads only the families it shows. The glyph is drawn here
+// from the family's map, and its font goes to the page's font set once: the icon package's own
+// loader rewrites a shared style sheet on every load, which makes the browser fetch fonts again.
 import { createElement, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { onDemand } from '@components/common';
 import { AppConstants, type IconSetName } from '@foundation/constants';
+import { loadFaces } from '@foundation/theme/faceLoader';
 
 import type { GlyphComponent, GlyphProps } from './iconFamilies';
 
 export type { GlyphComponent, GlyphProps };
 
 const { ICON_SET } = AppConstants;
+
+interface IconFamily {
+  glyphMap: Record<string, number | string>;
+  getFontFamily: () => string;
+  font: Parameters<typeof loadFaces>[0];
+}
 
 type FamilyModule = { default: unknown };
 
@@ -19,9 +28,39 @@ function GlyphPlaceholder({ size = 12, style }: GlyphProps) {
   return createElement(View, { style: [{ width: size, height: size }, style] });
 }
 
+function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
+  const fontFamily = family.getFontFamily();
+  function Glyph({ name, size = 12, color, style, ...rest }: GlyphProps) {
+    const code = family.glyphMap[name];
+    // An unknown name shows a question mark, as the icon package does.
+    const glyph =
+      typeof code === 'number' ? String.fromCodePoint(code) : typeof code === 'string' ? code : '?';
+    return createElement(
+      Text,
+      {
+        ...rest,
+        selectable: false,
+        style: [
+          { fontSize: size, color },
+          style,
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+        ],
+      },
+      glyph,
+    );
+  }
+  Glyph.displayName = fontFamily;
+  return Glyph;
+}
+
 const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent =>
   onDemand<GlyphProps>(
-    () => fetchModule().then((m) => m.default as ComponentType<GlyphProps>),
+    async () => {
+      const loaded = (await fetchModule()).default as IconFamily;
+      // A font that fails to load leaves a blank glyph in its place.
+      await loadFaces(loaded.font, 'block').catch(() => undefined);
+      return glyphsOf(loaded);
+    },
     GlyphPlaceholder,
     `Glyphs(${set})`,
   ).Component;

@@ -21,22 +21,27 @@ const canAddFaces = (): boolean =>
 
 const added = new Map<string, FontFace>();
 
-function addFace(family: string, source: FontSource): FontFace | null {
+type Display = 'swap' | 'block';
+
+function addFace(family: string, source: FontSource, display: Display = 'swap'): FontFace | null {
   const known = added.get(family);
   if (known) return known;
   const uri = uriOf(source);
   if (uri === null) return null;
-  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
   document.fonts.add(face);
   added.set(family, face);
   return face;
 }
 
 /** Loads the faces. */
-export function loadFaces(faces: Record<string, FontSource>): Promise<unknown> {
+export function loadFaces(
+  faces: Record<string, FontSource>,
+  display: Display = 'swap',
+): Promise<unknown> {
   if (!canAddFaces()) return loadAsync(faces);
   return Promise.all(
-    Object.entries(faces).map(([family, source]) => addFace(family, source)?.load()),
+    Object.entries(faces).map(([family, source]) => addFace(family, source, display)?.load()),
   );
 }
 

@@ -38,3 +38,6 @@ export const SplashScreenViewDefaults = { title: 'SplashScreenView' };
 
 /** The spinner shows once the logo has finished growing. */
 export const SPINNER_DELAY_MS = 2000;
+
+/** How long the splash takes to fade in. */
+export const SPLASH_FADE_IN_MS = 500;

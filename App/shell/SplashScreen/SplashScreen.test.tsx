@@ -10,7 +10,7 @@ import { messaging } from '@platform/messaging';
 import type { DialogSetup } from '@shell/WithMain';
 
 import SplashScreen from './SplashScreen';
-import type { SplashScreenProps } from './SplashScreen.props';
+import { SPLASH_FADE_IN_MS, type SplashScreenProps } from './SplashScreen.props';
 
 jest.mock('@platform/auth', () => ({
   auth: { currentUser: null, onAuthStateChanged: jest.fn(), signInAnonymously: jest.fn() },
@@ -83,7 +83,11 @@ const flush = () =>
 const emitAuth = (user: AuthUser | null) => act(() => authCallback?.(user));
 
 /** The single route the stack was reset to, or undefined. */
+// The splash leaves once its fade-in is over (a new user's first start waits for it).
 const resetTarget = (props: Props) => {
+  act(() => {
+    jest.advanceTimersByTime(SPLASH_FADE_IN_MS);
+  });
   const calls = props.navigation.dispatch.mock.calls;
   if (calls.length === 0) return undefined;
   expect(calls).toHaveLength(1);
@@ -157,6 +161,18 @@ describe('start-up', () => {
       name: 'IntroScreen',
       params: { transitionType: 'fade', deeplink: LINK },
     });
+  });
+
+  it('holds a first start until the splash has faded in', async () => {
+    const props = makeProps({ userId: null });
+    await start(props);
+    await emitAuth(null);
+    await flush();
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(SPLASH_FADE_IN_MS);
+    });
+    expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes the device record when signed in, then opens the home tabs with the link', async () => {

@@ -12,7 +12,11 @@ import { messaging } from '@platform/messaging';
 import { navigateAndReset } from '@shell/navigation/NavigationHelper';
 import { preloadRoute } from '@shell/navigation/preload';
 
-import { SPLASH_SCREEN_DISPLAY_NAME, type SplashScreenProps } from './SplashScreen.props';
+import {
+  SPLASH_FADE_IN_MS,
+  SPLASH_SCREEN_DISPLAY_NAME,
+  type SplashScreenProps,
+} from './SplashScreen.props';
 import SplashScreenView from './SplashScreenView';
 import {
   blockingUpdateDialog,
@@ -66,6 +70,7 @@ function SplashScreen(props: SplashScreenProps) {
   });
 
   const closed = useRef(false);
+  const shownAt = useRef(Date.now());
   const skipUpdate = useRef(false);
   const left = useRef(false);
   const isLoggedIn = useRef<boolean | null>(null);
@@ -91,11 +96,18 @@ function SplashScreen(props: SplashScreenProps) {
     }
     // The stack is reset once; later sign-in calls and late answers change nothing.
     left.current = true;
-    navigateAndReset({
-      routeName: signedIn ? Routes.HomeTab : Routes.IntroScreen,
-      params: { transitionType: TRANSITION_TYPE.FADE, deeplink: taken.deeplinkRoute },
-      dispatch: navigation,
-    });
+    const leave = () => {
+      if (closed.current) return;
+      navigateAndReset({
+        routeName: signedIn ? Routes.HomeTab : Routes.IntroScreen,
+        params: { transitionType: TRANSITION_TYPE.FADE, deeplink: taken.deeplinkRoute },
+        dispatch: navigation,
+      });
+    };
+    // A new user sees the logo fade in fully before the welcome; a returning one goes straight on.
+    const hold = signedIn ? 0 : shownAt.current + SPLASH_FADE_IN_MS - Date.now();
+    if (hold > 0) setTimeout(leave, hold);
+    else leave();
   };
 
   // Step 4.
