@@ -70,7 +70,7 @@ function SplashScreen(props: SplashScreenProps) {
   });
 
   const closed = useRef(false);
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef(0);
   const skipUpdate = useRef(false);
   const left = useRef(false);
   const isLoggedIn = useRef<boolean | null>(null);
@@ -196,6 +196,7 @@ function SplashScreen(props: SplashScreenProps) {
   // Step 1, and the removal of the sign-in listener when the splash closes.
   useEffect(() => {
     closed.current = false;
+    shownAt.current = Date.now();
     const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
     // The screen start-up most likely ends on loads while the requests below run.
     preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
