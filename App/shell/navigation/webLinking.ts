@@ -107,12 +107,17 @@ const pageOrigin = (): string | null => {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
 };
 
+// "/help" is the app link of "help"; the start page (and an empty hash route) is none.
+const appLinkOfPath = (path: string): string | null => {
+  const rest = path.replace(/^\/+/, '').replace(/^#\/?/, '');
+  return rest === '' ? null : `${APPLINK_PROTOCOL}//${rest}`;
+};
+
 /** A path of the page's own origin is the app link of that path; the start page is none. */
 export function pageLinkToAppLink(url: string): string | null {
   const origin = pageOrigin();
   if (origin === null || !url.startsWith(`${origin}/`)) return null;
-  const rest = url.slice(origin.length + 1).replace(/^#\/?/, '');
-  return rest === '' ? null : `${APPLINK_PROTOCOL}//${rest}`;
+  return appLinkOfPath(url.slice(origin.length));
 }
 
 /** The app link of a page address: a fan letter's web page, or a path of the page's origin. */
@@ -124,8 +129,10 @@ export const appLinkOfPage = (url: string): string | null =>
  * A history entry from before a reload (which the navigator no longer holds) opens the same way.
  */
 export function stateOfPath(path: string): PartialState<NavigationState> {
-  const origin = pageOrigin() ?? 'http://localhost';
-  const deeplink = appLinkOfPage(`${origin}/${path.replace(/^\/+/, '')}`);
+  const origin = pageOrigin();
+  const deeplink =
+    (origin === null ? null : generateDeeplinkFromDynamicLink({ url: `${origin}${path}` })) ??
+    appLinkOfPath(path);
   const params = deeplink ? { deeplink } : undefined;
   return { routes: [{ name: Routes.SplashScreen, params }] } as PartialState<NavigationState>;
 }
