@@ -41,3 +41,6 @@ export const SPINNER_DELAY_MS = 2000;
 
 /** How long the splash takes to fade in. */
 export const SPLASH_FADE_IN_MS = 500;
+
+/** A first start shows the splash at least this long, so it is seen rather than flashed. */
+export const SPLASH_MIN_SHOWN_MS = 300;

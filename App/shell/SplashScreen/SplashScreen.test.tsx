@@ -10,7 +10,7 @@ import { messaging } from '@platform/messaging';
 import type { DialogSetup } from '@shell/WithMain';
 
 import SplashScreen from './SplashScreen';
-import { SPLASH_FADE_IN_MS, type SplashScreenProps } from './SplashScreen.props';
+import { SPLASH_MIN_SHOWN_MS, type SplashScreenProps } from './SplashScreen.props';
 
 jest.mock('@platform/auth', () => ({
   auth: { currentUser: null, onAuthStateChanged: jest.fn(), signInAnonymously: jest.fn() },
@@ -83,10 +83,10 @@ const flush = () =>
 const emitAuth = (user: AuthUser | null) => act(() => authCallback?.(user));
 
 /** The single route the stack was reset to, or undefined. */
-// The splash leaves once its fade-in is over (a new user's first start waits for it).
+// A first start leaves the splash once it has been shown long enough.
 const resetTarget = (props: Props) => {
   act(() => {
-    jest.advanceTimersByTime(SPLASH_FADE_IN_MS);
+    jest.advanceTimersByTime(SPLASH_MIN_SHOWN_MS);
   });
   const calls = props.navigation.dispatch.mock.calls;
   if (calls.length === 0) return undefined;
@@ -163,14 +163,14 @@ describe('start-up', () => {
     });
   });
 
-  it('holds a first start until the splash has faded in', async () => {
+  it('holds a first start until the splash has been shown long enough', async () => {
     const props = makeProps({ userId: null });
     await start(props);
     await emitAuth(null);
     await flush();
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
     act(() => {
-      jest.advanceTimersByTime(SPLASH_FADE_IN_MS);
+      jest.advanceTimersByTime(SPLASH_MIN_SHOWN_MS);
     });
     expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });

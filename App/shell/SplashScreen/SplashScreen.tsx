@@ -13,7 +13,7 @@ import { navigateAndReset } from '@shell/navigation/NavigationHelper';
 import { preloadRoute } from '@shell/navigation/preload';
 
 import {
-  SPLASH_FADE_IN_MS,
+  SPLASH_MIN_SHOWN_MS,
   SPLASH_SCREEN_DISPLAY_NAME,
   type SplashScreenProps,
 } from './SplashScreen.props';
@@ -104,8 +104,8 @@ function SplashScreen(props: SplashScreenProps) {
         dispatch: navigation,
       });
     };
-    // A new user sees the logo fade in fully before the welcome; a returning one goes straight on.
-    const hold = signedIn ? 0 : shownAt.current + SPLASH_FADE_IN_MS - Date.now();
+    // A new user sees the brand before the welcome instead of a flash; a returning one goes on.
+    const hold = signedIn ? 0 : shownAt.current + SPLASH_MIN_SHOWN_MS - Date.now();
     if (hold > 0) setTimeout(leave, hold);
     else leave();
   };
