@@ -44,6 +44,8 @@ describe('browser history', () => {
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.goto(`${webUrl}/`);
       await signInThroughIntro(page);
+      // The home tabs' code arrives apart from the start bundle; they still draw whole.
+      await shown(page, 'header.menu');
       await waitForPath(page, '/');
       assert.equal(await page.title(), 'Home');
 

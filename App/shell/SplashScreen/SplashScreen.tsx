@@ -80,9 +80,13 @@ function SplashScreen(props: SplashScreenProps) {
   const latestBuild = props.latestApp?.buildNumber;
   const deprecatedBuild = props.deprecatedApp?.buildNumber;
 
-  // Step 5. The next screen draws text: its faces are there first (they load from the start).
+  // Step 5. The next screen's faces and code are there first (both load from the start), so it
+  // draws whole at once: the home tabs mounted late, after the reset, miss their header.
   const finish = (signedIn: boolean, taken: TakenValues): void => {
-    void loadStartFaces().then(() => finishWithFaces(signedIn, taken));
+    const next = signedIn ? Routes.HomeTab : Routes.IntroScreen;
+    void Promise.all([loadStartFaces(), preloadRoute(next)]).then(() =>
+      finishWithFaces(signedIn, taken),
+    );
   };
 
   const finishWithFaces = (signedIn: boolean, taken: TakenValues): void => {
@@ -199,7 +203,7 @@ function SplashScreen(props: SplashScreenProps) {
     shownAt.current = Date.now();
     const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
     // The screen start-up most likely ends on loads while the requests below run.
-    preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
+    void preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
     fetchTags();
     fetchData();
     fetchAppConfig();

@@ -10,7 +10,7 @@ import { Routes } from '@foundation/constants';
 
 import { lazyScreen } from './lazyScreen';
 import { navigationTheme } from './navigationTheme';
-import { registerPreload } from './preload';
+import { preloadRoute, registerPreload } from './preload';
 import { ROUTE_ENTRIES } from './routes';
 import { getRouteOptions } from './transitions';
 import { documentTitleOf, linking } from './webLinking';
@@ -38,6 +38,14 @@ const onReady = () => {
   setNavigationReady();
 };
 
+// The screen that surely follows the one on show: its code is fetched while the user is busy.
+const NEXT_ROUTE: Partial<Record<string, string>> = { [Routes.IntroScreen]: Routes.HomeTab };
+
+const onStateChange = () => {
+  const next = NEXT_ROUTE[navigationRef.getCurrentRoute()?.name ?? ''];
+  if (next) void preloadRoute(next);
+};
+
 const documentTitle = {
   formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) =>
     documentTitleOf(route, appManifest.displayName),
@@ -49,6 +57,7 @@ export function RootStackNavigator() {
       ref={navigationRef}
       theme={navigationTheme}
       onReady={onReady}
+      onStateChange={onStateChange}
       linking={linking}
       documentTitle={documentTitle}
     >

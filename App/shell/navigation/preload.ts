@@ -6,10 +6,15 @@ export function registerPreload(routeName: string, preload: () => Promise<unknow
   loaders.set(routeName, preload);
 }
 
-/** Starts loading the route's screen code; a route drawn from the start bundle needs nothing. */
-export function preloadRoute(routeName: string): void {
+/**
+ * Starts loading the route's screen code; answers when it is there. Never rejects: a failure is
+ * met again, and shown, when the route is opened. A route in the start bundle needs nothing.
+ */
+export function preloadRoute(routeName: string): Promise<void> {
   const preload = loaders.get(routeName);
-  if (!preload) return;
-  // A failure is met again, and shown, when the route is opened.
-  preload().catch(() => undefined);
+  if (!preload) return Promise.resolve();
+  return preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
