@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('crypto');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -8,8 +9,40 @@ const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
   new RegExp(`^${escape(path.join(__dirname, 'backend'))}(/.*)?$`),
   new RegExp(`^${escape(path.join(__dirname, 'e2e'))}(/.*)?$`),
-  new RegExp(`^${escape(path.join(__dirname, 'dist'))}(/.*)?$`),
+  new RegExp(`^${escape(path.join(__dirname, 'dist'))}[^/]*(/.*)?$`),
 ];
 config.watchFolders = [__dirname];
+
+// Two imports in packages drag whole libraries into the web start bundle: the stack navigator's
+// namespace import of react-native (all of react-native-web), and the UI kit's fallback icon set
+// (the app hands the kit its own icons, so the kit never draws that set).
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const from = context.originModulePath;
+    if (moduleName === '../InteractionManager' && from.includes('/@react-navigation/stack/')) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+    }
+    if (
+      moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+      from.includes('/react-native-paper/')
+    ) {
+      return { type: 'empty' };
+    }
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// EXPO_PUBLIC_* values are written into the transformed modules, which Metro caches by file
+// content alone: the values of this run go into the cache key, so another address rebuilds.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
+].join(':');
 
 module.exports = config;

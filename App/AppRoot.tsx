@@ -6,7 +6,7 @@ import { onLanguageChange, setupTranslations } from '@foundation/i18n';
 import { getAppStore } from '@foundation/store';
 import { printLog } from '@foundation/utils';
 import { errorReporting } from '@platform/errorReporting';
-import { useAppFonts } from '@foundation/theme';
+import { loadStartFaces } from '@foundation/theme';
 import AppShell from '@shell/AppShell';
 
 // Built once, while the entry loads this module: restoring the persisted state starts here.
@@ -18,14 +18,14 @@ function startRootServices(): void {
   rootStarted = true;
   setupTranslations();
   errorReporting.start();
+  // The faces load while the splash (which draws no text) works; it waits for them before leaving.
+  void loadStartFaces();
 }
 
 export default function AppRoot() {
   startRootServices();
   // A locale change redraws everything from the root, so no text keeps the old language.
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
-  // The app's faces ship with it; a face that fails to load falls back to the system font.
-  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(
     () =>
@@ -42,7 +42,7 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {fontsLoaded || fontError ? <AppShell key={generation} /> : null}
+        <AppShell key={generation} />
       </PersistGate>
     </Provider>
   );

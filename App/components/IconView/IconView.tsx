@@ -12,7 +12,7 @@ export function IconView(props: IconViewProps) {
     IconViewDefaults,
   );
   // The family is looked up, not created: each set's glyph component is a module constant.
-  const family = iconFamilyOf(type) as ComponentType<Record<string, unknown>>;
+  const family = iconFamilyOf(type) as unknown as ComponentType<Record<string, unknown>>;
   const glyph = createElement(family, {
     name: name ?? '',
     size,

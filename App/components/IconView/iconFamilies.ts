@@ -1,3 +1,4 @@
+// Runs on phones: one bundle holds every family, so they are taken as they are.
 import {
   AntDesign,
   Entypo,
@@ -20,14 +21,16 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { AppConstants, type IconSetName } from '@foundation/constants';
 
 /** What every family's glyph component takes; the glyph name is any text here. */
-export type GlyphComponent = ComponentType<{
+export interface GlyphProps {
   name: string;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
   allowFontScaling?: boolean;
   testID?: string;
-}>;
+}
+
+export type GlyphComponent = ComponentType<GlyphProps>;
 
 const { ICON_SET } = AppConstants;
 

@@ -1,42 +1,12 @@
-import React, { Children, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, type ImageProps } from 'react-native';
-import * as MarkdownKit from 'react-native-markdown-display';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import React, { Children, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { isEmpty } from '@foundation/utils';
 
+import { MarkdownText } from './markdownText';
 import { TEXT_VIEW_DISPLAY_NAME, TextViewDefaults, type TextViewProps } from './TextView.props';
 import { markdownStyles, styles, type MarkdownStyleInput } from './TextView.styles';
-
-// The renderer's own self-sizing picture; exported at run time, missing from its type declarations.
-const FitImage = (
-  MarkdownKit as unknown as { FitImage: ComponentType<ImageProps & { indicator?: boolean }> }
-).FitImage;
-
-const WEB_PICTURE = /^https?:\/\//i;
-
-// Only web pictures are drawn: embedded data images and relative paths are dropped, not rewritten.
-const rules: RenderRules = {
-  image: (node, _children, _parents, sheet) => {
-    const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
-    if (typeof src !== 'string' || !WEB_PICTURE.test(src)) return null;
-    const label = typeof alt === 'string' && alt !== '' ? alt : undefined;
-    return (
-      <FitImage
-        key={node.key}
-        indicator
-        style={sheet._VIEW_SAFE_image}
-        source={{ uri: src }}
-        accessible={label !== undefined}
-        accessibilityLabel={label}
-      />
-    );
-  },
-};
-
-// One parser for every markdown text; raw HTML stays off, as markdown-it's default.
-const markdownParser = MarkdownIt({ typographer: true });
 
 // The markdown renderer takes text only: pieces that are not text have nothing to say there.
 function toMarkdownSource(content: ReactNode): string {
@@ -92,11 +62,7 @@ export function TextView(props: TextViewProps) {
     : null;
 
   if (sheet) {
-    return (
-      <Markdown style={sheet} markdownit={markdownParser} rules={rules}>
-        {toMarkdownSource(content)}
-      </Markdown>
-    );
+    return <MarkdownText sheet={sheet} source={toMarkdownSource(content)} />;
   }
 
   return (

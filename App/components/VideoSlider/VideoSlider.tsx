@@ -1,13 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Card } from 'react-native-paper';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
@@ -28,6 +23,7 @@ import {
   type VideoSliderProps,
 } from './VideoSlider.props';
 import { styles, TITLE_GRADIENT } from './VideoSlider.styles';
+import { SliderCarousel } from './sliderCarousel';
 
 type SliderCard<T> = { kind: 'video'; item: T } | { kind: 'others' };
 
@@ -117,12 +113,6 @@ function OthersCard({
     </Card>
   );
 }
-
-// A vertical drag stays with the page scrolling around the slider, on phones and in browsers.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-};
 
 /** A titled carousel of video cards, one per screen width, with pagination dots. */
 export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T>) {
@@ -222,20 +212,16 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
         </View>
       </View>
       {cards.length > 0 ? (
-        <GestureHandlerRootView style={size.carousel}>
-          <Carousel
-            ref={carouselRef}
-            testID={`${testID}.carousel`}
-            style={size.carousel}
-            data={cards}
-            loop={turns}
-            snapMode="page"
-            onSnapToItem={setActiveIndex}
-            onScrollStart={onScrollStart}
-            onConfigurePanGesture={configurePan}
-            renderItem={renderCard}
-          />
-        </GestureHandlerRootView>
+        <SliderCarousel
+          carouselRef={carouselRef}
+          testID={`${testID}.carousel`}
+          style={size.carousel}
+          data={cards}
+          loop={turns}
+          onSnapToItem={setActiveIndex}
+          onScrollStart={onScrollStart}
+          renderItem={renderCard}
+        />
       ) : (
         <View style={{ height: size.card.height }} testID={`${testID}.empty`} />
       )}

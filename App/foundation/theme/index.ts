@@ -13,7 +13,7 @@ export {
 export { Images } from './Images';
 export { Helpers, appTheme } from './Helpers';
 export { ApplicationStyles } from './ApplicationStyles';
-export { FONT_ASSETS, useAppFonts, loadAppFonts } from './fontAssets';
+export { FONT_ASSETS, useAppFonts, loadAppFonts, loadStartFaces } from './fontAssets';
 export {
   useWindowMetrics,
   windowMetricsOf,

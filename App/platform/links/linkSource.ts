@@ -1,4 +1,5 @@
-// Runs on web: the page address is the incoming link, and history moves bring new ones.
+// Runs on web. The page's path belongs to the navigator (the address follows the screen, Back and
+// Forward move through screens), so only a hash route (/#/help) comes in here as a link.
 import type { LinkSource } from './types';
 
 type PageWindow = {
@@ -14,11 +15,8 @@ const page = (): PageWindow | undefined => {
     : undefined;
 };
 
-// The app's start page is no link; any other path (or a hash route) is one.
 const linkOf = (w: PageWindow): string | null =>
-  w.location.pathname !== '/' || (w.location.hash !== '' && w.location.hash !== '#')
-    ? w.location.href
-    : null;
+  w.location.hash !== '' && w.location.hash !== '#' ? w.location.href : null;
 
 export const createLinkSource = (getWindow: () => PageWindow | undefined = page): LinkSource => ({
   async initialUrl() {
@@ -32,10 +30,8 @@ export const createLinkSource = (getWindow: () => PageWindow | undefined = page)
       const url = linkOf(w);
       if (url) cb(url);
     };
-    w.addEventListener('popstate', onChange);
     w.addEventListener('hashchange', onChange);
     return () => {
-      w.removeEventListener('popstate', onChange);
       w.removeEventListener('hashchange', onChange);
     };
   },

@@ -80,7 +80,9 @@ describe('links', () => {
     expect(createLinksPort(broken).onLink(() => undefined)).toEqual(expect.any(Function));
   });
 
-  it('on web, the page address is the link unless it is the start page', async () => {
+  // The path belongs to the navigator there (the address follows the screen); a hash route
+  // (/#/news) is the one page address that comes in as a link.
+  it('on web, only a hash route of the page is a link', async () => {
     const start = fakePage('http://localhost:8081/');
     const links = createLinksPort(createWebSource(() => start));
     expect(await links.getInitialLink()).toBeNull();
@@ -88,18 +90,17 @@ describe('links', () => {
     const seen: string[] = [];
     const stop = links.onLink((url) => seen.push(url));
     start.go('http://localhost:8081/public/letter/l05');
-    start.go('http://localhost:8081/');
     start.go('http://localhost:8081/#/news', 'hashchange');
+    start.go('http://localhost:8081/#', 'hashchange');
     stop();
-    start.go('http://localhost:8081/public/letter/l06');
-    expect(seen).toEqual([
-      'http://localhost:8081/public/letter/l05',
-      'http://localhost:8081/#/news',
-    ]);
+    start.go('http://localhost:8081/#/help', 'hashchange');
+    expect(seen).toEqual(['http://localhost:8081/#/news']);
 
     const deep = fakePage('http://localhost:8081/public/letter/l07?ref=share');
-    expect(await createLinksPort(createWebSource(() => deep)).getInitialLink()).toBe(
-      'http://localhost:8081/public/letter/l07?ref=share',
+    expect(await createLinksPort(createWebSource(() => deep)).getInitialLink()).toBeNull();
+    const hashed = fakePage('http://localhost:8081/#/video/v1');
+    expect(await createLinksPort(createWebSource(() => hashed)).getInitialLink()).toBe(
+      'http://localhost:8081/#/video/v1',
     );
     expect(await createLinksPort(createWebSource(() => undefined)).getInitialLink()).toBeNull();
   });

@@ -1,10 +1,9 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
 import { feedbackStore, type FeedbackStore } from './feedbackStore';
 import { SnackbarDuration, ToastDurationMs } from './durations';
+import { systemToast as platformToast, type SystemToast } from './systemToast';
 import type { SnackbarOptions, SnackbarPort, ToastPort } from './types';
-
-type SystemToast = Pick<typeof ToastAndroid, 'show' | 'SHORT' | 'LONG'>;
 
 export interface ToastDeps {
   os?: string;
@@ -18,13 +17,13 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 export function createToast(deps: ToastDeps = {}): ToastPort {
   const os = deps.os ?? Platform.OS;
   const store = deps.store ?? feedbackStore;
-  const systemToast = deps.systemToast ?? ToastAndroid;
+  const systemToast = deps.systemToast ?? platformToast;
   return {
     show(message, duration = 'short') {
       if (!hasText(message)) return;
       const long = duration === 'long';
       try {
-        if (os === 'android')
+        if (os === 'android' && systemToast)
           systemToast.show(message, long ? systemToast.LONG : systemToast.SHORT);
         else store.pushToast(message, ToastDurationMs[long ? 'long' : 'short']);
       } catch {

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { appTheme } from '@foundation/theme';
 import { ToastHost } from '@platform/toast';
 import RootStackNavigator from '@shell/navigation';
 
+import { GestureRoot } from './GestureRoot';
 import { InAppNotificationBanner, useInAppBanner } from './InAppNotificationBanner';
 import { startIntake } from './intake';
 
@@ -35,11 +35,11 @@ export default function AppShell() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
-        <GestureHandlerRootView style={styles.container}>
+        <GestureRoot style={styles.container}>
           <RootStackNavigator />
           <InAppNotificationBanner banner={banner} />
           <ToastHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PaperProvider>
     </SafeAreaProvider>
   );

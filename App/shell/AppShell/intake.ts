@@ -1,18 +1,15 @@
 // What reaches the running app from outside: notifications, links and push-token refreshes.
-import { AppConstants } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { NavigationService, whenNavigationReady } from '@foundation/navigation';
 import { UserService } from '@foundation/user';
-import {
-  extractDeeplink,
-  generateDeeplinkFromDynamicLink,
-  isEmpty,
-  printLog,
-  type PushNotification,
-} from '@foundation/utils';
+import { extractDeeplink, isEmpty, printLog, type PushNotification } from '@foundation/utils';
 import { links } from '@platform/links';
 import { messaging } from '@platform/messaging';
 import { notifications, type AndroidChannel } from '@platform/notifications';
+import { appLinkOfPage } from '@shell/navigation/webLinking';
+
+// In the web build the page's own address is the incoming link.
+export { pageLinkToAppLink } from '@shell/navigation/webLinking';
 
 export const ANDROID_CHANNEL: AndroidChannel = {
   channelId: 'default-channel',
@@ -36,20 +33,10 @@ const restartWith = (link: string | null | undefined): void => {
   whenNavigationReady(() => NavigationService.restartApp(link as string));
 };
 
-// In the web build the page's own address is the incoming link: a path of the page's origin is the
-// app link of that path.
-export function pageLinkToAppLink(url: string): string | null {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  if (typeof origin !== 'string' || !/^https?:\/\//.test(origin)) return null;
-  if (!url.startsWith(`${origin}/`)) return null;
-  const rest = url.slice(origin.length + 1).replace(/^#\/?/, '');
-  return rest === '' ? null : `${AppConstants.APPLINK_PROTOCOL}//${rest}`;
-}
-
 const fromDynamicLink = (url: string | null): void => {
   if (isEmpty(url)) return;
   const link = url as string;
-  restartWith(generateDeeplinkFromDynamicLink({ url: link }) ?? pageLinkToAppLink(link));
+  restartWith(appLinkOfPage(link));
 };
 
 const fromNotification = (notification: PushNotification | null): void => {

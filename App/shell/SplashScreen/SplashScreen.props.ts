@@ -38,3 +38,9 @@ export const SplashScreenViewDefaults = { title: 'SplashScreenView' };
 
 /** The spinner shows once the logo has finished growing. */
 export const SPINNER_DELAY_MS = 2000;
+
+/** How long the splash takes to fade in. */
+export const SPLASH_FADE_IN_MS = 500;
+
+/** A first start shows the splash at least this long, so it is seen rather than flashed. */
+export const SPLASH_MIN_SHOWN_MS = 300;

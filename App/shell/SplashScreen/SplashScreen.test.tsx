@@ -10,7 +10,7 @@ import { messaging } from '@platform/messaging';
 import type { DialogSetup } from '@shell/WithMain';
 
 import SplashScreen from './SplashScreen';
-import type { SplashScreenProps } from './SplashScreen.props';
+import { SPLASH_MIN_SHOWN_MS, type SplashScreenProps } from './SplashScreen.props';
 
 jest.mock('@platform/auth', () => ({
   auth: { currentUser: null, onAuthStateChanged: jest.fn(), signInAnonymously: jest.fn() },
@@ -83,7 +83,11 @@ const flush = () =>
 const emitAuth = (user: AuthUser | null) => act(() => authCallback?.(user));
 
 /** The single route the stack was reset to, or undefined. */
+// A first start leaves the splash once it has been shown long enough.
 const resetTarget = (props: Props) => {
+  act(() => {
+    jest.advanceTimersByTime(SPLASH_MIN_SHOWN_MS);
+  });
   const calls = props.navigation.dispatch.mock.calls;
   if (calls.length === 0) return undefined;
   expect(calls).toHaveLength(1);
@@ -138,22 +142,37 @@ describe('start-up', () => {
     expect(order).toEqual(['tags', 'data', 'appConfig']);
   });
 
+  // Without a session the backend refuses a push token, so none is asked for; an account leaves
+  // its topics.
   it.each([
-    ['no account, no user id', null, null],
-    ['an account but no user id in the store', ANON, null],
-    ['a user id but no account', null, 'device-1'],
-  ])('goes to the intro with %s', async (_name, user, userId) => {
+    ['no account, no user id', null, null, 0],
+    ['an account but no user id in the store', ANON, null, 1],
+    ['a user id but no account', null, 'device-1', 0],
+  ])('goes to the intro with %s', async (_name, user, userId, unsubscribed) => {
     const props = makeProps({ userId });
     await start(props);
     await emitAuth(user);
     await flush();
     expect(props.clearActivityState).toHaveBeenCalledTimes(1);
-    expect(UserService.unsubscribeFromAllTopics).toHaveBeenCalledTimes(1);
+    expect(UserService.unsubscribeFromAllTopics).toHaveBeenCalledTimes(unsubscribed);
+    expect(getToken).not.toHaveBeenCalled();
     expect(addUpdateUser).not.toHaveBeenCalled();
     expect(resetTarget(props)).toEqual({
       name: 'IntroScreen',
       params: { transitionType: 'fade', deeplink: LINK },
     });
+  });
+
+  it('holds a first start until the splash has been shown long enough', async () => {
+    const props = makeProps({ userId: null });
+    await start(props);
+    await emitAuth(null);
+    await flush();
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(SPLASH_MIN_SHOWN_MS);
+    });
+    expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes the device record when signed in, then opens the home tabs with the link', async () => {
@@ -254,7 +273,7 @@ describe('update check', () => {
       await flush();
       const shown = dialogs(props);
       expect(shown).toHaveLength(1);
-      expect(getToken).not.toHaveBeenCalled();
+      expect(onAuthStateChanged).not.toHaveBeenCalled();
       if (kind === 'blocking') {
         expect(shown[0]).toMatchObject({
           title: 'This app version (v1.2.0) is out of date',
@@ -265,7 +284,7 @@ describe('update check', () => {
         shown[0].options?.[0].onPress?.();
         await flush();
         expect(openExternalLink).toHaveBeenCalledTimes(1);
-        expect(getToken).not.toHaveBeenCalled();
+        expect(onAuthStateChanged).not.toHaveBeenCalled();
       } else {
         expect(shown[0]).toMatchObject({
           title: 'New App Version (v1.4.0) Available',
@@ -292,7 +311,6 @@ describe('update check', () => {
       dialog.onDismiss?.();
     });
     await flush();
-    expect(getToken).toHaveBeenCalledTimes(1);
     expect(onAuthStateChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -304,16 +322,16 @@ describe('update check', () => {
     const props = makeProps({ latestApp, deprecatedApp });
     await start(props);
     expect(props.setupDialogModal).not.toHaveBeenCalled();
-    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(onAuthStateChanged).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the blocking dialog when a later configuration passes the check', async () => {
     const props = makeProps({ deprecatedApp: { buildNumber: 12 } });
     const view = await start(props);
-    expect(getToken).not.toHaveBeenCalled();
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
     view.rerender(<SplashScreen {...props} deprecatedApp={{ buildNumber: 9 }} />);
     await flush();
-    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(onAuthStateChanged).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -356,7 +374,7 @@ describe('maintenance', () => {
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('reads maintenance when the token has arrived, not later', async () => {
+  it('reads maintenance when the sign-in test starts, not later', async () => {
     const props = makeProps({ userId: null });
     const view = await start(props);
     view.rerender(<SplashScreen {...props} isMaintenanceEnabled />);
@@ -368,15 +386,18 @@ describe('maintenance', () => {
 });
 
 describe('a splash that has closed', () => {
-  it('registers no sign-in listener when the token arrives late', async () => {
+  it('refreshes no device record when the token arrives late', async () => {
     let giveToken: ((token: string) => void) | undefined;
     getToken.mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
     const props = makeProps();
     const view = await start(props);
+    await emitAuth(ANON);
+    expect(getToken).toHaveBeenCalledTimes(1);
     view.unmount();
     await act(() => giveToken?.('late'));
     await flush();
-    expect(onAuthStateChanged).not.toHaveBeenCalled();
+    expect(addUpdateUser).not.toHaveBeenCalled();
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('neither resets the stack nor shows a dialog when the refresh answers late', async () => {

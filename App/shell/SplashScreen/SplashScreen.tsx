@@ -4,13 +4,19 @@ import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { isAndroid, openExternalLink } from '@foundation/device';
 import { UserService, type TopicsResult } from '@foundation/user';
+import { loadStartFaces } from '@foundation/theme';
 import { isEmpty, printLog } from '@foundation/utils';
 import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
 import { messaging } from '@platform/messaging';
 import { navigateAndReset } from '@shell/navigation/NavigationHelper';
+import { preloadRoute } from '@shell/navigation/preload';
 
-import { SPLASH_SCREEN_DISPLAY_NAME, type SplashScreenProps } from './SplashScreen.props';
+import {
+  SPLASH_MIN_SHOWN_MS,
+  SPLASH_SCREEN_DISPLAY_NAME,
+  type SplashScreenProps,
+} from './SplashScreen.props';
 import SplashScreenView from './SplashScreenView';
 import {
   blockingUpdateDialog,
@@ -51,8 +57,9 @@ const tokenOrEmpty = (): Promise<string> =>
     );
 
 /**
- * Start-up: refresh requests, update check, push token, sign-in test, device record or clean-up,
- * then the maintenance dialog or the reset to the home tabs or the intro. A splash that has closed
+ * Start-up: refresh requests, update check, sign-in test, push token and device record (or
+ * clean-up), then the maintenance dialog or the reset to the home tabs or the intro. The token is
+ * asked for only once an account exists: without a session the backend refuses it. A splash that has closed
  * (a restart replaced it) takes no further step, whatever answers still arrive.
  */
 function SplashScreen(props: SplashScreenProps) {
@@ -63,6 +70,7 @@ function SplashScreen(props: SplashScreenProps) {
   });
 
   const closed = useRef(false);
+  const shownAt = useRef(0);
   const skipUpdate = useRef(false);
   const left = useRef(false);
   const isLoggedIn = useRef<boolean | null>(null);
@@ -72,8 +80,16 @@ function SplashScreen(props: SplashScreenProps) {
   const latestBuild = props.latestApp?.buildNumber;
   const deprecatedBuild = props.deprecatedApp?.buildNumber;
 
-  // Step 6.
+  // Step 5. The next screen's faces and code are there first (both load from the start), so it
+  // draws whole at once: the home tabs mounted late, after the reset, miss their header.
   const finish = (signedIn: boolean, taken: TakenValues): void => {
+    const next = signedIn ? Routes.HomeTab : Routes.IntroScreen;
+    void Promise.all([loadStartFaces(), preloadRoute(next)]).then(() =>
+      finishWithFaces(signedIn, taken),
+    );
+  };
+
+  const finishWithFaces = (signedIn: boolean, taken: TakenValues): void => {
     if (closed.current || left.current) return;
     const { setupDialogModal, navigation } = latest.current;
     if (taken.isMaintenanceEnabled) {
@@ -84,23 +100,38 @@ function SplashScreen(props: SplashScreenProps) {
     }
     // The stack is reset once; later sign-in calls and late answers change nothing.
     left.current = true;
-    navigateAndReset({
-      routeName: signedIn ? Routes.HomeTab : Routes.IntroScreen,
-      params: { transitionType: TRANSITION_TYPE.FADE, deeplink: taken.deeplinkRoute },
-      dispatch: navigation,
-    });
+    const leave = () => {
+      if (closed.current) return;
+      navigateAndReset({
+        routeName: signedIn ? Routes.HomeTab : Routes.IntroScreen,
+        params: { transitionType: TRANSITION_TYPE.FADE, deeplink: taken.deeplinkRoute },
+        dispatch: navigation,
+      });
+    };
+    // A new user sees the brand before the welcome instead of a flash; a returning one goes on.
+    const hold = signedIn ? 0 : shownAt.current + SPLASH_MIN_SHOWN_MS - Date.now();
+    if (hold > 0) setTimeout(leave, hold);
+    else leave();
   };
 
-  // Step 5.
-  const refreshOrCleanUp = (signedIn: boolean, token: string, taken: TakenValues): void => {
+  // Step 4.
+  const refreshOrCleanUp = (signedIn: boolean, hasAccount: boolean, taken: TakenValues): void => {
     const current = latest.current;
     if (!signedIn) {
       current.clearActivityState();
-      UserService.unsubscribeFromAllTopics();
+      // Without an account there is no push token, so no topic to leave.
+      if (hasAccount) UserService.unsubscribeFromAllTopics();
       finish(false, taken);
       return;
     }
     current.saveLastUserUpdateTime();
+    void tokenOrEmpty().then((token) => {
+      if (closed.current) return;
+      refreshDeviceRecord(token, taken);
+    });
+  };
+
+  const refreshDeviceRecord = (token: string, taken: TakenValues): void => {
     let answered = false;
     const goOnOnce = () => {
       if (answered) return;
@@ -130,8 +161,8 @@ function SplashScreen(props: SplashScreenProps) {
     });
   };
 
-  // Step 4.
-  const checkLoginState = (token = ''): void => {
+  // Step 3.
+  const checkLoginState = (): void => {
     if (closed.current || authListener.current) return;
     const current = latest.current;
     const taken: TakenValues = {
@@ -147,7 +178,7 @@ function SplashScreen(props: SplashScreenProps) {
       const signedIn = !!user && !isEmpty(taken.userId);
       if (isLoggedIn.current !== null && isLoggedIn.current === signedIn) return;
       isLoggedIn.current = signedIn;
-      refreshOrCleanUp(signedIn, token, taken);
+      refreshOrCleanUp(signedIn, !!user, taken);
     };
     try {
       const remove = auth.onAuthStateChanged(onAuthState);
@@ -159,25 +190,20 @@ function SplashScreen(props: SplashScreenProps) {
     }
   };
 
-  // Step 3.
-  const checkToken = (): void => {
-    void tokenOrEmpty().then((token) => {
-      if (closed.current) return;
-      checkLoginState(token);
-    });
-  };
-
   // Going on from the update check happens once per run, whatever dialog is still on screen.
   const goOn = (): void => {
     if (skipUpdate.current || closed.current) return;
     skipUpdate.current = true;
-    checkToken();
+    checkLoginState();
   };
 
   // Step 1, and the removal of the sign-in listener when the splash closes.
   useEffect(() => {
     closed.current = false;
-    const { fetchTags, fetchData, fetchAppConfig } = latest.current;
+    shownAt.current = Date.now();
+    const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
+    // The screen start-up most likely ends on loads while the requests below run.
+    void preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
     fetchTags();
     fetchData();
     fetchAppConfig();

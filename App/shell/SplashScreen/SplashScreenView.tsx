@@ -9,6 +9,7 @@ import { Colors, Images } from '@foundation/theme';
 
 import {
   SPINNER_DELAY_MS,
+  SPLASH_FADE_IN_MS,
   SPLASH_SCREEN_VIEW_DISPLAY_NAME,
   type SplashScreenViewProps,
 } from './SplashScreen.props';
@@ -31,7 +32,7 @@ function SplashScreenView(_props: SplashScreenViewProps) {
       testID="splash.view"
       style={styles.outerContainer}
       animation="fadeIn"
-      duration={500}
+      duration={SPLASH_FADE_IN_MS}
       useNativeDriver={USE_NATIVE_DRIVER}
     >
       <LinearGradient colors={[Colors.primary, Colors.primaryDark]} style={styles.gradient} />

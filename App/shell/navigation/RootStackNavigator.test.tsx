@@ -36,6 +36,11 @@ jest.mock('@screens/account/HelpPage', () => mockScreen('HelpPage'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Lets the screen code's promise and React's suspense retry run under fake timers.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => jest.runOnlyPendingTimers());
+};
+
 const start = () => {
   renderWithProviders(<RootStackNavigator />, { withNavigation: false });
   act(() => jest.runOnlyPendingTimers());
@@ -55,10 +60,12 @@ describe('RootStackNavigator', () => {
     expect(navigationRef.getCurrentOptions()).not.toHaveProperty('transitionSpec');
   });
 
-  it('reports ready to the navigation service, which then takes actions', () => {
+  it('reports ready to the navigation service, which then takes actions', async () => {
     start();
     expect(isReadyRef.current).toBe(true);
     act(() => NavigationService.navigate(Routes.AboutApp));
+    // The screen's code arrives when the route is first opened.
+    await settle();
     expect(screen.getByText('screen:AboutApp')).toBeTruthy();
     act(() => NavigationService.restartApp('zevanilumetto://video/1'));
     expect(navigationRef.getRootState()?.routes).toEqual([

@@ -1,40 +1,31 @@
-// The screens of the root stack, in registration order (each import is the wrapped screen). A feature route shows a "coming soon"
-// page until its screen lands; then its line here names the screen instead.
+// The screens of the root stack, in registration order. The splash is drawn first and ships in the
+// start bundle; every other screen names its module in `load`, so its code arrives when the route
+// is first opened (a chunk of its own on the web). A feature route shows a "coming soon" page
+// until its screen lands; then its line becomes `load: () => import('@screens/<area>/<Screen>')`.
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName } from '@foundation/constants';
-import AboutAppScreen from '@screens/account/AboutApp';
-import HelpPageScreen from '@screens/account/HelpPage';
-import IntroScreenScreen from '@screens/account/IntroScreen';
-import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
-import VideoFormScreen from '@screens/videos/VideoForm';
-import VideoRequestListScreen from '@screens/videos/VideoRequestList';
 import { comingSoon } from '@shell/ComingSoon';
-import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
-import CollectionFormScreen from '@screens/videos/CollectionForm';
-import CollectionListPageScreen from '@screens/videos/CollectionListPage';
-import VideoDetailScreen from '@screens/videos/VideoDetail';
-import VideoListPageScreen from '@screens/videos/VideoListPage';
-import VideoSearchScreen from '@screens/videos/VideoSearch';
 
-export interface RouteEntry {
-  name: RouteName;
-  component: ComponentType<any>;
-}
+import type { ScreenLoader } from './lazyScreen';
+
+export type RouteEntry =
+  | { name: RouteName; component: ComponentType<any>; load?: undefined }
+  | { name: RouteName; load: ScreenLoader; component?: undefined };
 
 export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.SplashScreen, component: SplashScreenScreen },
-  { name: Routes.HomeTab, component: HomeTabScreen },
-  { name: Routes.IntroScreen, component: IntroScreenScreen },
-  { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
-  { name: Routes.VideoListPage, component: VideoListPageScreen },
-  { name: Routes.VideoDetail, component: VideoDetailScreen },
-  { name: Routes.VideoForm, component: VideoFormScreen },
-  { name: Routes.VideoSearch, component: VideoSearchScreen },
-  { name: Routes.VideoRequestList, component: VideoRequestListScreen },
-  { name: Routes.AboutApp, component: AboutAppScreen },
-  { name: Routes.HelpPage, component: HelpPageScreen },
+  { name: Routes.HomeTab, load: () => import('@shell/HomeTab') },
+  { name: Routes.IntroScreen, load: () => import('@screens/account/IntroScreen') },
+  { name: Routes.LoginWithEmail, load: () => import('@screens/account/LoginWithEmail') },
+  { name: Routes.VideoListPage, load: () => import('@screens/videos/VideoListPage') },
+  { name: Routes.VideoDetail, load: () => import('@screens/videos/VideoDetail') },
+  { name: Routes.VideoForm, load: () => import('@screens/videos/VideoForm') },
+  { name: Routes.VideoSearch, load: () => import('@screens/videos/VideoSearch') },
+  { name: Routes.VideoRequestList, load: () => import('@screens/videos/VideoRequestList') },
+  { name: Routes.AboutApp, load: () => import('@screens/account/AboutApp') },
+  { name: Routes.HelpPage, load: () => import('@screens/account/HelpPage') },
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
   { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
@@ -44,6 +35,6 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
   { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
   { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
-  { name: Routes.CollectionListPage, component: CollectionListPageScreen },
-  { name: Routes.CollectionForm, component: CollectionFormScreen },
+  { name: Routes.CollectionListPage, load: () => import('@screens/videos/CollectionListPage') },
+  { name: Routes.CollectionForm, load: () => import('@screens/videos/CollectionForm') },
 ];

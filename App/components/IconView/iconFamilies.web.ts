@@ -1,0 +1,102 @@
+// Runs in the browser: each icon family (its glyph map and its font) is fetched the first time one
+// of its glyphs is drawn, so a screen loads only the families it shows. The glyph is drawn here
+// from the family's map, and its font goes to the page's font set once: the icon package's own
+// loader rewrites a shared style sheet on every load, which makes the browser fetch fonts again.
+import { createElement, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { onDemand } from '@components/common';
+import { AppConstants, type IconSetName } from '@foundation/constants';
+import { loadFaces } from '@foundation/theme/faceLoader';
+
+import type { GlyphComponent, GlyphProps } from './iconFamilies';
+
+export type { GlyphComponent, GlyphProps };
+
+const { ICON_SET } = AppConstants;
+
+interface IconFamily {
+  glyphMap: Record<string, number | string>;
+  getFontFamily: () => string;
+  font: Parameters<typeof loadFaces>[0];
+}
+
+type FamilyModule = { default: unknown };
+
+// Keeps the glyph's place, so nothing moves when it arrives.
+function GlyphPlaceholder({ size = 12, style }: GlyphProps) {
+  return createElement(View, { style: [{ width: size, height: size }, style] });
+}
+
+function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
+  const fontFamily = family.getFontFamily();
+  function Glyph({ name, size = 12, color, style, ...rest }: GlyphProps) {
+    const code = family.glyphMap[name];
+    // An unknown name shows a question mark, as the icon package does.
+    const glyph =
+      typeof code === 'number' ? String.fromCodePoint(code) : typeof code === 'string' ? code : '?';
+    return createElement(
+      Text,
+      {
+        ...rest,
+        selectable: false,
+        style: [
+          { fontSize: size, color },
+          style,
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+        ],
+      },
+      glyph,
+    );
+  }
+  Glyph.displayName = fontFamily;
+  return Glyph;
+}
+
+const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent =>
+  onDemand<GlyphProps>(
+    async () => {
+      const loaded = (await fetchModule()).default as IconFamily;
+      // A font that fails to load leaves a blank glyph in its place.
+      await loadFaces(loaded.font, 'block').catch(() => undefined);
+      return glyphsOf(loaded);
+    },
+    GlyphPlaceholder,
+    `Glyphs(${set})`,
+  ).Component;
+
+export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
+  [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL, () => import('@expo/vector-icons/MaterialIcons')),
+  [ICON_SET.MATERIAL_COMMUNITY]: family(
+    ICON_SET.MATERIAL_COMMUNITY,
+    () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  ),
+  [ICON_SET.FONT_AWESOME]: family(
+    ICON_SET.FONT_AWESOME,
+    () => import('@expo/vector-icons/FontAwesome'),
+  ),
+  [ICON_SET.FONT_AWESOME_5]: family(
+    ICON_SET.FONT_AWESOME_5,
+    () => import('@expo/vector-icons/FontAwesome5'),
+  ),
+  [ICON_SET.FONTISTO]: family(ICON_SET.FONTISTO, () => import('@expo/vector-icons/Fontisto')),
+  [ICON_SET.OCTICON]: family(ICON_SET.OCTICON, () => import('@expo/vector-icons/Octicons')),
+  [ICON_SET.IONICON]: family(ICON_SET.IONICON, () => import('@expo/vector-icons/Ionicons')),
+  [ICON_SET.FOUNDATION]: family(ICON_SET.FOUNDATION, () => import('@expo/vector-icons/Foundation')),
+  [ICON_SET.EVILICON]: family(ICON_SET.EVILICON, () => import('@expo/vector-icons/EvilIcons')),
+  [ICON_SET.SIMPLE_LINE_ICON]: family(
+    ICON_SET.SIMPLE_LINE_ICON,
+    () => import('@expo/vector-icons/SimpleLineIcons'),
+  ),
+  [ICON_SET.ZOCIAL]: family(ICON_SET.ZOCIAL, () => import('@expo/vector-icons/Zocial')),
+  [ICON_SET.ENTYPO]: family(ICON_SET.ENTYPO, () => import('@expo/vector-icons/Entypo')),
+  [ICON_SET.FEATHER]: family(ICON_SET.FEATHER, () => import('@expo/vector-icons/Feather')),
+  [ICON_SET.ANTDESIGN]: family(ICON_SET.ANTDESIGN, () => import('@expo/vector-icons/AntDesign')),
+};
+
+const isIconSet = (type: unknown): type is IconSetName =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type);
+
+/** The family of a set name; a name the constants lack falls back to the default set. */
+export const iconFamilyOf = (type: unknown): GlyphComponent =>
+  isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];

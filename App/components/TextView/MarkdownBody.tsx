@@ -1,0 +1,47 @@
+// The markdown renderer with the app's rules; a module of its own so the web build fetches it only
+// when a markdown text is first drawn.
+import React, { type ComponentType } from 'react';
+import type { ImageProps } from 'react-native';
+import * as MarkdownKit from 'react-native-markdown-display';
+import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+
+import type { MarkdownTextProps } from './markdownText.props';
+
+// The renderer's own self-sizing picture; exported at run time, missing from its type declarations.
+const FitImage = (
+  MarkdownKit as unknown as { FitImage: ComponentType<ImageProps & { indicator?: boolean }> }
+).FitImage;
+
+const WEB_PICTURE = /^https?:\/\//i;
+
+// Only web pictures are drawn: embedded data images and relative paths are dropped, not rewritten.
+const rules: RenderRules = {
+  image: (node, _children, _parents, sheet) => {
+    const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
+    if (typeof src !== 'string' || !WEB_PICTURE.test(src)) return null;
+    const label = typeof alt === 'string' && alt !== '' ? alt : undefined;
+    return (
+      <FitImage
+        key={node.key}
+        indicator
+        style={sheet._VIEW_SAFE_image}
+        source={{ uri: src }}
+        accessible={label !== undefined}
+        accessibilityLabel={label}
+      />
+    );
+  },
+};
+
+// One parser for every markdown text; raw HTML stays off, as markdown-it's default.
+const markdownParser = MarkdownIt({ typographer: true });
+
+export function MarkdownText({ sheet, source }: MarkdownTextProps) {
+  return (
+    <Markdown style={sheet} markdownit={markdownParser} rules={rules}>
+      {source}
+    </Markdown>
+  );
+}
+
+export default MarkdownText;

@@ -1,0 +1,2 @@
+// Runs on phones: the carousel is part of the one bundle.
+export { SliderCarousel } from './CarouselBody';

@@ -1,0 +1,164 @@
+// The browser's address follows the screen: each route has the path of its app link, so Back and
+// Forward move through the screens, and a reload opens the same path as an app link again.
+import type {
+  LinkingOptions,
+  NavigationState,
+  PartialState,
+  Route,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { AppConstants } from '@foundation/constants';
+import { t, type TranslationKey } from '@foundation/i18n';
+import { generateDeeplinkFromDynamicLink } from '@foundation/utils';
+
+const { APPLINK_PROTOCOL, Routes, TAB_TYPE } = AppConstants;
+
+type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = Route<string> & { state?: AnyState };
+
+const idOf = (params: Params, key = 'id'): string | null => {
+  const value = params?.[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? encodeURIComponent(value) : null;
+};
+
+// A route with an id takes the path the deep-link router reads back; one opened without an id
+// takes a path of its own, which a reload reads as no link (the home tabs).
+const withId =
+  (prefix: string, fallback: string, suffix = '') =>
+  (params: Params): string => {
+    const id = idOf(params);
+    return id === null ? fallback : `${prefix}/${id}${suffix}`;
+  };
+
+const fixed = (path: string) => (): string => path;
+
+const TAB_PATHS: Record<string, string> = {
+  [TAB_TYPE.HOME]: '/',
+  [TAB_TYPE.VIDEOS]: '/videos',
+  [TAB_TYPE.LETTERS]: '/letters',
+  [TAB_TYPE.INFO]: '/news',
+};
+
+const focusedTab = (route: AnyRoute): string | undefined => {
+  const nested = route.state;
+  if (nested && Array.isArray(nested.routes) && nested.routes.length > 0) {
+    const index = typeof nested.index === 'number' ? nested.index : nested.routes.length - 1;
+    return nested.routes[index]?.name;
+  }
+  const screen = (route.params as Params)?.screen;
+  return typeof screen === 'string' ? screen : undefined;
+};
+
+// The page's own address while the splash works: the link it hands on, else where the page is.
+const splashPath = (params: Params): string => {
+  const link = params?.deeplink;
+  const prefix = `${APPLINK_PROTOCOL}//`;
+  if (typeof link === 'string' && link.startsWith(prefix)) return `/${link.slice(prefix.length)}`;
+  const location = (globalThis as { location?: { pathname?: unknown; search?: unknown } }).location;
+  return typeof location?.pathname === 'string'
+    ? `${location.pathname}${typeof location.search === 'string' ? location.search : ''}`
+    : '/';
+};
+
+const ROUTE_PATHS: Record<string, (params: Params, route: AnyRoute) => string> = {
+  [Routes.SplashScreen]: splashPath,
+  [Routes.HomeTab]: (_params, route) => TAB_PATHS[focusedTab(route) ?? TAB_TYPE.HOME] ?? '/',
+  [Routes.IntroScreen]: fixed('/intro'),
+  [Routes.LoginWithEmail]: fixed('/login'),
+  [Routes.VideoListPage]: fixed('/video-list'),
+  [Routes.VideoDetail]: withId('/video', '/video-detail'),
+  [Routes.VideoForm]: withId('/video-request', '/video-form'),
+  [Routes.VideoSearch]: fixed('/video-search'),
+  [Routes.VideoRequestList]: fixed('/video-requests'),
+  [Routes.AboutApp]: fixed('/about'),
+  [Routes.HelpPage]: fixed('/help'),
+  [Routes.MemberDetail]: (params) => {
+    const path = withId('/member', '/member-detail')(params);
+    return params?.showFanbase === true && idOf(params) !== null ? `${path}?fanbase=true` : path;
+  },
+  [Routes.MemberBioDetail]: withId('/member', '/member-bio', '/bio'),
+  [Routes.NewsDetail]: withId('/news', '/news-detail'),
+  [Routes.FanLetterDetail]: withId('/letter', '/letter-detail'),
+  [Routes.FanLetterForm]: withId('/letter-request', '/letter-form'),
+  [Routes.FanLetterSearch]: fixed('/letter-search'),
+  [Routes.LetterRequestList]: fixed('/letter-requests'),
+  [Routes.FanLetterListPage]: fixed('/letter-list'),
+  [Routes.NewsListPage]: fixed('/news-list'),
+  [Routes.CollectionListPage]: fixed('/collections'),
+  [Routes.CollectionForm]: fixed('/collection-form'),
+};
+
+/** The address of the root stack's focused screen. */
+export function pathOfState(state: AnyState | undefined): string {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return '/';
+  const index = typeof state.index === 'number' ? state.index : routes.length - 1;
+  const route = routes[index] as AnyRoute | undefined;
+  if (!route) return '/';
+  const pathOf = ROUTE_PATHS[route.name];
+  return pathOf ? pathOf(route.params as Params, route) : '/';
+}
+
+const pageOrigin = (): string | null => {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+};
+
+// "/help" is the app link of "help"; the start page (and an empty hash route) is none.
+const appLinkOfPath = (path: string): string | null => {
+  const rest = path.replace(/^\/+/, '').replace(/^#\/?/, '');
+  return rest === '' ? null : `${APPLINK_PROTOCOL}//${rest}`;
+};
+
+/** A path of the page's own origin is the app link of that path; the start page is none. */
+export function pageLinkToAppLink(url: string): string | null {
+  const origin = pageOrigin();
+  if (origin === null || !url.startsWith(`${origin}/`)) return null;
+  return appLinkOfPath(url.slice(origin.length));
+}
+
+/** The app link of a page address: a fan letter's web page, or a path of the page's origin. */
+export const appLinkOfPage = (url: string): string | null =>
+  generateDeeplinkFromDynamicLink({ url }) ?? pageLinkToAppLink(url);
+
+/**
+ * What an address opens: always the splash, so start-up runs, with the address as its app link.
+ * A history entry from before a reload (which the navigator no longer holds) opens the same way.
+ */
+export function stateOfPath(path: string): PartialState<NavigationState> {
+  const origin = pageOrigin();
+  const deeplink =
+    (origin === null ? null : generateDeeplinkFromDynamicLink({ url: `${origin}${path}` })) ??
+    appLinkOfPath(path);
+  const params = deeplink ? { deeplink } : undefined;
+  return { routes: [{ name: Routes.SplashScreen, params }] } as PartialState<NavigationState>;
+}
+
+// Screens whose header shows no title (or not yet) still name the browser tab.
+const FALLBACK_TITLES: Record<string, TranslationKey> = {
+  [TAB_TYPE.HOME]: 'home-tab-home-title',
+  [TAB_TYPE.VIDEOS]: 'home-tab-videos-title',
+  [TAB_TYPE.LETTERS]: 'home-tab-letters-title',
+  [TAB_TYPE.INFO]: 'home-tab-news-title',
+  [Routes.AboutApp]: 'home-menu-about',
+  [Routes.HelpPage]: 'help-page-title',
+};
+
+/** The browser tab's title: the screen's own title, else its name in words, else the app's. */
+export function documentTitleOf(route: Route<string> | undefined, appName: string): string {
+  const title = (route?.params as Params)?.title;
+  if (typeof title === 'string' && title.trim() !== '') return title;
+  const key = route ? FALLBACK_TITLES[route.name] : undefined;
+  return key ? t(key) : appName;
+}
+
+// Phones keep their own link intake: the navigator never reads links there.
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: (path) => stateOfPath(path),
+  getPathFromState: (state) => pathOfState(state as AnyState),
+};
