@@ -209,7 +209,8 @@ test('the moderator approves, rejects with a typed reason and checks duplicates'
 });
 
 test("the fan sees the reason, and an edit opened by app link keeps the request's source", async () => {
-  await openRoute(fan, 'VideoRequestList');
+  // A fresh open of the list's address: the list the fan left open still shows its older read.
+  await fan.goto(`${webUrl}/video-requests`);
   const card = cardOf(fan, OTHER_TITLE);
   await card.getByText('Reject reason: Wrong performer tagged').waitFor({ timeout: 15_000 });
   const testId = await card.getAttribute('data-testid');
