@@ -15,7 +15,7 @@ const WEB_PORT = Number(process.env.BENCH_VIDEOS_WEB_PORT ?? 18847);
 const EXTRA_VIDEOS = 1000;
 const TARGET_CARDS = 100;
 const PAGE_SIZE = 5;
-const DETAIL_VISITS = 50;
+const DETAIL_VISITS = Number(process.env.BENCH_VIDEOS_DETAILS ?? 50);
 const RUNS = 5;
 
 const median = (xs: number[]): number => {
@@ -157,6 +157,8 @@ async function main(): Promise<void> {
         .first()
         .waitFor({ state: 'detached', timeout: 30_000 });
       if (i === 0 || i === DETAIL_VISITS - 1) heaps.push(await heapMB(page));
+      if (process.env.BENCH_VIDEOS_TRACE === '1' && (i + 1) % 10 === 0)
+        console.log(`heap after ${i + 1}: ${(await heapMB(page)).toFixed(2)} MB`);
     }
 
     const rows: [string, string, string][] = [
@@ -174,7 +176,7 @@ async function main(): Promise<void> {
       [
         `JS heap after ${DETAIL_VISITS} video details`,
         `${heaps[1].toFixed(1)} MB`,
-        `${(heaps[1] - heaps[0]).toFixed(1)} MB more`,
+        `${(heaps[1] - heaps[0]).toFixed(1)} MB more (${(((heaps[1] - heaps[0]) * 1024) / (DETAIL_VISITS - 1)).toFixed(0)} KB a visit)`,
       ],
     ];
     const width = Math.max(...rows.map((r) => r[0].length));
