@@ -1,14 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { DropdownSelectInput } from '@components/DropdownSelectInput';
 import { GradientView } from '@components/GradientView';
 import { LoadingCardList } from '@components/LoadingCardList';
 import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth, VideoList } from '../components';
+import { useCardWidth, VideoList, VideoSortChooser } from '../components';
 import {
   COLLECTION_LIST_PAGE_VIEW_DISPLAY_NAME,
   type CollectionListPageViewProps,
@@ -63,17 +62,12 @@ function CollectionListPageView(props: CollectionListPageViewProps) {
       />
       {showSort ? (
         <GradientView height={Metrics.dropdownHeight} width={undefined} style={styles.sortBand}>
-          <DropdownSelectInput
+          <VideoSortChooser
             testID="videos.collections.sort"
             style={[styles.sortInput, { width }]}
-            title="Videos"
-            options={[
-              { title: t('list-sort-popular-title') },
-              { title: t('list-sort-recent-title') },
-            ]}
             selectedIndex={props.selectedIndex}
             setupMenuModal={props.setupMenuModal}
-            onSelectMenu={(_option, index) => props.onSelectSort(index)}
+            onSelectSort={props.onSelectSort}
           />
         </GradientView>
       ) : null}
