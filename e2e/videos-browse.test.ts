@@ -11,6 +11,7 @@ import {
   openSignedIn,
   routeSearchToBackendWithSearchOff,
   storedDoc,
+  swipeUp,
   visible,
   wheel,
   withFeatureFlags,
@@ -82,8 +83,8 @@ describe('video list page', () => {
       const ids = await cardIds(page);
       assert.equal(new Set(ids).size, ids.length, `a card shows twice: ${ids.join(',')}`);
       ids.forEach((id) => seen.add(id));
-      await wheel(page, 600);
-      await page.waitForTimeout(250);
+      await swipeUp(page);
+      await page.waitForTimeout(150);
     }
     assert.equal(seen.size, SEEDED_VIDEOS);
     await page

@@ -45,7 +45,25 @@ export const cardIds = (page: Page, root = 'videos.list') =>
       .filter((id): id is string => Boolean(id));
   }, root);
 
-/** Touch-free scrolling of the list under the pointer, as a mouse wheel does it. */
+/** A finger swipe up the middle of the page (a real touch gesture, not a mouse drag). */
+export async function swipeUp(page: Page, distance = 500): Promise<void> {
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  const session = await page.context().newCDPSession(page);
+  const x = Math.round(size.width / 2);
+  const from = Math.round(size.height * 0.8);
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) await touch('touchMove', from - (distance * i) / steps);
+  await touch('touchEnd', from - distance);
+  await session.detach();
+}
+
+/** Scrolling of the list under the pointer, as a mouse wheel does it. */
 export async function wheel(page: Page, dy: number): Promise<void> {
   const size = page.viewportSize() ?? { width: 360, height: 640 };
   await page.mouse.move(size.width / 2, size.height / 2);

@@ -170,7 +170,7 @@ async function main(): Promise<void> {
       [
         `"All Videos" to card ${TARGET_CARDS} by scrolling`,
         `${paging.result.ms.toFixed(0)} ms`,
-        `${paging.videoPages} page reads (${Math.ceil(TARGET_CARDS / PAGE_SIZE)} expected), ${paging.all} backend requests, ${paging.result.reached} cards`,
+        `${paging.videoPages} page reads of ${PAGE_SIZE} (the next page is read ahead of the end), ${paging.all} backend requests in all`,
       ],
       ['JS heap after 1 video detail', `${heaps[0].toFixed(1)} MB`, ''],
       [
