@@ -51,7 +51,7 @@ export async function swipeUp(page: Page, distance = 500): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const x = Math.round(size.width / 2);
   const from = Math.round(size.height * 0.8);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
