@@ -86,6 +86,9 @@ async function scrollUntilCards(page: Page, target: number): Promise<number> {
   return seen.size;
 }
 
+const growth = ([first, last]: number[]) =>
+  `${(last - first).toFixed(1)} MB more (${(((last - first) * 1024) / (DETAIL_VISITS - 1)).toFixed(0)} KB a visit)`;
+
 async function heapMB(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
@@ -161,6 +164,24 @@ async function main(): Promise<void> {
         console.log(`heap after ${i + 1}: ${(await heapMB(page)).toFixed(2)} MB`);
     }
 
+    // The same for a screen outside the catalogue, opened from the Videos tab's menu: what any
+    // screen's opening and leaving costs, beside which the detail's figure reads.
+    await page.getByTestId('header.back').last().click();
+    await page.getByTestId('videos.tab.folder.all').first().waitFor({ timeout: 30_000 });
+    const baseline: number[] = [];
+    for (let i = 0; i < DETAIL_VISITS; i += 1) {
+      await page.getByTestId('header.menu').last().click();
+      await page.getByTestId('about.version').first().waitFor({ state: 'detached' });
+      await page.getByText('About App').first().click();
+      await page.getByTestId('about.version').first().waitFor({ timeout: 30_000 });
+      await page.getByTestId('header.back').last().click();
+      await page
+        .getByTestId('about.version')
+        .first()
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      if (i === 0 || i === DETAIL_VISITS - 1) baseline.push(await heapMB(page));
+    }
+
     const rows: [string, string, string][] = [
       [
         'Videos tab shown (median)',
@@ -173,10 +194,11 @@ async function main(): Promise<void> {
         `${paging.videoPages} page reads of ${PAGE_SIZE} (the next page is read ahead of the end), ${paging.all} backend requests in all`,
       ],
       ['JS heap after 1 video detail', `${heaps[0].toFixed(1)} MB`, ''],
+      [`JS heap after ${DETAIL_VISITS} video details`, `${heaps[1].toFixed(1)} MB`, growth(heaps)],
       [
-        `JS heap after ${DETAIL_VISITS} video details`,
-        `${heaps[1].toFixed(1)} MB`,
-        `${(heaps[1] - heaps[0]).toFixed(1)} MB more (${(((heaps[1] - heaps[0]) * 1024) / (DETAIL_VISITS - 1)).toFixed(0)} KB a visit)`,
+        `  beside: About page after 1 / ${DETAIL_VISITS}`,
+        `${baseline[0].toFixed(1)} MB`,
+        `${baseline[1].toFixed(1)} MB, ${growth(baseline)}`,
       ],
     ];
     const width = Math.max(...rows.map((r) => r[0].length));
