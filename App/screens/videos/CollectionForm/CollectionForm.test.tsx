@@ -4,7 +4,7 @@ import React from 'react';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { videoFixture } from '../services/testing/videoFixtures';
+import { settle, videoFixture } from '../services/testing/videoFixtures';
 import CollectionFormScreen from '.';
 
 jest.mock('@platform/analytics', () => ({
@@ -19,11 +19,6 @@ jest.mock('@platform/toast', () => ({
 }));
 
 const { snackbar } = jest.requireMock('@platform/toast') as { snackbar: { show: jest.Mock } };
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 function open(
   params?: Record<string, unknown>,

@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { callableError, wireTime } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { videoFixture } from '../services/testing/videoFixtures';
+import { settle, videoFixture } from '../services/testing/videoFixtures';
 import VideoDetailScreen from '.';
 
 jest.mock('@platform/analytics', () => ({
@@ -26,11 +26,6 @@ const { toast, snackbar } = jest.requireMock('@platform/toast') as {
   toast: { show: jest.Mock };
   snackbar: { show: jest.Mock };
 };
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 const VIDEO = {
   title: 'Lumen live',

@@ -4,7 +4,7 @@ import React from 'react';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { seededVideos, videoFixture } from '../services/testing/videoFixtures';
+import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
 import VideoListPageScreen from '.';
 import { chooseVideoQuery } from './videoQuery';
 
@@ -14,11 +14,6 @@ jest.mock('@platform/analytics', () => ({
     logEvent: jest.fn(async () => undefined),
   },
 }));
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 function open(fixture: ReturnType<typeof videoFixture>, params: Record<string, unknown>) {
   const Screen = (props: any) => <VideoListPageScreen {...props} videoService={fixture.service} />;

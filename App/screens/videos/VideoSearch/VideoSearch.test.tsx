@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { callableError } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { videoFixture } from '../services/testing/videoFixtures';
+import { settle, videoFixture } from '../services/testing/videoFixtures';
 import VideoSearchScreen from '.';
 
 jest.mock('@platform/analytics', () => ({
@@ -14,11 +14,6 @@ jest.mock('@platform/analytics', () => ({
     logEvent: jest.fn(async () => undefined),
   },
 }));
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 type Answer = {
   resolve: (hits: unknown[]) => void;

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { device } from '@platform/device';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { seededVideos, videoFixture } from '../services/testing/videoFixtures';
+import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
 import VideosTabScreen from '.';
 
 jest.mock('@platform/analytics', () => ({
@@ -14,11 +14,6 @@ jest.mock('@platform/analytics', () => ({
     logEvent: jest.fn(async () => undefined),
   },
 }));
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 function open(
   fixture: ReturnType<typeof videoFixture>,

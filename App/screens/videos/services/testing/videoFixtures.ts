@@ -1,5 +1,7 @@
 // Test fixtures of the video screens (jest only): a video service over the shared port fakes, and a
 // small seeded catalogue.
+import { act } from '@testing-library/react-native';
+
 import {
   createFakeFunctions,
   createMemoryDocuments,
@@ -40,3 +42,9 @@ export const seededVideos = (
       ];
     }),
   );
+
+/** Lets the fakes' answers and the state updates they cause run. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
