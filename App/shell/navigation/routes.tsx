@@ -7,6 +7,8 @@ import AboutAppScreen from '@screens/account/AboutApp';
 import HelpPageScreen from '@screens/account/HelpPage';
 import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
+import FanLetterDetailScreen from '@screens/letters/FanLetterDetail';
+import FanLetterListPageScreen from '@screens/letters/FanLetterListPage';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -31,11 +33,11 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
   { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
-  { name: Routes.FanLetterDetail, component: comingSoon(Routes.FanLetterDetail) },
+  { name: Routes.FanLetterDetail, component: FanLetterDetailScreen },
   { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
   { name: Routes.FanLetterSearch, component: comingSoon(Routes.FanLetterSearch) },
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
-  { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
+  { name: Routes.FanLetterListPage, component: FanLetterListPageScreen },
   { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
   { name: Routes.CollectionListPage, component: comingSoon(Routes.CollectionListPage) },
   { name: Routes.CollectionForm, component: comingSoon(Routes.CollectionForm) },

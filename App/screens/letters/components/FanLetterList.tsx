@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { withDefaults } from '@components/common';
@@ -51,9 +51,16 @@ export function FanLetterList<T extends FanLetterListItem>(props: FanLetterListP
     testID,
   } = withDefaults(props, FanLetterListDefaults);
 
-  const setRef = (list: FlatList<T> | null) => {
-    if (typeof onSetRef === 'function') onSetRef(list);
-  };
+  // One callback for the list's whole life: a caller that stores the handle in its route (the
+  // header's title press) must not be called again on every drawing.
+  const latestOnSetRef = useRef(onSetRef);
+  useLayoutEffect(() => {
+    latestOnSetRef.current = onSetRef;
+  });
+  const setRef = useCallback((list: FlatList<T> | null) => {
+    const current = latestOnSetRef.current;
+    if (list && typeof current === 'function') current(list);
+  }, []);
 
   const renderItem = ({ item }: { item: T }) => (
     <FanLetterRowItem

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ImageBackground, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { ImageView } from '@components/ImageView';
 import { TextView } from '@components/TextView';
-import { Colors, Images } from '@foundation/theme';
+import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
 import {
@@ -15,6 +15,7 @@ import {
 } from './FanLetterRowItem.props';
 import { COVER_RATIO, styles } from './FanLetterRowItem.styles';
 import { useLetterCardWidth } from './layout';
+import { PaperBackground } from './PaperBackground';
 
 /** The like badge of a letter's card: a white heart and the count on a dark pill. */
 export function LikeBadge({ count, testID }: { count: number; testID?: string }) {
@@ -44,7 +45,7 @@ export function FanLetterRowItem(props: FanLetterRowItemProps) {
       accessibilityLabel={isEmpty(title) ? content.slice(0, 80) : title}
       style={[styles.card, { width }]}
     >
-      <ImageBackground source={Images.paperTexture} resizeMode="repeat" imageStyle={styles.paper}>
+      <PaperBackground>
         <View>
           <ImageView
             testID={`${testID}.cover`}
@@ -69,7 +70,7 @@ export function FanLetterRowItem(props: FanLetterRowItemProps) {
             {content}
           </TextView>
         </View>
-      </ImageBackground>
+      </PaperBackground>
     </Pressable>
   );
 }

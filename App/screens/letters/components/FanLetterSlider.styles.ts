@@ -38,6 +38,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.lightestGrey,
   },
   fill: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { borderRadius: radius },
   shade: {
     position: 'absolute',

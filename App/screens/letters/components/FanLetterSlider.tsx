@@ -10,11 +10,11 @@ import {
 
 import { withDefaults } from '@components/common';
 import { TextView } from '@components/TextView';
-import { Images } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
 import type { FanLetterRecord } from '../services/FanLetterService.types';
 import { LikeBadge } from './FanLetterRowItem';
+import { PaperBackground } from './PaperBackground';
 import {
   AUTOPLAY_INTERVAL_MS,
   AUTOPLAY_START_DELAY_MS,
@@ -50,13 +50,18 @@ function LetterCard({ letter, width, onPress, testID }: CardProps) {
       onPress={() => onPress(letter)}
       style={[styles.card, { width }]}
     >
-      <ImageBackground
-        testID={`${testID}.${cover ? 'cover' : 'paper'}`}
-        source={cover ? { uri: cover } : Images.paperTexture}
-        resizeMode={cover ? 'cover' : 'repeat'}
-        style={styles.fill}
-        imageStyle={styles.picture}
-      >
+      {cover ? (
+        <ImageBackground
+          testID={`${testID}.cover`}
+          source={{ uri: cover }}
+          resizeMode="cover"
+          style={styles.fill}
+          imageStyle={styles.picture}
+        />
+      ) : (
+        <PaperBackground testID={`${testID}.paper`} style={styles.fill} />
+      )}
+      <View style={styles.overlay}>
         <LikeBadge count={likes} testID={`${testID}.likes`} />
         <LinearGradient colors={TEXT_SHADE} style={styles.shade} />
         <View style={styles.textBlock}>
@@ -74,7 +79,7 @@ function LetterCard({ letter, width, onPress, testID }: CardProps) {
             {content}
           </TextView>
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }

@@ -8,3 +8,4 @@ export * from './FanLetterSlider';
 export * from './FanLetterSlider.props';
 export * from './FanLetterListPageView.props';
 export * from './layout';
+export * from './PaperBackground';

@@ -2,7 +2,7 @@
 // desktop window the cards stop growing and stay centred, so the text stays readable.
 import { useWindowDimensions } from 'react-native';
 
-import { Metrics } from '@foundation/theme';
+import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 
 /** The widest a letter card or page column grows. */
 export const MAX_CONTENT_WIDTH = 640;
@@ -17,4 +17,13 @@ export const cardWidthFor = (windowWidth: number): number =>
 /** The width of a letter card in the current window. */
 export function useLetterCardWidth(): number {
   return cardWidthFor(useWindowDimensions().width);
+}
+
+/**
+ * The height a stack screen's scrolling body may take: the window less the app bar, unless the
+ * header is drawn over the content. A stack screen in the web build is not bounded by its card.
+ */
+export function useBodyHeight(headerOverContent = false): number {
+  const { height } = useWindowDimensions();
+  return Math.max(0, height - (headerOverContent ? 0 : DEFAULT_APPBAR_HEIGHT));
 }

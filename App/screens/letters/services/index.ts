@@ -1,5 +1,6 @@
 import { documents } from '@platform/documents';
 import { functions } from '@platform/functions';
+import { share } from '@platform/share';
 
 import { createFanLetterService } from './FanLetterService';
 
@@ -7,4 +8,4 @@ export * from './FanLetterService';
 export type * from './FanLetterService.types';
 
 /** The app's fan letter service, on the app's ports. */
-export const fanLetterService = createFanLetterService({ documents, functions });
+export const fanLetterService = createFanLetterService({ documents, functions, share });
