@@ -9,6 +9,7 @@ import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import FanLetterDetailScreen from '@screens/letters/FanLetterDetail';
 import FanLetterListPageScreen from '@screens/letters/FanLetterListPage';
+import FanLetterSearchScreen from '@screens/letters/FanLetterSearch';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -40,7 +41,7 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
   { name: Routes.FanLetterDetail, component: FanLetterDetailScreen },
   { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
-  { name: Routes.FanLetterSearch, component: comingSoon(Routes.FanLetterSearch) },
+  { name: Routes.FanLetterSearch, component: FanLetterSearchScreen },
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
   { name: Routes.FanLetterListPage, component: FanLetterListPageScreen },
   { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },

@@ -3,21 +3,14 @@
 import { useWindowDimensions } from 'react-native';
 
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
+import { MAX_CARD_WIDTH, useCardWidth } from '@screens/videos/components';
 
-/** The widest a letter card or page column grows. */
-export const MAX_CONTENT_WIDTH = 640;
-
+/** A card's width in a window of this width: the window less the side margins, capped. */
 export const cardWidthFor = (windowWidth: number): number =>
-  Math.max(
-    0,
-    Math.min(windowWidth, MAX_CONTENT_WIDTH + 2 * Metrics.doubleBaseMargin) -
-      2 * Metrics.doubleBaseMargin,
-  );
+  Math.max(0, Math.min(windowWidth - 2 * Metrics.doubleBaseMargin, MAX_CARD_WIDTH));
 
-/** The width of a letter card in the current window. */
-export function useLetterCardWidth(): number {
-  return cardWidthFor(useWindowDimensions().width);
-}
+/** The width of a letter card in the current window, as wide as the video cards. */
+export const useLetterCardWidth = useCardWidth;
 
 /**
  * The height a stack screen's scrolling body may take: the window less the app bar, unless the
