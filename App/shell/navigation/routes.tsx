@@ -8,8 +8,10 @@ import HelpPageScreen from '@screens/account/HelpPage';
 import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import FanLetterDetailScreen from '@screens/letters/FanLetterDetail';
+import FanLetterFormScreen from '@screens/letters/FanLetterForm';
 import FanLetterListPageScreen from '@screens/letters/FanLetterListPage';
 import FanLetterSearchScreen from '@screens/letters/FanLetterSearch';
+import LetterRequestListScreen from '@screens/letters/LetterRequestList';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -40,9 +42,9 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
   { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
   { name: Routes.FanLetterDetail, component: FanLetterDetailScreen },
-  { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
+  { name: Routes.FanLetterForm, component: FanLetterFormScreen },
   { name: Routes.FanLetterSearch, component: FanLetterSearchScreen },
-  { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
+  { name: Routes.LetterRequestList, component: LetterRequestListScreen },
   { name: Routes.FanLetterListPage, component: FanLetterListPageScreen },
   { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
   { name: Routes.CollectionListPage, component: CollectionListPageScreen },
