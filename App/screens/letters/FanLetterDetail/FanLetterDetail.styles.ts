@@ -6,7 +6,7 @@ export const TOOLTIP_HEIGHT = 56;
 export const TOOLTIP_SHADE = ['#00000000', '#00000077'] as const;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.lightestGrey },
+  page: { backgroundColor: Colors.lightestGrey, overflow: 'hidden' },
   paper: { flexGrow: 1 },
   column: { alignSelf: 'center', width: '100%' },
   coverBox: { overflow: 'hidden' },

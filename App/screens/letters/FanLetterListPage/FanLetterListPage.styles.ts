@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   list: { flex: 1, height: undefined },
   listContent: { paddingTop: Metrics.dropdownHeight },
   sortBand: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  sortInput: { alignSelf: 'stretch', maxWidth: 672, width: '100%' },
+  sortInput: { alignSelf: 'center' },
   placeholder: { padding: Metrics.doubleBaseMargin, alignItems: 'center' },
   placeholderCard: { marginBottom: Metrics.doubleBaseMargin },
 });

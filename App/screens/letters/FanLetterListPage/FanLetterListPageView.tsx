@@ -81,7 +81,7 @@ export function FanLetterListPageView(props: FanLetterListPageViewProps) {
           selectedIndex={selectedIndex}
           setupMenuModal={(menu) => setupMenuModal?.(menu)}
           onSelectMenu={(_option, index) => setSorting(index === 1)}
-          style={styles.sortInput}
+          style={[styles.sortInput, { width: cardWidthFor(width) }]}
         />
       </GradientView>
     </View>

@@ -15,7 +15,7 @@ export const styles = StyleSheet.create({
   },
   readMore: { alignSelf: 'center', marginBottom: Metrics.doubleBaseMargin },
   searchBand: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  searchInput: { alignSelf: 'stretch', maxWidth: 672, width: '100%' },
+  searchInput: { alignSelf: 'center' },
   placeholder: { paddingHorizontal: Metrics.doubleBaseMargin, alignItems: 'center' },
   placeholderBar: { marginTop: 32, alignSelf: 'flex-start' },
   placeholderCard: { marginTop: Metrics.doubleBaseMargin },

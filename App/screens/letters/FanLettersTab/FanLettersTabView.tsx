@@ -125,7 +125,7 @@ export function FanLettersTabView(props: FanLettersTabViewProps) {
             icon="file-search-outline"
             iconSet={ICON_SET.MATERIAL_COMMUNITY}
             onPress={onSearchPress}
-            style={styles.searchInput}
+            style={[styles.searchInput, { width: cardWidthFor(width) }]}
           />
         </GradientView>
       ) : null}
