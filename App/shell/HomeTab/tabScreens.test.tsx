@@ -12,6 +12,12 @@ import NewsTab from '@screens/news/NewsTab';
 import VideosTab from '@screens/videos/VideosTab';
 import { renderScreen } from '@shell/WithMain/testing';
 
+// The tabs that load content read an empty catalogue.
+jest.mock('@platform/documents', () => ({
+  ...jest.requireActual('@platform/documents'),
+  documents: jest.requireActual('@platform/testing').createMemoryDocuments().port,
+}));
+
 const TABS: [string, ComponentType<any>, Record<string, unknown>][] = [
   ['HomeMainTab', HomeMainTab, { headerColor: Colors.transparent, isAbsolute: true }],
   ['VideosTab', VideosTab, { title: 'Videos' }],

@@ -24,7 +24,9 @@ function CollectionForm(props: CollectionFormProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const reload = useRef<() => void>(() => undefined);
+  // The error page's button takes the page down; the container then brings the screen back
+  // as a new instance, which loads on its own.
+  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
   const readId = useRef(0);
 
   const read = useCallback(() => {
@@ -43,17 +45,10 @@ function CollectionForm(props: CollectionFormProps) {
       },
       onError: () => {
         if (mine !== readId.current) return;
-        latest.current.setError?.(true, { onErrorPress: () => reload.current() });
+        latest.current.setError?.(true, { onErrorPress: retryFresh });
       },
     });
-  }, [id, videoService]);
-
-  useLayoutEffect(() => {
-    reload.current = () => {
-      setLoaded(false);
-      read();
-    };
-  });
+  }, [id, retryFresh, videoService]);
 
   useEffect(() => {
     const timer = setTimeout(

@@ -11,6 +11,7 @@ export const MAX_CONTENT_WIDTH = 720;
 const own = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   scrollContent: { paddingBottom: Metrics.bottomBarHeight + 64 + Metrics.defaultPadding },
+  picture: { alignSelf: 'center' },
   body: { alignSelf: 'center', paddingHorizontal: Metrics.doubleBaseMargin },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Metrics.doubleBaseMargin },
   title: { ...Fonts.style.cardTitle, flex: 1, marginRight: Metrics.baseMargin },

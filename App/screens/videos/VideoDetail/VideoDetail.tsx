@@ -50,7 +50,9 @@ function VideoDetail(props: VideoDetailProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const reload = useRef<() => void>(() => undefined);
+  // The error page's button takes the page down; the container then brings the screen back
+  // as a new instance, which loads on its own.
+  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
   const loadId = useRef(0);
   const liking = useRef(false);
   const titleShown = useRef(false);
@@ -63,7 +65,7 @@ function VideoDetail(props: VideoDetailProps) {
     const fail = () => {
       if (!current()) return;
       setRefreshing(false);
-      latest.current.setError?.(true, { onErrorPress: () => reload.current() });
+      latest.current.setError?.(true, { onErrorPress: retryFresh });
     };
     videoService.getVideoDetail({
       id: videoId,
@@ -95,16 +97,13 @@ function VideoDetail(props: VideoDetailProps) {
         });
       },
     });
-  }, [videoId, videoService]);
+  }, [retryFresh, videoId, videoService]);
 
   const load = useCallback(() => {
     setLoaded(false);
     fetchDetail();
   }, [fetchDetail]);
 
-  useLayoutEffect(() => {
-    reload.current = load;
-  });
   useEffect(() => {
     fetchDetail();
     return () => {

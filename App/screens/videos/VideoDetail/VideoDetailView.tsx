@@ -120,11 +120,12 @@ function VideoDetailView(props: VideoDetailViewProps) {
         }
       >
         <ImageView
+          testID="videos.detail.picture"
           imageSrc={text(detail.thumbnailURL) || AppConstants.DUMMY_IMAGE}
-          width={width}
-          height={0.5625 * Math.min(width, MAX_CONTENT_WIDTH * 1.5)}
+          width={contentWidth}
+          height={0.5625 * contentWidth}
           resizeMode="cover"
-          style={{ alignSelf: 'center' }}
+          style={styles.picture}
         />
         <View style={[styles.body, { width: contentWidth }]}>
           <View style={styles.titleRow}>

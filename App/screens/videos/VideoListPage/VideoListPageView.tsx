@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Animated, View, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@components/common';
-import { DropdownSelectInput } from '@components/DropdownSelectInput';
 import { GradientView } from '@components/GradientView';
 import { ImageView } from '@components/ImageView';
 import { LoadingCardList } from '@components/LoadingCardList';
@@ -10,7 +9,7 @@ import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth, VideoList } from '../components';
+import { useCardWidth, VideoList, VideoSortChooser } from '../components';
 import {
   VIDEO_LIST_PAGE_VIEW_DISPLAY_NAME,
   type VideoListPageViewProps,
@@ -21,14 +20,12 @@ const FADE_MS = 500;
 
 function SortChooser(props: VideoListPageViewProps & { width: number; testID: string }) {
   return (
-    <DropdownSelectInput
+    <VideoSortChooser
       testID={props.testID}
       style={[styles.sortInput, { width: props.width }]}
-      title="Videos"
-      options={[{ title: t('list-sort-popular-title') }, { title: t('list-sort-recent-title') }]}
       selectedIndex={props.selectedIndex}
       setupMenuModal={props.setupMenuModal}
-      onSelectMenu={(_option, index) => props.onSelectSort(index)}
+      onSelectSort={props.onSelectSort}
     />
   );
 }

@@ -35,7 +35,9 @@ function VideosTab(props: VideosTabProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const reload = useRef<() => void>(() => undefined);
+  // The error page's button takes the page down; the container then brings the screen back
+  // as a new instance, which loads on its own.
+  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
   // Only the newest load may set the state; a reload supersedes an earlier one.
   const loadId = useRef(0);
 
@@ -57,10 +59,10 @@ function VideosTab(props: VideosTabProps) {
         if (mine !== loadId.current) return;
         setLoaded(false);
         setRefreshing(false);
-        latest.current.setError?.(true, { onErrorPress: () => reload.current() });
+        latest.current.setError?.(true, { onErrorPress: retryFresh });
       },
     });
-  }, [videoService]);
+  }, [retryFresh, videoService]);
 
   /** True reloads with the skeleton. */
   const getData = useCallback(
@@ -72,9 +74,6 @@ function VideosTab(props: VideosTabProps) {
     [fetchRecent],
   );
 
-  useLayoutEffect(() => {
-    reload.current = () => getData(true);
-  });
   useEffect(() => {
     fetchRecent();
     return () => {

@@ -137,6 +137,8 @@ function VideosTabView(props: VideosTabViewProps) {
         testID="videos.tab.list"
         sections={sections}
         stickySectionHeadersEnabled={false}
+        // A short list: every folder drawn at once.
+        initialNumToRender={40}
         keyExtractor={(row, index) => `${row[0]?._id ?? 'row'}-${index}`}
         ListHeaderComponent={header}
         renderSectionHeader={({ section }) => (

@@ -3,3 +3,4 @@ export * from './VideoList';
 export * from './VideoRowItem';
 export { SearchPageStyles } from './SearchPageStyles';
 export { MAX_CARD_WIDTH, useCardWidth } from './useCardWidth';
+export { VideoSortChooser, type VideoSortChooserProps } from './VideoSortChooser';

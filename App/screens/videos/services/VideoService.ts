@@ -118,6 +118,30 @@ export function createVideoService({ documents, functions }: VideoServicePorts):
       );
   };
 
+  // One document as a record (stored fields plus `id`); a missing one answers `onError()`.
+  const readRecord = <R>(
+    collection: string,
+    id: string | undefined,
+    onSuccess: (record: R) => void,
+    onError: (error?: unknown) => void,
+  ) => {
+    if (isEmptyText(id)) {
+      onError();
+      return;
+    }
+    documents
+      .doc(`${collection}/${id}`)
+      .get()
+      .then(
+        (doc) => {
+          const data = doc.data();
+          if (!doc.exists || !data) onError();
+          else onSuccess({ ...data, id: doc.id } as R);
+        },
+        (error: unknown) => onError(error),
+      );
+  };
+
   return {
     getRecentVideos(options = {}) {
       const { pageSize = VIDEO_PAGE_SIZE, onSuccess = noop, onError = noop } = options;
@@ -185,21 +209,7 @@ export function createVideoService({ documents, functions }: VideoServicePorts):
     },
 
     getVideoDetail({ id, onSuccess = noop, onError = noop } = {}) {
-      if (isEmptyText(id)) {
-        onError();
-        return;
-      }
-      documents
-        .doc(`videos/${id}`)
-        .get()
-        .then(
-          (doc) => {
-            const data = doc.data();
-            if (!doc.exists || !data) onError();
-            else onSuccess({ ...data, id: doc.id } as VideoRecord);
-          },
-          (error: unknown) => onError(error),
-        );
+      readRecord<VideoRecord>('videos', id, onSuccess, onError);
     },
 
     getLikeStatus({ videoId, userId, onSuccess = noop, onError = noop } = {}) {
@@ -251,21 +261,7 @@ export function createVideoService({ documents, functions }: VideoServicePorts):
     },
 
     getCollectionDetail({ id, onSuccess = noop, onError = noop } = {}) {
-      if (isEmptyText(id)) {
-        onError();
-        return;
-      }
-      documents
-        .doc(`testCollestions/${id}`)
-        .get()
-        .then(
-          (doc) => {
-            const data = doc.data();
-            if (!doc.exists || !data) onError();
-            else onSuccess({ ...data, id: doc.id } as CollectionRecord);
-          },
-          (error: unknown) => onError(error),
-        );
+      readRecord<CollectionRecord>('testCollestions', id, onSuccess, onError);
     },
 
     updateLikeToVideo({ videoId, userId, onSuccess = noop, onError = noop } = {}) {

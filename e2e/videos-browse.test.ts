@@ -1,0 +1,219 @@
+// The video catalogue in the browser against the seeded backend: the Videos tab, the paged lists,
+// a video's detail with its time codes and likes, and the search.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { deviceIdOf, launch, webUrl } from './browser';
+import {
+  cardIds,
+  openedLinks,
+  openSignedIn,
+  routeSearchToBackendWithSearchOff,
+  storedDoc,
+  visible,
+  wheel,
+  withFeatureFlags,
+} from './videosHelpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const SEEDED_VIDEOS = 14;
+
+describe('Videos tab', () => {
+  test('shows the recent videos, both folder grids, the search bar and the request actions', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    await page.goto(`${webUrl}/videos`);
+    await visible(page, 'videos.tab.recent');
+    await page.getByText('Recent Videos').first().waitFor();
+    for (const text of ['Performer', 'Categories'])
+      await page.getByText(text, { exact: true }).first().waitFor();
+    await visible(page, 'videos.tab.folder.all');
+    await visible(page, 'videos.tab.folder.liked');
+    assert.equal(
+      await page.getByTestId('videos.tab.folder.all').first().getAttribute('aria-label'),
+      'All Videos',
+    );
+    await visible(page, 'videos.tab.search');
+    await page.getByTestId('videos.tab.fab').first().click();
+    for (const text of [
+      'Add Video From Youtube',
+      'Add Video From Other Source',
+      'View Pending Request',
+    ])
+      await page.getByText(text).first().waitFor();
+    await page.screenshot({ path: '/tmp/videos-tab-360.png' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('in Indonesian on a desktop window, and with its flags off there is no search bar and no action button', async () => {
+    await withFeatureFlags({ show_video_search: false, enable_video_request: false }, async () => {
+      const { page } = await openSignedIn(browser, { width: 1280, height: 800, locale: 'id-ID' });
+      await page.goto(`${webUrl}/videos`);
+      await visible(page, 'videos.tab.folder.liked');
+      assert.equal(
+        await page.getByTestId('videos.tab.folder.liked').first().getAttribute('aria-label'),
+        'Video yang Disukai',
+      );
+      await page.getByText('Video Terbaru').first().waitFor();
+      assert.equal(await page.getByTestId('videos.tab.search').count(), 0);
+      assert.equal(await page.getByTestId('videos.tab.fab').count(), 0);
+      await page.screenshot({ path: '/tmp/videos-tab-1280-id.png' });
+      await page.context().close();
+    });
+  });
+});
+
+describe('video list page', () => {
+  test('"All Videos" pages in as it scrolls, no card twice, and sorts by popularity', async () => {
+    const { page } = await openSignedIn(browser);
+    await page.goto(`${webUrl}/videos`);
+    await page.getByTestId('videos.tab.folder.all').first().click();
+    await page.locator('[data-testid^="videos.list.item."]').first().waitFor({ timeout: 30_000 });
+    const seen = new Set<string>();
+    for (let i = 0; i < 40 && seen.size < SEEDED_VIDEOS; i += 1) {
+      const ids = await cardIds(page);
+      assert.equal(new Set(ids).size, ids.length, `a card shows twice: ${ids.join(',')}`);
+      ids.forEach((id) => seen.add(id));
+      await wheel(page, 600);
+      await page.waitForTimeout(250);
+    }
+    assert.equal(seen.size, SEEDED_VIDEOS);
+    await page
+      .getByTestId('videos.list.more')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+
+    await wheel(page, -100_000);
+    await page.getByTestId('videos.listPage.sort').first().click();
+    await page.getByText('Sort by most popular').first().click();
+    // The most liked video comes first, as the backend holds the counts.
+    const counts = await Promise.all(
+      [...seen].map(
+        async (id) =>
+          [
+            id,
+            (await storedDoc<{ likesCount?: number }>(`videos/${id}`)).data?.likesCount ?? -1,
+          ] as const,
+      ),
+    );
+    const [mostLiked] = counts.reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+    await visible(page, `videos.list.item.${mostLiked}`);
+    assert.equal((await cardIds(page))[0], mostLiked);
+    await page.context().close();
+  });
+});
+
+describe('video detail', () => {
+  test('shows performers, categories, event, artists and songs; a time code opens the video at its time', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    await page.goto(`${webUrl}/video/v01`);
+    await visible(page, 'videos.detail.title');
+    for (const id of [
+      'performer.Zevani Lumetto',
+      'performer.Vemira',
+      'category.Zevani Songs',
+      'event',
+      'songs',
+    ])
+      await visible(page, `videos.detail.${id}`);
+    await page.getByText('Seed Fest').first().waitFor();
+    await page.getByTestId('videos.detail.song.1.play').first().click();
+    assert.deepEqual(await openedLinks(page), [
+      'https://www.youtube.com/watch?v=zlSeedVid01&t=0h3m25s',
+    ]);
+    await page.getByTestId('videos.detail.event').first().click();
+    await visible(page, 'videos.listPage');
+    await visible(page, 'videos.list.item.v01');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a like shows its toast, moves the count by one as stored, survives a reload, and a second press unlikes', async () => {
+    const { page } = await openSignedIn(browser, { width: 1280, height: 800 });
+    const userId = await deviceIdOf(page);
+    const before = (await storedDoc<{ likesCount: number }>('videos/v02')).data?.likesCount ?? 0;
+    await page.goto(`${webUrl}/video/v02`);
+    const count = page.getByTestId('videos.detail.like.count').first();
+    await count.waitFor();
+    assert.equal(await count.textContent(), String(before));
+
+    await page.getByTestId('videos.detail.like.button').first().click();
+    await page.getByText('Like added').first().waitFor();
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="videos.detail.like.count"]')?.textContent === n,
+      String(before + 1),
+    );
+    assert.equal(
+      (await storedDoc<{ likesCount: number }>('videos/v02')).data?.likesCount,
+      before + 1,
+    );
+    assert.equal((await storedDoc(`videos/v02/likesFrom/${userId}`)).exists, true);
+
+    await page.reload();
+    await page.getByTestId('videos.detail.like.count').first().waitFor();
+    assert.equal(
+      await page.getByTestId('videos.detail.like.count').first().textContent(),
+      String(before + 1),
+    );
+
+    await page.getByTestId('videos.detail.like.button').first().click();
+    await page.getByText('Like removed').first().waitFor();
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="videos.detail.like.count"]')?.textContent === n,
+      String(before),
+    );
+    assert.equal((await storedDoc<{ likesCount: number }>('videos/v02')).data?.likesCount, before);
+    await page.context().close();
+  });
+});
+
+describe('video search', () => {
+  test('the search bar opens the search, which finds seeded videos; a hit opens its video', async () => {
+    const { page, errors } = await openSignedIn(browser);
+    await page.goto(`${webUrl}/videos`);
+    await page.getByTestId('videos.tab.search').first().click();
+    await visible(page, 'videos.search');
+    await page
+      .getByText('Type something you want to search then press enter to start searching')
+      .first()
+      .waitFor();
+    const field = page.getByTestId('videos.search.input.field').first();
+    await field.fill('Lumen');
+    await field.press('Enter');
+    await visible(page, 'videos.search.list.item.v01');
+    await page.screenshot({ path: '/tmp/videos-search-360.png' });
+    await page.getByTestId('videos.search.list.item.v01').first().click();
+    await visible(page, 'videos.detail.title');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('with the backend search switched off the page says searching is not available', async () => {
+    const { page } = await openSignedIn(browser);
+    const off = await routeSearchToBackendWithSearchOff(page);
+    try {
+      await page.goto(`${webUrl}/videos`);
+      await page.getByTestId('videos.tab.search').first().click();
+      const field = page.getByTestId('videos.search.input.field').first();
+      await field.waitFor();
+      await field.fill('Lumen');
+      await field.press('Enter');
+      await page
+        .getByText('Sorry, video searching is not available at the moment. Please try again later.')
+        .first()
+        .waitFor();
+      assert.equal(await page.getByTestId('videos.search.empty.button').count(), 0);
+    } finally {
+      await page.context().close();
+      await off.stop();
+    }
+  });
+});

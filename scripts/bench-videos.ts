@@ -1,0 +1,199 @@
+// Figures of the video catalogue in the web build, against a local backend seeded with 1,000 extra
+// videos: the Videos tab showing its content, "All Videos" paging to its 100th card by scrolling,
+// and the JS heap while video details are opened and left again.
+// node --import tsx scripts/bench-videos.ts   (ports: BENCH_VIDEOS_BACKEND_PORT, BENCH_VIDEOS_WEB_PORT)
+import { join } from 'node:path';
+
+import { chromium, type Page, type Request } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/browser';
+import { buildWeb, root, startBackend, type TestBackend } from './harness';
+import { serveStatic } from './static-server';
+
+const BACKEND_PORT = Number(process.env.BENCH_VIDEOS_BACKEND_PORT ?? 18846);
+const WEB_PORT = Number(process.env.BENCH_VIDEOS_WEB_PORT ?? 18847);
+const EXTRA_VIDEOS = 1000;
+const TARGET_CARDS = 100;
+const PAGE_SIZE = 5;
+const DETAIL_VISITS = Number(process.env.BENCH_VIDEOS_DETAILS ?? 50);
+const RUNS = 5;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function seedVideos(backend: TestBackend): Promise<void> {
+  const now = Math.floor(Date.now() / 1000);
+  const tags = ['Vemira', 'Talunne', 'Orisse', 'Dapheny'];
+  const put = async (i: number) => {
+    const id = `bench${String(i).padStart(4, '0')}`;
+    const res = await fetch(`${backend.url}/admin/docs/videos/${id}`, {
+      method: 'PUT',
+      headers: { 'X-Admin-Key': backend.adminKey, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        title: `Bench video ${i}`,
+        description: 'A video for the benchmark.',
+        videoURL: `https://www.youtube.com/watch?v=bench${String(i).padStart(6, '0')}`,
+        tags: [tags[i % tags.length], 'Music'],
+        likesCount: i % 97,
+        approvedAt: { _seconds: now - i * 60, _nanoseconds: 0 },
+      }),
+    });
+    if (!res.ok) throw new Error(`seeding ${id}: ${res.status}`);
+  };
+  for (let start = 0; start < EXTRA_VIDEOS; start += 25) {
+    await Promise.all(Array.from({ length: 25 }, (_, k) => put(start + k)));
+  }
+}
+
+/** Counts the backend requests of a page while `run` runs; the video reads are counted apart. */
+async function counting<T>(page: Page, origin: string, run: () => Promise<T>) {
+  let all = 0;
+  let videoPages = 0;
+  const onRequest = (r: Request) => {
+    if (!r.url().startsWith(origin) || r.method() === 'OPTIONS') return;
+    all += 1;
+    if (r.url().endsWith('/db/query') && (r.postData() ?? '').includes('"parent":"videos"'))
+      videoPages += 1;
+  };
+  page.on('request', onRequest);
+  try {
+    const result = await run();
+    return { result, all, videoPages };
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+/** Distinct cards the list has drawn so far (a virtualised list drops those far away). */
+async function scrollUntilCards(page: Page, target: number): Promise<number> {
+  const seen = new Set<string>();
+  const pattern = /^videos\.list\.item\.([^.]+)$/;
+  for (let i = 0; i < 2000 && seen.size < target; i += 1) {
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="videos.list.item."]')].map(
+        (n) => n.getAttribute('data-testid') ?? '',
+      ),
+    );
+    for (const id of ids) {
+      const m = pattern.exec(id);
+      if (m) seen.add(m[1]);
+    }
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(16);
+  }
+  return seen.size;
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await session.detach();
+  return usedSize / (1024 * 1024);
+}
+
+async function main(): Promise<void> {
+  const dist = join(root, 'dist-bench-videos');
+  const backendUrl = `http://localhost:${BACKEND_PORT}`;
+  const webUrl = `http://localhost:${WEB_PORT}`;
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(dist, backendUrl);
+  const backend = await startBackend(BACKEND_PORT, [webUrl]);
+  const server = await serveStatic(dist, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    await seedVideos(backend);
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/`);
+    await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
+    await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+
+    // 1. The Videos tab, from the tab press to its carousel and folders.
+    const tabTimes: number[] = [];
+    const tabRequests: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await page.goto(`${webUrl}/`);
+      await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      const { result, all } = await counting(page, backendUrl, async () => {
+        const start = await page.evaluate(() => performance.now());
+        await page.getByTestId('home.tab.videos').first().click();
+        await page.getByTestId('videos.tab.recent').first().waitFor({ timeout: 30_000 });
+        await page.getByTestId('videos.tab.folder.all').first().waitFor({ timeout: 30_000 });
+        return (await page.evaluate(() => performance.now())) - start;
+      });
+      tabTimes.push(result);
+      tabRequests.push(all);
+    }
+
+    // 2. "All Videos" until its 100th card, scrolling.
+    const paging = await counting(page, backendUrl, async () => {
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('videos.tab.folder.all').first().click();
+      await page.locator('[data-testid^="videos.list.item."]').first().waitFor({ timeout: 30_000 });
+      const size = page.viewportSize() ?? { width: 412, height: 915 };
+      await page.mouse.move(size.width / 2, size.height / 2);
+      const reached = await scrollUntilCards(page, TARGET_CARDS);
+      return { ms: (await page.evaluate(() => performance.now())) - start, reached };
+    });
+
+    // 3. The heap after opening and leaving one video detail, and after 50.
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(500);
+    const heaps: number[] = [];
+    for (let i = 0; i < DETAIL_VISITS; i += 1) {
+      const card = page.locator('[data-testid^="videos.list.item."]').nth(i % 3);
+      await card.click();
+      await page.getByTestId('videos.detail.title').first().waitFor({ timeout: 30_000 });
+      await page.getByTestId('header.back').last().click();
+      await page
+        .getByTestId('videos.detail.title')
+        .first()
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      if (i === 0 || i === DETAIL_VISITS - 1) heaps.push(await heapMB(page));
+      if (process.env.BENCH_VIDEOS_TRACE === '1' && (i + 1) % 10 === 0)
+        console.log(`heap after ${i + 1}: ${(await heapMB(page)).toFixed(2)} MB`);
+    }
+
+    const rows: [string, string, string][] = [
+      [
+        'Videos tab shown (median)',
+        `${median(tabTimes).toFixed(0)} ms`,
+        `${median(tabRequests)} backend requests`,
+      ],
+      [
+        `"All Videos" to card ${TARGET_CARDS} by scrolling`,
+        `${paging.result.ms.toFixed(0)} ms`,
+        `${paging.videoPages} page reads (${Math.ceil(TARGET_CARDS / PAGE_SIZE)} expected), ${paging.all} backend requests, ${paging.result.reached} cards`,
+      ],
+      ['JS heap after 1 video detail', `${heaps[0].toFixed(1)} MB`, ''],
+      [
+        `JS heap after ${DETAIL_VISITS} video details`,
+        `${heaps[1].toFixed(1)} MB`,
+        `${(heaps[1] - heaps[0]).toFixed(1)} MB more (${(((heaps[1] - heaps[0]) * 1024) / (DETAIL_VISITS - 1)).toFixed(0)} KB a visit)`,
+      ],
+    ];
+    const width = Math.max(...rows.map((r) => r[0].length));
+    console.log(`\nVideo catalogue, web build, ${EXTRA_VIDEOS} extra videos`);
+    for (const [name, value, note] of rows)
+      console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+  } finally {
+    await browser.close();
+    server.close();
+    await backend.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
