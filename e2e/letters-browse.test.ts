@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { launch } from './browser';
 import {
+  activeDot,
   cardIds,
   DESKTOP,
   goTo,
@@ -12,6 +13,7 @@ import {
   readDoc,
   shot,
   textOf,
+  touchSwipe,
   visible,
 } from './lettersHelpers';
 
@@ -38,6 +40,23 @@ describe('reading fan letters', () => {
     await page.getByTestId('letters.tab.readMore').first().scrollIntoViewIfNeeded();
     await visible(page, 'letters.tab.readMore');
     await shot(page, 'letters-tab-phone');
+
+    // The slider turns by itself, and a finger swipes it back.
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="letters.tab.slider.dot.1"]')
+          ?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page
+      .getByTestId('letters.tab.list')
+      .first()
+      .evaluate((el) => (el.scrollTop = 0));
+    await touchSwipe(page, 'letters.tab.slider.carousel', 200);
+    await page.waitForTimeout(800);
+    assert.equal(await activeDot(page, 'letters.tab.slider'), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

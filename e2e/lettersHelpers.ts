@@ -103,3 +103,32 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
+
+/** A real touch swipe across the element, from one side to the other (dx < 0 swipes left). */
+export async function touchSwipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', x0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + (dx * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
+/** The index of the slider's marked dot. */
+export const activeDot = (page: Page, sliderTestId: string): Promise<number> =>
+  page.evaluate((prefix) => {
+    const dots = [...document.querySelectorAll(`[data-testid^="${prefix}.dot."]`)];
+    return dots.findIndex((d) => d.getAttribute('aria-selected') === 'true');
+  }, sliderTestId);
