@@ -5,7 +5,6 @@ import WithMain from '@shell/WithMain';
 import { FanLettersTab } from './FanLettersTab';
 import type { FanLettersTabStateProps } from './FanLettersTab.props';
 
-export { FanLettersTab };
 export { FanLettersTabView } from './FanLettersTabView';
 export * from './FanLettersTab.props';
 
