@@ -8,6 +8,7 @@ import { t } from '@foundation/i18n';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink, showToast } from '@foundation/utils';
 
+import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
 import type { FanLetterRecord } from '../services/FanLetterService.types';
 import {
@@ -68,13 +69,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   const [likeLoading, setLikeLoading] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const titleShown = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useScreenTimers();
 
   const reload = useCallback(() => {
     setLoaded(false);

@@ -5,7 +5,11 @@ import { wireTime } from '@platform/testing';
 import { renderWithProviders } from '@shell/WithMain/testing';
 
 import { FanLetterList } from '../components';
-import { fakeContainer, fakeLetterService } from '../components/testing/fakes';
+import {
+  fakeContainer,
+  fakeLetterService,
+  withFakeTimersQuietly,
+} from '../components/testing/fakes';
 import { FanLetterListPage } from './FanLetterListPage';
 import type { FanLetterListPageProps } from './FanLetterListPage.props';
 
@@ -41,14 +45,7 @@ const endReached = () =>
     screen.getByTestId('letters.listPage.list').props.onEndReached?.();
   });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersQuietly();
 
 describe('FanLetterListPage', () => {
   it('opens by popularity and pages from the last card, one request a page, never a card twice', async () => {

@@ -4,7 +4,11 @@ import React from 'react';
 import { callableError } from '@platform/testing';
 import { renderWithProviders } from '@shell/WithMain/testing';
 
-import { fakeContainer, fakeLetterService } from '../components/testing/fakes';
+import {
+  fakeContainer,
+  fakeLetterService,
+  withFakeTimersQuietly,
+} from '../components/testing/fakes';
 import { FanLetterSearch } from './FanLetterSearch';
 import type { FanLetterSearchProps } from './FanLetterSearch.props';
 
@@ -40,14 +44,7 @@ const submit = (text: string) => {
   fireEvent(field(), 'submitEditing');
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersQuietly();
 
 describe('FanLetterSearch', () => {
   it('sends nothing for an empty field and a text of spaces unchanged', async () => {

@@ -4,7 +4,12 @@ import React from 'react';
 import { renderWithProviders } from '@shell/WithMain/testing';
 import { wireTime } from '@platform/testing';
 
-import { fakeContainer, fakeLetterService, lastDialog } from '../components/testing/fakes';
+import {
+  fakeContainer,
+  fakeLetterService,
+  lastDialog,
+  withFakeTimersQuietly,
+} from '../components/testing/fakes';
 import { FanLettersTab } from './FanLettersTab';
 import type {
   FanLettersTabProps,
@@ -57,14 +62,7 @@ function renderTab(
 /** The view's props as the container last drew it. */
 const viewProps = () => screen.UNSAFE_getByType(FanLettersTabView).props as FanLettersTabViewProps;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersQuietly();
 
 describe('FanLettersTab', () => {
   it('shows the placeholder until the letters and the pending check have answered', async () => {

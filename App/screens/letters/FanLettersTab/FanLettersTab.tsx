@@ -5,6 +5,7 @@ import { t } from '@foundation/i18n';
 import { UserService } from '@foundation/user';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 
+import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
 import type { FanLetterRecord } from '../services/FanLetterService.types';
 import {
@@ -44,16 +45,7 @@ export function FanLettersTab(props: FanLettersTabProps) {
   const [recentLetters, setRecent] = useState<FanLetterRecord[]>([]);
   const [allLetters, setAll] = useState<FanLetterRecord[]>([]);
   const pending = useRef<PendingState>({ kind: 'none' });
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { mounted, later } = useScreenTimers();
 
   /** Asks for the user's pending request; `then` runs once the answer is in, failed or not. */
   const checkPending = useCallback(
@@ -83,16 +75,6 @@ export function FanLettersTab(props: FanLettersTabProps) {
     // The placeholder stands in until both reads of the load have answered.
     setLoaded(false);
     setAttempt((n) => n + 1);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pendingTimers = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of pendingTimers) clearTimeout(timer);
-      pendingTimers.clear();
-    };
   }, []);
 
   useEffect(() => {

@@ -5,7 +5,12 @@ import { NavigationService } from '@foundation/navigation';
 import { callableError, wireTime, type CallableHandlers } from '@platform/testing';
 import { renderWithProviders } from '@shell/WithMain/testing';
 
-import { fakeContainer, fakeLetterService, lastDialog } from '../components/testing/fakes';
+import {
+  fakeContainer,
+  fakeLetterService,
+  lastDialog,
+  withFakeTimersQuietly,
+} from '../components/testing/fakes';
 import { LetterRequestList } from './LetterRequestList';
 import type { LetterRequestListProps } from './LetterRequestList.props';
 
@@ -47,14 +52,7 @@ const choose = async (menu: { menus: { title: string; onPress: () => void }[] },
   await flush();
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersQuietly();
 
 describe('LetterRequestList', () => {
   it('shows a fan only their own requests, a moderator all, with the rejected badge and reason', async () => {

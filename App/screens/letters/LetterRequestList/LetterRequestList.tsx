@@ -6,6 +6,7 @@ import { t } from '@foundation/i18n';
 import { NavigationService } from '@foundation/navigation';
 import type { MenuOption } from '@shell/WithMain';
 
+import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
 import type { LetterRequestRecord } from '../services/FanLetterService.types';
 import {
@@ -33,17 +34,7 @@ export function LetterRequestList(props: LetterRequestListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [list, setList] = useState<LetterRequestRecord[]>([]);
   const [load, setLoad] = useState(0);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { mounted, later: laterBy } = useScreenTimers();
 
   const reload = useCallback(() => {
     setLoaded(false);
@@ -79,13 +70,7 @@ export function LetterRequestList(props: LetterRequestListProps) {
     };
   }, [load, service]);
 
-  const later = (run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, MENU_ACTION_DELAY_MS);
-    timers.current.add(timer);
-  };
+  const later = (run: () => void) => laterBy(MENU_ACTION_DELAY_MS, run);
 
   /** Runs a decision under the overlay; a failure says so in the error snackbar. */
   const decide = (

@@ -9,3 +9,4 @@ export * from './FanLetterSlider.props';
 export * from './FanLetterListPageView.props';
 export * from './layout';
 export * from './PaperBackground';
+export * from './useScreenTimers';

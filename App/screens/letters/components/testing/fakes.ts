@@ -60,3 +60,15 @@ export const lastDialog = (container: FakeContainer) =>
         onDismiss?: () => void;
       }
     | undefined;
+
+/** Fake timers for each test, and the services' debug log kept out of the output. */
+export function withFakeTimersQuietly() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
