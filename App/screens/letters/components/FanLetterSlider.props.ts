@@ -22,8 +22,9 @@ export const FanLetterSliderDefaults = {
 const MAX_SLIDER_WIDTH = 480;
 
 /** The room one card takes in the carousel: 0.8 of the window's width. */
+// Whole points: the carousel's steps drift off the cards on a fractional width.
 export const sliderWidthFor = (windowWidth: number): number =>
-  Math.min(0.8 * windowWidth, MAX_SLIDER_WIDTH);
+  Math.round(Math.min(0.8 * windowWidth, MAX_SLIDER_WIDTH));
 /** The card's own width within its room. */
 export const sliderCardWidthFor = (windowWidth: number): number => sliderWidthFor(windowWidth) - 16;
 export const SLIDER_HEIGHT = 240;
