@@ -1,0 +1,74 @@
+// Test doubles of the letters' screens (jest only): the screen container's functions, a navigation
+// that records where it went, and the letter service on the shared port fakes.
+import {
+  createFakeFunctions,
+  createMemoryDocuments,
+  type CallableHandlers,
+} from '@platform/testing';
+import type { DocumentData } from '@platform/documents';
+
+import { createFanLetterService } from '../../services/FanLetterService';
+
+export function fakeContainer(overrides: Record<string, unknown> = {}) {
+  return {
+    userId: 'u1',
+    authId: 'a1',
+    userEmail: null,
+    isEmailVerified: false,
+    isLoading: false,
+    navigation: {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      dispatch: jest.fn(),
+      getState: jest.fn(),
+    },
+    route: { key: 'r', name: 'Test', params: {} },
+    setupAppHeader: jest.fn(),
+    setTitle: jest.fn(),
+    setOnPressTitle: jest.fn(),
+    setError: jest.fn(),
+    setLoading: jest.fn(),
+    showSnackbar: jest.fn(),
+    setupModal: jest.fn(),
+    setupDialogModal: jest.fn(),
+    setupMenuModal: jest.fn(),
+    hideModal: jest.fn(),
+    ...overrides,
+  };
+}
+
+export type FakeContainer = ReturnType<typeof fakeContainer>;
+
+/** The letter service over seeded memory documents and callables answered by `handlers`. */
+export function fakeLetterService(
+  seed: Record<string, DocumentData> = {},
+  handlers: CallableHandlers = {},
+) {
+  const memory = createMemoryDocuments(seed);
+  const fns = createFakeFunctions(handlers);
+  const share = { share: jest.fn(async () => ({ action: 'sharedAction' as const })) };
+  const service = createFanLetterService({ documents: memory.port, functions: fns.port, share });
+  return { service, memory, fns, share };
+}
+
+/** The last dialog the container was asked to open. */
+export const lastDialog = (container: FakeContainer) =>
+  (container.setupDialogModal as jest.Mock).mock.calls.at(-1)?.[0] as
+    | {
+        title?: string;
+        options?: { title: string; onPress?: () => void }[];
+        onDismiss?: () => void;
+      }
+    | undefined;
+
+/** Fake timers for each test, and the services' debug log kept out of the output. */
+export function withFakeTimersQuietly() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
