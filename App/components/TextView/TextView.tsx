@@ -100,12 +100,7 @@ export function TextView(props: TextViewProps) {
 
   if (sheet) {
     return (
-      <Markdown
-        style={sheet}
-        markdownit={markdownParser}
-        rules={rules}
-        onLinkPress={onLinkPress}
-      >
+      <Markdown style={sheet} markdownit={markdownParser} rules={rules} onLinkPress={onLinkPress}>
         {toMarkdownSource(content)}
       </Markdown>
     );

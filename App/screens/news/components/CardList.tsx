@@ -1,5 +1,12 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { withDefaults } from '@components/common';
 import EmptyView from '@components/EmptyView';
@@ -67,22 +74,19 @@ export function CardList<T extends CardListRecord>(props: CardListProps<T>) {
     testID,
   } = withDefaults(props, CardListDefaults);
 
-  const renderItem = useCallback(
-    ({ item }: { item: T }) => {
-      const corner = cornerView && cornerViewLogic?.(item) === true ? cornerView(item) : null;
-      return (
-        <CardRowItem
-          testID={`${testID}.item.${keyOf(item)}`}
-          title={readText(item, titleKey)}
-          subtitle={readText(item, subtitleKey)}
-          coverURL={readText(item, coverKey)}
-          cornerView={corner}
-          onPress={() => onItemPress(item)}
-        />
-      );
-    },
-    [testID, titleKey, subtitleKey, coverKey, cornerView, cornerViewLogic, onItemPress],
-  );
+  const renderItem = ({ item }: { item: T }) => {
+    const corner = cornerView && cornerViewLogic?.(item) === true ? cornerView(item) : null;
+    return (
+      <CardRowItem
+        testID={`${testID}.item.${keyOf(item)}`}
+        title={readText(item, titleKey)}
+        subtitle={readText(item, subtitleKey)}
+        coverURL={readText(item, coverKey)}
+        cornerView={corner}
+        onPress={() => onItemPress(item)}
+      />
+    );
+  };
 
   const pick = (key: TranslationKey | '', text: string | undefined) =>
     key !== '' ? t(key) : (text ?? '');

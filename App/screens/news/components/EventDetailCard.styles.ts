@@ -35,7 +35,12 @@ export const styles = StyleSheet.create({
     borderTopLeftRadius: Metrics.borderRadius,
     borderBottomLeftRadius: Metrics.borderRadius,
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: Metrics.baseMargin },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    marginRight: Metrics.baseMargin,
+  },
   texts: { flex: 1 },
   textsWithCover: { paddingVertical: Metrics.baseMargin, justifyContent: 'center' },
   header: { ...Fonts.text.mediumText, color: Colors.darkGrey },

@@ -33,7 +33,12 @@ export const isNewsHappening = (news: NewsRecord): boolean =>
 export function HappeningBadge({ news, testID }: { news: NewsRecord; testID?: string }) {
   return (
     <View style={styles.pill} testID={testID}>
-      <IconView name="dot-fill" type={AppConstants.ICON_SET.OCTICON} size={24} color={Colors.white} />
+      <IconView
+        name="dot-fill"
+        type={AppConstants.ICON_SET.OCTICON}
+        size={24}
+        color={Colors.white}
+      />
       <TextView style={styles.text}>{t(news.isAllDay === true ? 'today' : 'now')}</TextView>
     </View>
   );

@@ -65,7 +65,11 @@ export function MemberEventModal(props: MemberEventModalProps) {
             style={{ width: picture.width, height: picture.height, backgroundColor: Colors.white }}
           />
           {!isEmpty(title) || !isEmpty(description) ? (
-            <LinearGradient colors={CAPTION_GRADIENT} style={styles.caption} testID={`${testID}.caption`}>
+            <LinearGradient
+              colors={CAPTION_GRADIENT}
+              style={styles.caption}
+              testID={`${testID}.caption`}
+            >
               {!isEmpty(title) ? (
                 <TextView style={styles.captionTitle} numberOfLines={2} ellipsizeMode="tail">
                   {title}

@@ -30,7 +30,11 @@ export function SliderDots({
           key={index}
           testID={`${testID}.${index}`}
           aria-selected={index === activeIndex}
-          style={[styles.dot, { backgroundColor: color }, index === activeIndex ? null : styles.inactive]}
+          style={[
+            styles.dot,
+            { backgroundColor: color },
+            index === activeIndex ? null : styles.inactive,
+          ]}
         />
       ))}
     </View>

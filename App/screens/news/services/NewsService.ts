@@ -134,7 +134,12 @@ export function createNewsService({ documents }: NewsServicePorts): NewsService 
     getMembersAndNews({ onSuccess = noop, onError = noop }) {
       answer(
         () =>
-          Promise.all([readMembers(), newsQuery(DEFAULT_PAGE_SIZE).get().then(recordsOf<NewsRecord>)]),
+          Promise.all([
+            readMembers(),
+            newsQuery(DEFAULT_PAGE_SIZE)
+              .get()
+              .then(recordsOf<NewsRecord>),
+          ]),
         ([members, news]) => onSuccess(members, news),
         onError,
       );

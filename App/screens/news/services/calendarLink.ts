@@ -39,4 +39,6 @@ export const newsCalendarLink = (
   start: number,
   isAllDay: boolean | undefined,
 ): string =>
-  isAllDay === true ? allDayCalendarLink(title, start) : timedCalendarLink(title, start, start + ONE_HOUR);
+  isAllDay === true
+    ? allDayCalendarLink(title, start)
+    : timedCalendarLink(title, start, start + ONE_HOUR);
