@@ -33,7 +33,7 @@ const badgeOf = (news: NewsRecord) => <HappeningBadge news={news} />;
 function NewsTabView(props: NewsTabViewProps) {
   const { loaded, refreshing, membersList, newsList, getData, onPressNews, onPressReadMore } =
     props;
-  const width = cardWidthOf(useFeedWidth());
+  const feedWidth = useFeedWidth();
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 
@@ -52,7 +52,7 @@ function NewsTabView(props: NewsTabViewProps) {
         contentContainerStyle={styles.listContent}
         headerView={
           hasNews ? (
-            <TextView accessibilityRole="header" style={[styles.sectionTitle, { width }]}>
+            <TextView accessibilityRole="header" style={[styles.sectionTitle, { width: feedWidth }]}>
               {t('news-tab-list-section-title')}
             </TextView>
           ) : null
