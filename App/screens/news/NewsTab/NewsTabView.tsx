@@ -52,7 +52,10 @@ function NewsTabView(props: NewsTabViewProps) {
         contentContainerStyle={styles.listContent}
         headerView={
           hasNews ? (
-            <TextView accessibilityRole="header" style={[styles.sectionTitle, { width: feedWidth }]}>
+            <TextView
+              accessibilityRole="header"
+              style={[styles.sectionTitle, { width: feedWidth }]}
+            >
               {t('news-tab-list-section-title')}
             </TextView>
           ) : null
