@@ -113,8 +113,9 @@ describe('the Home tab', () => {
     await page.getByTestId('home.announcement').click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="home.tab.letters"]')?.getAttribute('aria-selected') ===
-        'true',
+        document
+          .querySelector('[data-testid="home.tab.letters"]')
+          ?.getAttribute('aria-selected') === 'true',
       undefined,
       { timeout: 10_000 },
     );

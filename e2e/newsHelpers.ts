@@ -77,7 +77,8 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   await touch('touchStart', from);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', from + ((to - from) * step) / 8);
+  for (let step = 1; step <= 8; step += 1)
+    await touch('touchMove', from + ((to - from) * step) / 8);
   await touch('touchEnd', to);
   await client.detach();
   // The carousel settles on its card before it takes the next touch.
