@@ -14,6 +14,7 @@ import {
   signedInPage,
   swipeLeft,
   visible,
+  waitForSelected,
 } from './newsHelpers';
 
 let browser: Browser;
@@ -55,14 +56,7 @@ describe('the Home tab', () => {
     assert.equal(await page.getByTestId('home.members.card.1.birthday').count(), 1);
     assert.equal(await activeDot(page, 'home.members.dot'), 0);
     await swipeLeft(page, 'home.members.carousel');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="home.members.dot.1"]')
-          ?.getAttribute('aria-selected') === 'true',
-      undefined,
-      { timeout: 5_000 },
-    );
+    await waitForSelected(page, 'home.members.dot.1');
 
     // The running event's modal: its calendar link goes to the calendar service, title encoded.
     await centre(page, 'home.events');
@@ -111,14 +105,7 @@ describe('the Home tab', () => {
 
     // The announcement's app link selects the Letters tab.
     await page.getByTestId('home.announcement').click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="home.tab.letters"]')
-          ?.getAttribute('aria-selected') === 'true',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await waitForSelected(page, 'home.tab.letters');
     await press(page, 'home.tab.home', DESKTOP);
     await visible(page, 'home.main');
 

@@ -101,3 +101,12 @@ export const centre = (page: Page, testId: string, nth = 0) =>
 /** The in-app back button of the screen on top. */
 export const pressBack = (page: Page) =>
   page.getByTestId('header.back').filter({ visible: true }).first().click();
+
+/** Waits until the element under `testId` is the marked one (a dot, a tab). */
+export const waitForSelected = (page: Page, testId: string, timeout = 10_000) =>
+  page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testId,
+    { timeout },
+  );

@@ -2,9 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import React from 'react';
 import { View } from 'react-native';
 
-import { setupTranslations } from '@foundation/i18n';
 import { analytics } from '@platform/analytics';
-import { device } from '@platform/device';
 import type { DocumentsPort } from '@platform/documents';
 import { linkOpener } from '@platform/linkOpener';
 import {
@@ -14,6 +12,7 @@ import {
   querySnapshot,
   wireTime,
 } from '@platform/testing';
+import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -77,22 +76,10 @@ function open(documents: DocumentsPort) {
   });
 }
 
-// Bounded: the carousels and shimmers keep timers running for as long as they show.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
+inEnglishAt(NOW, () => {
   openURL.mockClear();
   logEvent.mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 it('sends its three reads at once and shows the feed when the last one answers', async () => {
   const fake = createFakeDocuments();

@@ -1,16 +1,15 @@
 /**
  * @jest-environment ./App/foundation/date/timeZoneEnvironment.js
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Config } from '@config';
-import { setupTranslations } from '@foundation/i18n';
 import { analytics } from '@platform/analytics';
-import { device } from '@platform/device';
 import { linkOpener } from '@platform/linkOpener';
 import { share } from '@platform/share';
 import { createMemoryDocuments, wireTime } from '@platform/testing';
+import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -71,22 +70,11 @@ function open(id: string) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-
-beforeAll(() => {
-  setTimeZone('UTC');
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
+beforeAll(() => setTimeZone('UTC'));
+inEnglishAt(NOW, () => {
   openURL.mockClear();
   logEvent.mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 it('shows a happening event without a calendar button; its dialog offers only "Cancel" without a link', async () => {
   const view = open('live');

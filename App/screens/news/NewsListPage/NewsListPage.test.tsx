@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
 import { createMemoryDocuments, wireTime, type MemoryDocuments } from '@platform/testing';
+import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -40,7 +39,6 @@ function open(memory: MemoryDocuments) {
   return renderScreen(Screen, { routeName: 'NewsListPage', otherScreens: { NewsDetail } });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 // The list's records (the list draws only the first ones at once).
 const listed = (): { id: string }[] => screen.getByTestId('news.list.cards').props.data;
 const cards = () => new Set(listed().map((item) => item.id)).size;
@@ -48,17 +46,7 @@ const endReached = () =>
   fireEvent(screen.getByTestId('news.list.cards'), 'onEndReached', { distanceFromEnd: 0 });
 const pagesRead = (memory: MemoryDocuments) => memory.reads.filter((r) => r.path === 'news');
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
-});
-afterEach(() => jest.useRealTimers());
+inEnglishAt(NOW);
 
 it('pages 25 items as 10, 10 and 5, one request each, with no card twice', async () => {
   const memory = seeded(25);

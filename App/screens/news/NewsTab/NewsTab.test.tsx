@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
 import { createMemoryDocuments, wireTime, type MemoryDocuments } from '@platform/testing';
+import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -45,19 +44,7 @@ function open(memory: MemoryDocuments) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
-});
-afterEach(() => jest.useRealTimers());
+inEnglishAt(NOW);
 
 it.each([
   [10, true],
