@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import LoadingCardList from '@components/LoadingCardList';
 import { CardList } from '@screens/news/components/CardList';
+import { NEWS_CARD_FIELDS } from '@screens/news/components/CardList.props';
 import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
 import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
@@ -37,7 +38,7 @@ function NewsListPageView(props: NewsListPageViewProps) {
       <CardList
         testID="news.list.cards"
         data={list}
-        subtitleKey="content"
+        subtitleKey={NEWS_CARD_FIELDS.subtitle}
         refreshing={refreshing}
         onRefresh={onRefresh}
         loadMore={loadMore}

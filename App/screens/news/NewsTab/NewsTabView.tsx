@@ -9,6 +9,7 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { CardList } from '@screens/news/components/CardList';
+import { NEWS_CARD_FIELDS } from '@screens/news/components/CardList.props';
 import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
 import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
@@ -45,7 +46,7 @@ function NewsTabView(props: NewsTabViewProps) {
       <CardList
         testID="news.tab.list"
         data={newsList}
-        subtitleKey="content"
+        subtitleKey={NEWS_CARD_FIELDS.subtitle}
         refreshing={refreshing}
         onRefresh={onRefresh}
         isLastPage
