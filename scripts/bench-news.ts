@@ -26,22 +26,31 @@ interface Figures {
   requests: Record<string, number>;
   /** Of those, the feed's document reads. */
   feedReads: Record<string, number>;
+  /** From the first feed read sent to the last one answered, ms. */
+  span: Record<string, number>;
+  /** The feed reads' own durations added up, ms: the span if they went one after the other. */
+  sum: Record<string, number>;
 }
 
 const FEED_COLLECTIONS = ['"highlights"', '"members"', '"announcements"', '"news"'];
 
 /** One reload of `url`: when each test id appears (in page time) and what went to the backend. */
 async function reloadOnce(page: Page, url: string, testIds: string[], backend: string) {
-  const sent: { at: number; feed: boolean }[] = [];
+  const sent: { at: number; feed: boolean; done?: number; request: unknown }[] = [];
   const onRequest = (request: { url(): string; postData(): string | null }) => {
     if (!request.url().startsWith(backend)) return;
     const body = request.postData() ?? '';
     const feed = request.url().includes('/db/') && FEED_COLLECTIONS.some((c) => body.includes(c));
-    sent.push({ at: Date.now(), feed: feed || /\/db\/docs\/news\//.test(request.url()) });
+    sent.push({ at: Date.now(), feed: feed || /\/db\/docs\/news\//.test(request.url()), request });
+  };
+  const onFinished = (request: unknown) => {
+    const entry = sent.find((r) => r.request === request);
+    if (entry) entry.done = Date.now();
   };
   page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
   await page.goto(url);
-  const figures: Figures = { ms: {}, requests: {}, feedReads: {} };
+  const figures: Figures = { ms: {}, requests: {}, feedReads: {}, span: {}, sum: {} };
   for (const testId of testIds) {
     const shownAt = await page.waitForFunction(
       (id) =>
@@ -53,9 +62,15 @@ async function reloadOnce(page: Page, url: string, testIds: string[], backend: s
     figures.ms[testId] = (await shownAt.jsonValue()) as number;
     const before = sent.filter((r) => r.at <= wall);
     figures.requests[testId] = before.length;
-    figures.feedReads[testId] = before.filter((r) => r.feed).length;
+    const feed = before.filter((r) => r.feed && r.done !== undefined);
+    figures.feedReads[testId] = feed.length;
+    figures.span[testId] = feed.length
+      ? Math.max(...feed.map((r) => r.done ?? 0)) - Math.min(...feed.map((r) => r.at))
+      : 0;
+    figures.sum[testId] = feed.reduce((total, r) => total + ((r.done ?? r.at) - r.at), 0);
   }
   page.off('request', onRequest);
+  page.off('requestfinished', onFinished);
   return figures;
 }
 
@@ -66,7 +81,13 @@ async function measure(page: Page, url: string, testIds: string[], backend: stri
   return Object.fromEntries(
     testIds.map((id) => [
       id,
-      { ms: pick('ms', id), requests: pick('requests', id), feedReads: pick('feedReads', id) },
+      {
+        ms: pick('ms', id),
+        requests: pick('requests', id),
+        feedReads: pick('feedReads', id),
+        span: pick('span', id),
+        sum: pick('sum', id),
+      },
     ]),
   );
 }
@@ -96,16 +117,20 @@ async function main(): Promise<void> {
     // The app link of the news list opens the Info tab straight away.
     const info = await measure(page, `${webUrl}/news`, ['home.tabs', 'news.tab.list'], backendUrl);
 
-    const row = (name: string, figures: { ms: number; requests: number; feedReads: number }) =>
-      `${name.padEnd(46)} ${`${figures.ms} ms`.padStart(10)} ${String(figures.requests).padStart(10)} ${String(figures.feedReads).padStart(11)}`;
+    type Row = { ms: number; requests: number; feedReads: number; span: number; sum: number };
+    const row = (name: string, f: Row) =>
+      `${name.padEnd(40)} ${`${f.ms} ms`.padStart(9)} ${String(f.requests).padStart(9)} ${String(f.feedReads).padStart(11)} ${`${f.span} / ${f.sum} ms`.padStart(18)}`;
     console.log(`\nNews feed in headless Chromium, signed-in reload (median of ${RUNS})`);
     console.log(
-      `${''.padEnd(46)} ${'time'.padStart(10)} ${'requests'.padStart(10)} ${'feed reads'.padStart(11)}`,
+      `${''.padEnd(40)} ${'time'.padStart(9)} ${'requests'.padStart(9)} ${'feed reads'.padStart(11)} ${'span / sum of reads'.padStart(18)}`,
     );
     console.log(row('start-up: home tabs shown', home['home.tabs']));
     console.log(row('Home tab content shown', home['home.main']));
     console.log(row('start-up via /news: home tabs shown', info['home.tabs']));
     console.log(row('Info tab news shown', info['news.tab.list']));
+    console.log(
+      'span / sum: the feed reads side by side take the span; one after the other, the sum.',
+    );
   } finally {
     await browser.close();
     server.close();
