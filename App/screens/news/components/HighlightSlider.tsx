@@ -72,7 +72,9 @@ export function HighlightSlider(props: HighlightSliderProps) {
 
   return (
     <View style={[styles.container, { width }]} testID={testID}>
-      <TextView style={styles.title}>{HIGHLIGHTS_TITLE}</TextView>
+      <TextView style={styles.title} accessibilityRole="header">
+        {HIGHLIGHTS_TITLE}
+      </TextView>
       <GestureHandlerRootView
         style={[styles.band, { width, height }]}
         onPointerEnter={() => setHeld(true)}
