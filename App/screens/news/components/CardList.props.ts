@@ -41,8 +41,6 @@ const noop = () => undefined;
 
 // Field names of the records, not translation keys.
 export const CARD_FIELDS = { title: 'title', subtitle: 'subtitle', cover: 'coverURL' } as const;
-/** The news records' fields as the news lists show them. */
-export const NEWS_CARD_FIELDS = { title: 'title', subtitle: 'content', cover: 'coverURL' } as const;
 
 export const CardListDefaults = {
   data: [] as never[],
