@@ -52,6 +52,8 @@ export const Config = {
   spotifyClientId: env(process.env.EXPO_PUBLIC_SPOTIFY_CLIENT_ID, ''),
   instagramBase: env(process.env.EXPO_PUBLIC_INSTAGRAM_BASE, `${backendUrl}/ext/instagram/`),
   storageBase: `${backendUrl}/storage/o/`,
+  /** Origin of the calendar web service that receives the add-to-calendar links. */
+  calendarBase: trimSlash(env(process.env.EXPO_PUBLIC_CALENDAR_BASE, `${backendUrl}/ext/calendar`)),
   /** The product's own account on Twitter, without the at sign. */
   twitterAccount: env(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT, 'zevanilumetto_app'),
   playStoreUrl: env(

@@ -5,6 +5,8 @@ import type { ImageProps } from 'react-native';
 import * as MarkdownKit from 'react-native-markdown-display';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
+import { openLink } from '@foundation/utils';
+
 import type { MarkdownTextProps } from './markdownText.props';
 
 // The renderer's own self-sizing picture; exported at run time, missing from its type declarations.
@@ -33,12 +35,19 @@ const rules: RenderRules = {
   },
 };
 
+// A link inside a text takes the app's one road out, with its scheme allow-list; false tells the
+// renderer not to open it itself.
+const onLinkPress = (url: string): boolean => {
+  void openLink(url);
+  return false;
+};
+
 // One parser for every markdown text; raw HTML stays off, as markdown-it's default.
 const markdownParser = MarkdownIt({ typographer: true });
 
 export function MarkdownText({ sheet, source }: MarkdownTextProps) {
   return (
-    <Markdown style={sheet} markdownit={markdownParser} rules={rules}>
+    <Markdown style={sheet} markdownit={markdownParser} rules={rules} onLinkPress={onLinkPress}>
       {source}
     </Markdown>
   );

@@ -25,6 +25,7 @@ export const id: TranslationTable = {
   'cancel-request': 'Batalkan permintaan',
   'action-cant-undone': 'Tindakan ini tidak bisa dibatalkan',
   'check-detail': 'Lihat Detil',
+  'add-to-calendar': 'Tambahkan ke kalender',
   'like-added': 'Berhasil disukai',
   'like-removed': 'Batal disukai',
   'open-image-web-btn': 'Buka gambar di web',
