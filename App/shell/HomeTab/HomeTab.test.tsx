@@ -71,10 +71,11 @@ describe('link hand-off', () => {
     ['zevanilumetto://letters', 'Letters'],
     ['zevanilumetto://videos', 'Videos'],
     ['zevanilumetto://news', 'Info'],
-  ])('%s selects its tab at once, without the router', (link, tab) => {
+  ])('%s selects its tab at once, without the router', async (link, tab) => {
     open(link);
     expect(shownTab()).toBe(tab);
-    expect(screen.getByTestId(`test.tab.${tab}`)).toBeTruthy();
+    // The tab's code arrives on its first showing.
+    expect(await screen.findByTestId(`test.tab.${tab}`)).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(handleURI).not.toHaveBeenCalled();
   });

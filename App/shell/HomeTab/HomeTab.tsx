@@ -9,10 +9,8 @@ import { t } from '@foundation/i18n';
 import { DeepLinkRouter } from '@foundation/navigation';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
-import FanLettersTab from '@screens/letters/FanLettersTab';
 import HomeMainTab from '@screens/news/HomeMainTab';
-import NewsTab from '@screens/news/NewsTab';
-import VideosTab from '@screens/videos/VideosTab';
+import { lazyScreen } from '@shell/navigation/lazyScreen';
 
 import { getChatRoomDetail } from './chatRoomUnread';
 import {
@@ -51,11 +49,20 @@ export const HOME_TABS: readonly HomeTabEntry[] = [
 
 type TabScreen = React.ComponentType<Record<string, unknown>>;
 
+// The Home tab draws first and ships with the tabs; the others arrive when first chosen, or a
+// moment after the home tabs show, whichever comes first.
+const LATER_TABS = {
+  [TAB_TYPE.VIDEOS]: lazyScreen('VideosTab', () => import('@screens/videos/VideosTab')),
+  [TAB_TYPE.LETTERS]: lazyScreen('FanLettersTab', () => import('@screens/letters/FanLettersTab')),
+  [TAB_TYPE.INFO]: lazyScreen('NewsTab', () => import('@screens/news/NewsTab')),
+};
+export const LATER_TABS_PRELOAD_MS = 1500;
+
 const SCREENS: Record<TabName, TabScreen> = {
   [TAB_TYPE.HOME]: HomeMainTab as TabScreen,
-  [TAB_TYPE.VIDEOS]: VideosTab as TabScreen,
-  [TAB_TYPE.LETTERS]: FanLettersTab as TabScreen,
-  [TAB_TYPE.INFO]: NewsTab as TabScreen,
+  [TAB_TYPE.VIDEOS]: LATER_TABS[TAB_TYPE.VIDEOS].Screen,
+  [TAB_TYPE.LETTERS]: LATER_TABS[TAB_TYPE.LETTERS].Screen,
+  [TAB_TYPE.INFO]: LATER_TABS[TAB_TYPE.INFO].Screen,
 };
 
 const Tab = createBottomTabNavigator();
@@ -71,6 +78,14 @@ function HomeTab({ route }: HomeTabProps) {
   const [initialTab] = useState<TabName>(() => tabOfLink(link) ?? TAB_TYPE.HOME);
   const [loadingShown, setLoadingShown] = useState(false);
   const linkHandled = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed fetch is offered again when the tab is chosen.
+      for (const tab of Object.values(LATER_TABS)) tab.preload().catch(() => undefined);
+    }, LATER_TABS_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (linkHandled.current || isEmpty(link) || tabOfLink(link)) {
