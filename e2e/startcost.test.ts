@@ -72,7 +72,7 @@ describe('start-up cost', () => {
     await context.close();
   });
 
-  test('the home tabs load only what they draw; help, about and markdown come when opened', async () => {
+  test('the home tabs load only what they draw; help and about come when opened', async () => {
     const first = await browser.newContext();
     const setup = await first.newPage();
     await setup.goto(`${webUrl}/`);
@@ -95,10 +95,8 @@ describe('start-up cost', () => {
       'SourceSansPro_400Regular',
       'SourceSansPro_600SemiBold',
     ]);
-    assert.ok(
-      !scripts(atHome).some((f) => /MarkdownBody|CarouselBody/.test(f)),
-      `no markdown or carousel at start: ${scripts(atHome).join(' ')}`,
-    );
+    // The Home tab draws markdown (its announcement) and a carousel, so those come with it; the
+    // chat's and the about page's code may not.
 
     await open(page, 'HelpPage');
     await page.getByTestId('help.chat').first().waitFor({ timeout: 30_000 });

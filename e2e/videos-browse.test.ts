@@ -125,7 +125,11 @@ describe('video detail', () => {
       'songs',
     ])
       await visible(page, `videos.detail.${id}`);
-    await page.getByText('Seed Fest').first().waitFor();
+    await page
+      .getByTestId('videos.detail.event')
+      .getByText('Seed Fest', { exact: true })
+      .first()
+      .waitFor();
     await page.getByTestId('videos.detail.song.1.play').first().click();
     assert.deepEqual(await openedLinks(page), [
       'https://www.youtube.com/watch?v=zlSeedVid01&t=0h3m25s',

@@ -18,8 +18,11 @@ async function main(): Promise<number> {
   const backend = await startBackend(BACKEND_PORT, [webUrl]);
   const web = await serveStatic(distDir, WEB_PORT);
   try {
+    // `npm run e2e -- videos frame` runs the test files whose names hold one of the words.
+    const only = process.argv.slice(2);
     const files = readdirSync(join(root, 'e2e'))
       .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .sort()
       .map((f) => join('e2e', f));
     // Not spawnSync: the static server lives in this process and must keep answering.

@@ -6,6 +6,7 @@ import Modal from 'react-native-modal';
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
+import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -82,6 +83,7 @@ export function FABWithActions(props: FABWithActionsProps) {
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y-more-actions')}
           onPress={openMenu}
           style={styles.button}
         >
@@ -142,6 +144,7 @@ export function FABWithActions(props: FABWithActionsProps) {
             <Pressable
               testID={`${testID}.close`}
               accessibilityRole="button"
+              accessibilityLabel={t('a11y-close')}
               onPress={closeMenu}
               style={styles.button}
             >

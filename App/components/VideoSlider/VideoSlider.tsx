@@ -200,7 +200,13 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
     >
       <View style={styles.titleRow}>
         <TextView style={styles.title}>{headerTitle ?? ''}</TextView>
-        <View style={styles.dots}>
+        {/* The dots repeat what the cards say: screen readers skip them. */}
+        <View
+          style={styles.dots}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {cards.map((_, index) => (
             <View
               key={index}

@@ -282,6 +282,7 @@ export const en = {
   'a11y-back': 'Back',
   'a11y-menu': 'Menu',
   'a11y-close': 'Close',
+  'a11y-more-actions': 'More actions',
   'intro-card-label': 'Card {{index}} of {{count}}',
   'chat-send': 'Send',
   'chat-load-earlier': 'Load earlier messages',

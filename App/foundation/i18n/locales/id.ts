@@ -287,6 +287,7 @@ export const id: TranslationTable = {
   'a11y-back': 'Kembali',
   'a11y-menu': 'Menu',
   'a11y-close': 'Tutup',
+  'a11y-more-actions': 'Tindakan lainnya',
   'intro-card-label': 'Kartu {{index}} dari {{count}}',
   'chat-send': 'Kirim',
   'chat-load-earlier': 'Muat pesan sebelumnya',

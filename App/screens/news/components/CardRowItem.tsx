@@ -32,7 +32,6 @@ export function CardRowItem(props: CardRowItemProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
       style={({ pressed }) => [styles.card, { width }, style, pressed ? styles.pressed : null]}
     >
       {hideCover ? null : (

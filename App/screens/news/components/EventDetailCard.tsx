@@ -43,7 +43,6 @@ export function EventDetailCard(props: EventDetailCardProps) {
         testID={testID}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${dayText}${happening ? ` (${t('now')})` : ''}`}
         style={({ pressed }) => [
           styles.card,
           style,

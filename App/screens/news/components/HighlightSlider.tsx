@@ -50,7 +50,6 @@ export function HighlightSlider(props: HighlightSliderProps) {
       <Pressable
         testID={`${testID}.card.${index}`}
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? ''}
         onPress={() => onItemPress(item)}
         style={[styles.card, { width, height }]}
       >

@@ -12,7 +12,6 @@ import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
-import { isEmpty } from '@foundation/utils';
 import type { MemberRecord } from '@screens/members/services/memberRecord';
 
 import { useFeedWidth } from './layout';
@@ -92,7 +91,6 @@ export function NewsSlider(props: NewsSliderProps) {
       <Pressable
         testID={cardTestID}
         accessibilityRole="button"
-        accessibilityLabel={[item.name, item.position].filter((s) => !isEmpty(s)).join(', ')}
         onPress={() => onItemPress(item)}
         style={[styles.card, { width: cardWidth }]}
       >

@@ -24,7 +24,14 @@ export function SliderDots({
   testID: string;
 }) {
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    // The dots repeat what the cards say: screen readers skip them.
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
