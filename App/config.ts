@@ -17,27 +17,44 @@ export const Config = {
   webHost: env(process.env.EXPO_PUBLIC_WEB_HOST, new URL(website).host),
   appScheme: 'zevanilumetto',
   website,
-  youtubeApiBase: env(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE, `${backendUrl}/ext/youtube/youtube/`),
+  youtubeApiBase: env(
+    process.env.EXPO_PUBLIC_YOUTUBE_API_BASE,
+    `${backendUrl}/ext/youtube/youtube/`,
+  ),
   youtubeApiKey: env(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
   androidCertSha1: env(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
-  showroomApiBase: env(process.env.EXPO_PUBLIC_SHOWROOM_API_BASE, `${backendUrl}/ext/showroom/api/`),
+  showroomApiBase: env(
+    process.env.EXPO_PUBLIC_SHOWROOM_API_BASE,
+    `${backendUrl}/ext/showroom/api/`,
+  ),
   spotifyAccountsBase: env(
     process.env.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE,
     `${backendUrl}/ext/spotify-accounts/api/`,
   ),
-  spotifyApiBase: env(process.env.EXPO_PUBLIC_SPOTIFY_API_BASE, `${backendUrl}/ext/spotify-api/v1/`),
-  spotifyEmbedBase: env(process.env.EXPO_PUBLIC_SPOTIFY_EMBED_BASE, `${backendUrl}/ext/spotify-embed/`),
+  spotifyApiBase: env(
+    process.env.EXPO_PUBLIC_SPOTIFY_API_BASE,
+    `${backendUrl}/ext/spotify-api/v1/`,
+  ),
+  spotifyEmbedBase: env(
+    process.env.EXPO_PUBLIC_SPOTIFY_EMBED_BASE,
+    `${backendUrl}/ext/spotify-embed/`,
+  ),
   /** Empty unless a build opts in: without client credentials the app reads tracks through the backend. */
   spotifyClientId: env(process.env.EXPO_PUBLIC_SPOTIFY_CLIENT_ID, ''),
   instagramBase: env(process.env.EXPO_PUBLIC_INSTAGRAM_BASE, `${backendUrl}/ext/instagram/`),
   storageBase: `${backendUrl}/storage/o/`,
+  /** Origin of the calendar web service that receives the add-to-calendar links. */
+  calendarBase: trimSlash(env(process.env.EXPO_PUBLIC_CALENDAR_BASE, `${backendUrl}/ext/calendar`)),
   /** The product's own account on Twitter, without the at sign. */
   twitterAccount: env(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT, 'zevanilumetto_app'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.quorbelapp.zevanilumetto',
   ),
-  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/zevani-lumetto'),
+  appStoreUrl: env(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/app/zevani-lumetto',
+  ),
   androidPackage: 'com.quorbelapp.zevanilumetto',
   iosBundleId: 'com.quorbelapp.zevanilumetto',
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',

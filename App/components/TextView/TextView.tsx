@@ -4,7 +4,7 @@ import * as MarkdownKit from 'react-native-markdown-display';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { withDefaults } from '@components/common';
-import { isEmpty } from '@foundation/utils';
+import { isEmpty, openLink } from '@foundation/utils';
 
 import { TEXT_VIEW_DISPLAY_NAME, TextViewDefaults, type TextViewProps } from './TextView.props';
 import { markdownStyles, styles, type MarkdownStyleInput } from './TextView.styles';
@@ -33,6 +33,13 @@ const rules: RenderRules = {
       />
     );
   },
+};
+
+// A link inside a text takes the app's one road out, with its scheme allow-list; false tells the
+// renderer not to open it itself.
+const onLinkPress = (url: string): boolean => {
+  void openLink(url);
+  return false;
 };
 
 // One parser for every markdown text; raw HTML stays off, as markdown-it's default.
@@ -93,7 +100,7 @@ export function TextView(props: TextViewProps) {
 
   if (sheet) {
     return (
-      <Markdown style={sheet} markdownit={markdownParser} rules={rules}>
+      <Markdown style={sheet} markdownit={markdownParser} rules={rules} onLinkPress={onLinkPress}>
         {toMarkdownSource(content)}
       </Markdown>
     );

@@ -7,6 +7,8 @@ import AboutAppScreen from '@screens/account/AboutApp';
 import HelpPageScreen from '@screens/account/HelpPage';
 import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
+import NewsDetailScreen from '@screens/news/NewsDetail';
+import NewsListPageScreen from '@screens/news/NewsListPage';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -30,13 +32,13 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.HelpPage, component: HelpPageScreen },
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
-  { name: Routes.NewsDetail, component: comingSoon(Routes.NewsDetail) },
+  { name: Routes.NewsDetail, component: NewsDetailScreen },
   { name: Routes.FanLetterDetail, component: comingSoon(Routes.FanLetterDetail) },
   { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
   { name: Routes.FanLetterSearch, component: comingSoon(Routes.FanLetterSearch) },
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
   { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
-  { name: Routes.NewsListPage, component: comingSoon(Routes.NewsListPage) },
+  { name: Routes.NewsListPage, component: NewsListPageScreen },
   { name: Routes.CollectionListPage, component: comingSoon(Routes.CollectionListPage) },
   { name: Routes.CollectionForm, component: comingSoon(Routes.CollectionForm) },
 ];

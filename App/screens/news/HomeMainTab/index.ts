@@ -1,3 +1,4 @@
+import { AppConstants } from '@foundation/constants';
 import { Colors } from '@foundation/theme';
 import {
   mapHomeTabScreenState,
@@ -7,10 +8,14 @@ import WithMain from '@shell/WithMain';
 
 import HomeMainTab from './HomeMainTab';
 
+export * from './HomeMainTab.props';
+
+// The app bar is transparent and lies over the feed, which starts below it.
 export default WithMain<HomeTabScreenStateProps>({
   connect: { mapStateToProps: mapHomeTabScreenState },
   defaultOpts: {
     statusBarBackground: Colors.black,
+    statusBarStyle: AppConstants.STATUS_BAR_TYPE.LIGHT,
     appHeaderProps: {
       headerColor: Colors.transparent,
       headerIsAbsolute: true,

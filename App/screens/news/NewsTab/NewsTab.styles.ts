@@ -2,13 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 
-export default StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-    padding: Metrics.doubleBaseMargin,
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  listContent: { paddingBottom: Metrics.navBottomHeight + 64 },
+  sectionTitle: {
+    ...Fonts.style.pageSectionTitle,
+    alignSelf: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.doubleBaseMargin,
   },
-  placeholder: { ...Fonts.style.baseSubtitle, textAlign: 'center' },
+  readMore: { alignSelf: 'center' },
+  placeholder: { alignItems: 'center', paddingTop: 32 },
+  placeholderCard: { marginTop: Metrics.doubleBaseMargin },
 });

@@ -1,23 +1,86 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import LoadingCard from '@components/LoadingCard';
+import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
+import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { Colors } from '@foundation/theme';
+import { CardList } from '@screens/news/components/CardList';
+import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
+import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
+import type { NewsRecord } from '@screens/news/services/newsRecords';
 
-import type { NewsTabProps } from './NewsTab';
-import styles from './NewsTab.styles';
+import { NEWS_TAB_VIEW_DISPLAY_NAME, type NewsTabViewProps } from './NewsTab.props';
+import { styles } from './NewsTab.styles';
 
-export type NewsTabViewProps = NewsTabProps & { isUnread?: boolean };
-
-// Stands in for the tab's content until its feature lands.
-function NewsTabView(_props: NewsTabViewProps) {
+function NewsTabPlaceholder() {
+  const width = cardWidthOf(useFeedWidth());
   return (
-    <View style={styles.container} testID="news.tab">
-      <TextView style={styles.placeholder}>{t('home-tab-news-title')}</TextView>
+    <View style={styles.placeholder} testID="news.tab.placeholder">
+      <LoadingProgress width={width} height={32} />
+      <LoadingCard width={width} style={styles.placeholderCard} />
+      <LoadingCard width={width} style={styles.placeholderCard} />
     </View>
   );
 }
 
-NewsTabView.displayName = 'NewsTabView';
+const badgeOf = (news: NewsRecord) => <HappeningBadge news={news} />;
+
+/** The Info tab's news cards, drawn from plain properties. */
+function NewsTabView(props: NewsTabViewProps) {
+  const { loaded, refreshing, membersList, newsList, getData, onPressNews, onPressReadMore } =
+    props;
+  const feedWidth = useFeedWidth();
+  const onRefresh = useCallback(() => getData(false), [getData]);
+  const onReload = useCallback(() => getData(true), [getData]);
+
+  if (!loaded) return <NewsTabPlaceholder />;
+
+  const hasNews = newsList.length > 0;
+  return (
+    <View style={styles.page} testID="news.tab">
+      <CardList
+        testID="news.tab.list"
+        data={newsList}
+        subtitleKey="content"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isLastPage
+        contentContainerStyle={styles.listContent}
+        headerView={
+          hasNews ? (
+            <TextView accessibilityRole="header" style={[styles.sectionTitle, { width: feedWidth }]}>
+              {t('news-tab-list-section-title')}
+            </TextView>
+          ) : null
+        }
+        footerView={
+          newsList.length >= AppConstants.DEFAULT_PAGE_SIZE ? (
+            <Button
+              testID="news.tab.readMore"
+              mode="text"
+              textColor={Colors.primary}
+              style={styles.readMore}
+              onPress={onPressReadMore}
+            >
+              {t('read-more')}
+            </Button>
+          ) : null
+        }
+        onItemPress={onPressNews}
+        cornerViewLogic={isNewsHappening}
+        cornerView={badgeOf}
+        emptyViewBtnPress={onReload}
+        // With members but no news the area stays blank.
+        customEmptyView={membersList.length > 0 ? <View /> : undefined}
+      />
+    </View>
+  );
+}
+
+NewsTabView.displayName = NEWS_TAB_VIEW_DISPLAY_NAME;
 
 export default NewsTabView;

@@ -6,6 +6,8 @@ import WithMain from '@shell/WithMain';
 
 import NewsTab from './NewsTab';
 
+export * from './NewsTab.props';
+
 export default WithMain<HomeTabScreenStateProps>({
   connect: { mapStateToProps: mapHomeTabScreenState },
   defaultOpts: {

@@ -1,0 +1,35 @@
+import type { MemberRecord } from '@screens/members/services/memberRecord';
+import type { ClosestEvent } from '@screens/news/components/memberEvent';
+import type { NewsService } from '@screens/news/services/NewsService';
+import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
+import type { HomeTabScreenProps } from '@shell/HomeTab/useHomeTabScreen';
+
+export interface HomeMainTabProps extends HomeTabScreenProps {
+  /** The feed's reads; the app's own service unless a test passes one. */
+  newsService?: NewsService;
+}
+
+export interface HomeFeed {
+  highlights: HighlightRecord[];
+  members: MemberRecord[];
+  announcement: AnnouncementRecord | null;
+}
+
+export interface HomeMainTabViewProps {
+  /** False: the skeleton stands in place of the feed. */
+  loaded: boolean;
+  feed: HomeFeed;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPressAnnouncement: (announcement: AnnouncementRecord) => void;
+  onPressHighlight: (highlight: HighlightRecord) => void;
+  onPressEvent: (event: ClosestEvent) => void;
+  onPressMember: (member: MemberRecord) => void;
+  onEventCalendar: (event: ClosestEvent, link: string) => void;
+  onEventLink: (link: string) => void;
+}
+
+export const HOME_MAIN_TAB_DISPLAY_NAME = 'HomeMainTab';
+export const HOME_MAIN_TAB_VIEW_DISPLAY_NAME = 'HomeMainTabView';
+
+export const EMPTY_FEED: HomeFeed = { highlights: [], members: [], announcement: null };

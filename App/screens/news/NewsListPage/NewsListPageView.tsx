@@ -1,0 +1,57 @@
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+
+import LoadingCardList from '@components/LoadingCardList';
+import { CardList } from '@screens/news/components/CardList';
+import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
+import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
+import type { NewsRecord } from '@screens/news/services/newsRecords';
+
+import { NEWS_LIST_PAGE_VIEW_DISPLAY_NAME, type NewsListPageViewProps } from './NewsListPage.props';
+import { styles } from './NewsListPage.styles';
+
+const badgeOf = (news: NewsRecord) => <HappeningBadge news={news} />;
+
+/** The paged column of news cards. */
+function NewsListPageView(props: NewsListPageViewProps) {
+  const { loaded, list, refreshing, isLastPage, getData, loadMore, onPressNews } = props;
+  const width = cardWidthOf(useFeedWidth());
+  const onRefresh = useCallback(() => getData(false), [getData]);
+  const onReload = useCallback(() => getData(true), [getData]);
+
+  if (!loaded) {
+    return (
+      <View style={styles.placeholder} testID="news.list.placeholder">
+        <LoadingCardList
+          width={width}
+          height={300}
+          cardTextHeight={80}
+          style={styles.placeholderCard}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="news.list">
+      <CardList
+        testID="news.list.cards"
+        data={list}
+        subtitleKey="content"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        loadMore={loadMore}
+        isLastPage={isLastPage}
+        onItemPress={onPressNews}
+        cornerViewLogic={isNewsHappening}
+        cornerView={badgeOf}
+        emptyViewBtnPress={onReload}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+NewsListPageView.displayName = NEWS_LIST_PAGE_VIEW_DISPLAY_NAME;
+
+export default NewsListPageView;

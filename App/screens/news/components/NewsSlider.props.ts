@@ -1,0 +1,24 @@
+import type { MemberRecord } from '@screens/members/services/memberRecord';
+
+export interface NewsSliderProps {
+  data?: readonly MemberRecord[];
+  headerTitle?: string;
+  onItemPress?: (member: MemberRecord) => void;
+  testID?: string;
+}
+
+export const NewsSliderDefaults = {
+  data: [] as never[],
+  headerTitle: '',
+  onItemPress: () => undefined,
+  testID: 'members',
+} satisfies Partial<NewsSliderProps>;
+
+export const NEWS_SLIDER_DISPLAY_NAME = 'NewsSlider';
+
+/** A card's slot is 0.8 of the slider's width; the card leaves 8 at each side of it. */
+export const sliderItemWidthOf = (sliderWidth: number) => 0.8 * sliderWidth;
+export const sliderCardWidthOf = (sliderWidth: number) => sliderItemWidthOf(sliderWidth) - 16;
+export const SLIDER_TEXT_HEIGHT = 80;
+export const SLIDER_HEIGHT = 240;
+export const SLIDER_TITLE_HEIGHT = 70;

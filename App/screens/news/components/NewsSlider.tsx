@@ -1,0 +1,160 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { withDefaults } from '@components/common';
+import IconView from '@components/IconView';
+import ImageView from '@components/ImageView';
+import TextView from '@components/TextView';
+import { AppConstants } from '@foundation/constants';
+import { getCurrentTimestamp } from '@foundation/date';
+import { t } from '@foundation/i18n';
+import { Colors } from '@foundation/theme';
+import { isEmpty } from '@foundation/utils';
+import type { MemberRecord } from '@screens/members/services/memberRecord';
+
+import { useFeedWidth } from './layout';
+import { memberBadgeOf, type MemberBadge } from './memberBadge';
+import {
+  NEWS_SLIDER_DISPLAY_NAME,
+  NewsSliderDefaults,
+  SLIDER_HEIGHT,
+  sliderCardWidthOf,
+  sliderItemWidthOf,
+  type NewsSliderProps,
+} from './NewsSlider.props';
+import { STRIP_GRADIENT, styles } from './NewsSlider.styles';
+import { keepVerticalScroll, SliderDots } from './SliderDots';
+
+function Badge({
+  badge,
+  member,
+  maxWidth,
+  testID,
+}: {
+  badge: MemberBadge;
+  member: MemberRecord;
+  maxWidth: number;
+  testID: string;
+}) {
+  if (badge === 'birthday') {
+    return (
+      <View style={[styles.badge, styles.birthdayBadge]} testID={`${testID}.birthday`}>
+        <IconView
+          name="birthday-cake"
+          type={AppConstants.ICON_SET.FONT_AWESOME}
+          size={18}
+          color={Colors.primary}
+          containerStyle={styles.birthdayIcon}
+        />
+        <TextView style={[styles.birthdayText, { maxWidth }]} numberOfLines={2}>
+          {t('news-tab-slider-birthday')}
+        </TextView>
+      </View>
+    );
+  }
+  if (badge === 'event') {
+    return (
+      <View style={[styles.badge, styles.eventBadge]} testID={`${testID}.live`}>
+        <View style={[styles.eventTexts, { maxWidth }]}>
+          <TextView style={styles.eventTitle} numberOfLines={2}>
+            {member.nextEvent?.title ?? ''}
+          </TextView>
+          <TextView style={styles.eventNow}>{`(${t('now')})`}</TextView>
+        </View>
+        <IconView
+          name="calendar"
+          type={AppConstants.ICON_SET.FONT_AWESOME}
+          size={18}
+          color={Colors.textDark}
+          containerStyle={styles.eventIcon}
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** The carousel of the unit and its members, with birthday and happening-event badges. */
+export function NewsSlider(props: NewsSliderProps) {
+  const { data, headerTitle, onItemPress, testID } = withDefaults(props, NewsSliderDefaults);
+  const width = useFeedWidth();
+  const itemWidth = sliderItemWidthOf(width);
+  const cardWidth = sliderCardWidthOf(width);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const now = getCurrentTimestamp();
+
+  const renderCard = ({ item, index }: { item: MemberRecord; index: number }) => {
+    const cardTestID = `${testID}.card.${index}`;
+    return (
+      <Pressable
+        testID={cardTestID}
+        accessibilityRole="button"
+        accessibilityLabel={[item.name, item.position].filter((s) => !isEmpty(s)).join(', ')}
+        onPress={() => onItemPress(item)}
+        style={[styles.card, { width: cardWidth }]}
+      >
+        <ImageView
+          imageSrc={item.coverURL}
+          resizeMode="cover"
+          style={{ ...styles.cover, width: cardWidth, height: SLIDER_HEIGHT - 16 }}
+        />
+        <Badge
+          badge={memberBadgeOf(item, now)}
+          member={item}
+          maxWidth={0.7 * cardWidth}
+          testID={cardTestID}
+        />
+        <LinearGradient colors={STRIP_GRADIENT} style={styles.strip} />
+        <View style={styles.nameRow}>
+          <ImageView imageSrc={item.avatarURL} style={styles.avatar} />
+          <View style={styles.names}>
+            <TextView style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {item.name ?? ''}
+            </TextView>
+            <TextView style={styles.position} numberOfLines={1} ellipsizeMode="tail">
+              {item.position ?? ''}
+            </TextView>
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.container, { width }]} testID={testID}>
+      <View style={styles.header}>
+        <TextView style={styles.title} accessibilityRole="header">
+          {headerTitle}
+        </TextView>
+        <SliderDots
+          testID={`${testID}.dot`}
+          count={data.length}
+          activeIndex={activeIndex}
+          color={Colors.darkGrey}
+          style={styles.dots}
+        />
+      </View>
+      <GestureHandlerRootView style={{ width, height: SLIDER_HEIGHT }}>
+        <Carousel
+          testID={`${testID}.carousel`}
+          style={{ width, height: SLIDER_HEIGHT }}
+          itemSize={itemWidth}
+          data={data as MemberRecord[]}
+          keyExtractor={(item) => item.id}
+          loop={false}
+          snapMode="page"
+          onSnapToItem={setActiveIndex}
+          onConfigurePanGesture={keepVerticalScroll}
+          renderItem={renderCard}
+        />
+      </GestureHandlerRootView>
+    </View>
+  );
+}
+
+NewsSlider.displayName = NEWS_SLIDER_DISPLAY_NAME;
+
+export default NewsSlider;
