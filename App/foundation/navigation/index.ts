@@ -1,2 +1,3 @@
 export * from './NavigationService';
 export * from './DeepLinkRouter';
+export * from './keyedNavigation';

@@ -26,11 +26,13 @@ const page = (ids: string[], cursor: string | null = ids[ids.length - 1] ?? null
 
 function setup(extra: Partial<PagedListOptions<Item>> = {}) {
   const loader = heldLoader();
-  const hook = renderHook((props: Partial<PagedListOptions<Item>>) =>
-    usePagedList<Item>({ load: loader.load, getId: (i) => i.id, ...extra, ...props }),
-  {
-    initialProps: {},
-  });
+  const hook = renderHook(
+    (props: Partial<PagedListOptions<Item>>) =>
+      usePagedList<Item>({ load: loader.load, getId: (i) => i.id, ...extra, ...props }),
+    {
+      initialProps: {},
+    },
+  );
   const answer = async (index: number, result: Page<Item> | Error) => {
     await act(async () => {
       const call = loader.calls[index];
@@ -84,7 +86,10 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['a new key (another sort)', (t: ReturnType<typeof setup>) => t.hook.rerender({ key: 'popular' })],
+    [
+      'a new key (another sort)',
+      (t: ReturnType<typeof setup>) => t.hook.rerender({ key: 'popular' }),
+    ],
     ['a refresh', (t: ReturnType<typeof setup>) => act(() => t.hook.result.current.refresh())],
   ])('drops the answer of a load superseded by %s', async (_case, supersede) => {
     const t = setup();
@@ -113,7 +118,11 @@ describe('usePagedList', () => {
     const onError = jest.fn();
     const t = setup({ onError });
     await t.answer(0, new Error('offline'));
-    expect(t.hook.result.current).toMatchObject({ failedFirstLoad: true, isLoading: false, items: [] });
+    expect(t.hook.result.current).toMatchObject({
+      failedFirstLoad: true,
+      isLoading: false,
+      items: [],
+    });
     expect(onError).toHaveBeenCalledWith(expect.any(Error), 'first');
 
     act(() => t.hook.result.current.retry());

@@ -109,7 +109,9 @@ describe('sendAPIError', () => {
 });
 
 it('generateErrorMetadata upper-cases the method', () => {
-  expect(generateErrorMetadata(response({ config: { url: 'u', method: 'post', data: { a: 1 } } }))).toMatchObject({
+  expect(
+    generateErrorMetadata(response({ config: { url: 'u', method: 'post', data: { a: 1 } } })),
+  ).toMatchObject({
     method: 'POST',
     endpoint: 'u',
     request: { a: 1 },

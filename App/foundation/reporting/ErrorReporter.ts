@@ -44,7 +44,9 @@ export function sendError(value?: unknown, ..._ignored: unknown[]): void {
     const message = (value as { message?: unknown } | null | undefined)?.message;
     if (value !== undefined && value !== null && message === PICKER_CANCEL_MESSAGE) return;
     const error =
-      value instanceof Error ? value : new Error(isBlank(value) ? 'Something went wrong' : String(value));
+      value instanceof Error
+        ? value
+        : new Error(isBlank(value) ? 'Something went wrong' : String(value));
     void errorReporting.notify(error, { severity: 'error' }).catch(() => undefined);
   } catch {
     // Reporting never fails its caller.

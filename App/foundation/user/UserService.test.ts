@@ -52,9 +52,17 @@ describe('checkLatestLetterRequest', () => {
   it.each([
     ['no latest request', { 'users/u': {} }, ''],
     ['an empty id', { 'users/u': { latestLetterRequestId: '' } }, ''],
-    ['an existing request', { 'users/u': { latestLetterRequestId: 'r1' }, 'letterRequests/r1': {} }, 'r1'],
+    [
+      'an existing request',
+      { 'users/u': { latestLetterRequestId: 'r1' }, 'letterRequests/r1': {} },
+      'r1',
+    ],
     ['a missing request', { 'users/u': { latestLetterRequestId: 'r1' } }, ''],
-    ['an unreadable request', { 'users/u': { latestLetterRequestId: 'r1' }, 'letterRequests/r1': 'fail' }, 'r1'],
+    [
+      'an unreadable request',
+      { 'users/u': { latestLetterRequestId: 'r1' }, 'letterRequests/r1': 'fail' },
+      'r1',
+    ],
   ] as [string, Docs, string][])('answers once for %s', async (_name, docs, expected) => {
     givenDocs(docs);
     const onSuccess = jest.fn();
@@ -103,7 +111,11 @@ describe('callables', () => {
     call.mockResolvedValue({ data: { subscribedTopics: { app: true } } });
     UserService.updateTopicSubscription();
     await settle();
-    expect(call).toHaveBeenCalledWith('updateTopicSubscription', { deviceId: 'device-1', topicId: 'app', value: true });
+    expect(call).toHaveBeenCalledWith('updateTopicSubscription', {
+      deviceId: 'device-1',
+      topicId: 'app',
+      value: true,
+    });
   });
 
   it('hands a failure of the caller’s own onSuccess to onError', async () => {
@@ -120,7 +132,10 @@ describe('callables', () => {
   });
 
   it.each([
-    ['a failed call', () => call.mockRejectedValue(Object.assign(new Error('x'), { code: 'INTERNAL' }))],
+    [
+      'a failed call',
+      () => call.mockRejectedValue(Object.assign(new Error('x'), { code: 'INTERNAL' })),
+    ],
     ['no result', () => call.mockResolvedValue(undefined)],
   ])('answers onError on %s', async (_name, arrange) => {
     arrange();
@@ -144,9 +159,14 @@ describe('topics', () => {
 
   it('takes the device off every known topic, "orisse" included', () => {
     UserService.unsubscribeFromAllTopics();
-    expect(unsubscribe.mock.calls.map((c) => c[0]).sort()).toEqual(
-      ['app', 'dapheny', 'orisse', 'talunne', 'vemira', 'zevanilumetto'],
-    );
+    expect(unsubscribe.mock.calls.map((c) => c[0]).sort()).toEqual([
+      'app',
+      'dapheny',
+      'orisse',
+      'talunne',
+      'vemira',
+      'zevanilumetto',
+    ]);
   });
 
   it('drops a failed topic request', async () => {

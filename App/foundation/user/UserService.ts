@@ -39,7 +39,11 @@ function failed(onError: (e?: unknown) => void, label: string, error?: unknown):
   onError(error);
 }
 
-function getUserDetail({ id, onSuccess = noop, onError = noop }: { id: string } & Callbacks<UserRecord>): void {
+function getUserDetail({
+  id,
+  onSuccess = noop,
+  onError = noop,
+}: { id: string } & Callbacks<UserRecord>): void {
   (async () => {
     const snapshot = await documents.doc(`users/${id}`).get();
     if (!snapshot.exists) {
@@ -50,7 +54,11 @@ function getUserDetail({ id, onSuccess = noop, onError = noop }: { id: string } 
   })().catch((e) => failed(onError, 'getUserDetail failed', e));
 }
 
-function addUpdateUser({ fcmToken, onSuccess = noop, onError = noop }: { fcmToken?: string } & Callbacks<TopicsResult>): void {
+function addUpdateUser({
+  fcmToken,
+  onSuccess = noop,
+  onError = noop,
+}: { fcmToken?: string } & Callbacks<TopicsResult>): void {
   (async () => {
     const deviceInfo = await getDeviceInfo();
     const payload: CallablePayload<'addUpdateUser'> = { deviceId: deviceInfo.uuid, deviceInfo };
@@ -86,7 +94,11 @@ function updateTopicSubscription({
   })().catch((e) => failed(onError, 'updateTopicSubscription failed', e));
 }
 
-function checkLatestLetterRequest({ userId, onSuccess = noop, onError = noop }: { userId: string } & Callbacks<string>): void {
+function checkLatestLetterRequest({
+  userId,
+  onSuccess = noop,
+  onError = noop,
+}: { userId: string } & Callbacks<string>): void {
   getUserDetail({
     id: userId,
     onError: () => onError(),
@@ -119,7 +131,9 @@ function checkLatestLetterRequest({ userId, onSuccess = noop, onError = noop }: 
 // Topic requests are fire and forget: nobody learns their outcome, the next start applies the map again.
 function updateNotificationSubscription(topicId: string, subscribe: boolean): void {
   try {
-    const request = subscribe ? messaging.subscribeToTopic(topicId) : messaging.unsubscribeFromTopic(topicId);
+    const request = subscribe
+      ? messaging.subscribeToTopic(topicId)
+      : messaging.unsubscribeFromTopic(topicId);
     void request.catch((e) => printLog('topic subscription failed', e));
   } catch (e) {
     printLog('topic subscription failed', e);
@@ -135,7 +149,8 @@ function bulkUpdateNotificationSubscription(map?: TopicSubscriptionMap | null): 
 
 /** Takes the device off every topic the app knows, "orisse" included. */
 function unsubscribeFromAllTopics(): void {
-  for (const topicId of AppConstants.NOTIFICATION_TOPICS) updateNotificationSubscription(topicId, false);
+  for (const topicId of AppConstants.NOTIFICATION_TOPICS)
+    updateNotificationSubscription(topicId, false);
 }
 
 export const UserService = {

@@ -17,7 +17,10 @@ const Stack = createStackNavigator();
 // the warning guards state persistence, which this app never does.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-const SCREEN_OPTIONS = { headerShown: false } as const;
+// On the web the stack lets a card grow with its content so that the document scrolls; screens
+// scroll inside themselves and pin parts to the window's bottom, so each card keeps the window's
+// height ("float" turns that growing off; the app draws its own header).
+const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 
 // Code outside screens navigates only once the container can take actions; never set back.
 const onReady = () => {

@@ -12,6 +12,11 @@ import NewsListPageScreen from '@screens/news/NewsListPage';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
+import CollectionFormScreen from '@screens/videos/CollectionForm';
+import CollectionListPageScreen from '@screens/videos/CollectionListPage';
+import VideoDetailScreen from '@screens/videos/VideoDetail';
+import VideoListPageScreen from '@screens/videos/VideoListPage';
+import VideoSearchScreen from '@screens/videos/VideoSearch';
 
 export interface RouteEntry {
   name: RouteName;
@@ -23,10 +28,10 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.HomeTab, component: HomeTabScreen },
   { name: Routes.IntroScreen, component: IntroScreenScreen },
   { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
-  { name: Routes.VideoListPage, component: comingSoon(Routes.VideoListPage) },
-  { name: Routes.VideoDetail, component: comingSoon(Routes.VideoDetail) },
+  { name: Routes.VideoListPage, component: VideoListPageScreen },
+  { name: Routes.VideoDetail, component: VideoDetailScreen },
   { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
-  { name: Routes.VideoSearch, component: comingSoon(Routes.VideoSearch) },
+  { name: Routes.VideoSearch, component: VideoSearchScreen },
   { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
   { name: Routes.AboutApp, component: AboutAppScreen },
   { name: Routes.HelpPage, component: HelpPageScreen },
@@ -39,6 +44,6 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
   { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
   { name: Routes.NewsListPage, component: NewsListPageScreen },
-  { name: Routes.CollectionListPage, component: comingSoon(Routes.CollectionListPage) },
-  { name: Routes.CollectionForm, component: comingSoon(Routes.CollectionForm) },
+  { name: Routes.CollectionListPage, component: CollectionListPageScreen },
+  { name: Routes.CollectionForm, component: CollectionFormScreen },
 ];

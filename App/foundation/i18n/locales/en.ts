@@ -189,6 +189,7 @@ export const en = {
   'collection-form-title-field-required-error': 'Title is required',
   'collection-form-description-field-required-error': 'Description is required',
   'collection-form-page-success-text': 'Collection successfully created',
+  'collection-form-page-not-saved-text': 'Collections cannot be saved yet.',
 
   // Fan letter detail
   'letter-detail-cover-image-tooltip': 'Tap image to view',

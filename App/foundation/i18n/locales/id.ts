@@ -194,6 +194,7 @@ export const id: TranslationTable = {
   'collection-form-title-field-required-error': 'Judul wajib diisi',
   'collection-form-description-field-required-error': 'Deskripsi wajib diisi',
   'collection-form-page-success-text': 'Koleksi berhasil dibuat',
+  'collection-form-page-not-saved-text': 'Koleksi belum dapat disimpan.',
 
   // Fan letter detail
   'letter-detail-cover-image-tooltip': 'Ketuk gambar untuk melihat',

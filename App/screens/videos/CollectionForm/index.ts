@@ -1,0 +1,7 @@
+import WithMain from '@shell/WithMain';
+
+import CollectionForm from './CollectionForm';
+
+export default WithMain({
+  defaultOpts: { appHeaderProps: { headerTitleKey: 'collection-form-page-title' } },
+})(CollectionForm);

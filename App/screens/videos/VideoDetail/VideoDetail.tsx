@@ -1,0 +1,242 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Routes } from '@foundation/constants';
+import { t } from '@foundation/i18n';
+import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
+import type { VideoTag } from '@foundation/remoteConfig/types';
+import { addLogEvent } from '@foundation/reporting';
+import { filterNullFromList, openLink, removeNonAlphanumeric, showToast } from '@foundation/utils';
+import { shareText } from '@foundation/utils/shareText';
+
+import {
+  videoService as appVideoService,
+  getCategoryNamesText,
+  getPerformerNamesText,
+} from '../services';
+import {
+  VIDEO_DETAIL_DISPLAY_NAME,
+  type VideoDetailProps,
+  type VideoDetailRecord,
+} from './VideoDetail.props';
+import VideoDetailView, { VideoDetailSkeleton } from './VideoDetailView';
+import { timeCodeLink } from './videoLinks';
+
+const TITLE_SCROLL_OFFSET = 50;
+
+interface LikeState {
+  isLiked: boolean;
+  likesCount: number;
+  likeLoading: boolean;
+}
+
+const countOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** One video, with its like, its links to the lists of its tags and its time codes. */
+function VideoDetail(props: VideoDetailProps) {
+  const { videoService = appVideoService, route, navigation } = props;
+  const videoId = typeof route.params?.id === 'string' ? route.params.id : '';
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [detail, setDetail] = useState<VideoDetailRecord | null>(null);
+  const [like, setLike] = useState<LikeState>({
+    isLiked: false,
+    likesCount: 0,
+    likeLoading: false,
+  });
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const reload = useRef<() => void>(() => undefined);
+  const loadId = useRef(0);
+  const liking = useRef(false);
+  const titleShown = useRef(false);
+
+  // Reads the video, then the user's like; only the newest read may set the state.
+  const fetchDetail = useCallback(() => {
+    const mine = ++loadId.current;
+    const current = () => mine === loadId.current;
+    latest.current.setError?.(false);
+    const fail = () => {
+      if (!current()) return;
+      setRefreshing(false);
+      latest.current.setError?.(true, { onErrorPress: () => reload.current() });
+    };
+    videoService.getVideoDetail({
+      id: videoId,
+      onError: fail,
+      onSuccess: (record) => {
+        if (!current()) return;
+        const { getTagCategoryName, performerDetails } = latest.current;
+        const shown: VideoDetailRecord = {
+          ...record,
+          categoryNames: getCategoryNamesText(record, getTagCategoryName),
+          performerNames: getPerformerNamesText(record, performerDetails),
+        };
+        addLogEvent('view_video', { title: record.title });
+        videoService.getLikeStatus({
+          videoId,
+          userId: latest.current.userId,
+          onError: fail,
+          onSuccess: (isLiked) => {
+            if (!current()) return;
+            setDetail(shown);
+            setLike({ isLiked, likesCount: countOf(shown.likesCount), likeLoading: false });
+            setRefreshing(false);
+            setLoaded(true);
+            const link = typeof shown.videoURL === 'string' ? shown.videoURL : '';
+            latest.current.setupAppHeader?.({
+              menus: link ? [{ icon: 'share', onPress: () => shareText(link) }] : [],
+            });
+          },
+        });
+      },
+    });
+  }, [videoId, videoService]);
+
+  const load = useCallback(() => {
+    setLoaded(false);
+    fetchDetail();
+  }, [fetchDetail]);
+
+  useLayoutEffect(() => {
+    reload.current = load;
+  });
+  useEffect(() => {
+    fetchDetail();
+    return () => {
+      loadId.current += 1;
+    };
+  }, [fetchDetail]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
+      titleShown.current = true;
+      props.setTitle?.(typeof detail?.title === 'string' ? detail.title : '');
+    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
+      titleShown.current = false;
+      props.setTitle?.('');
+    }
+  };
+
+  const onLikePressed = () => {
+    // One call at a time: the shown flag and count follow the calls that reach the backend.
+    if (liking.current || !detail) return;
+    liking.current = true;
+    const wasLiked = like.isLiked;
+    const title = detail.title;
+    setLike((s) => ({ ...s, likeLoading: true }));
+    videoService.updateLikeToVideo({
+      videoId,
+      userId: props.userId,
+      onSuccess: (answer) => {
+        liking.current = false;
+        addLogEvent(wasLiked ? 'video_remove_like' : 'video_add_like', { title });
+        showToast(t(wasLiked ? 'like-removed' : 'like-added'));
+        setLike((s) => ({
+          likeLoading: false,
+          isLiked: answer.isLiked ?? !wasLiked,
+          likesCount: answer.likesCount ?? Math.max(0, s.likesCount + (wasLiked ? -1 : 1)),
+        }));
+      },
+      onError: (error) => {
+        liking.current = false;
+        setLike((s) => ({ ...s, likeLoading: false }));
+        latest.current.showSnackbar?.(error, true);
+      },
+    });
+  };
+
+  const openList = (
+    event: string,
+    params: Record<string, unknown>,
+    title: string,
+    logTitle?: string,
+  ) => {
+    addLogEvent(event, logTitle === undefined ? {} : { title: logTitle });
+    navigateKeyed(navigation, Routes.VideoListPage, routeKeyOf(Routes.VideoListPage, title), {
+      title,
+      ...params,
+    });
+  };
+
+  if (!loaded || !detail) return <VideoDetailSkeleton />;
+
+  const performers = filterNullFromList(
+    detail.performerNames.map((name) => props.performerDetails?.[removeNonAlphanumeric(name)]),
+  ) as VideoTag[];
+  const eventName = typeof detail.eventName === 'string' ? detail.eventName : '';
+
+  return (
+    <VideoDetailView
+      detail={detail}
+      performers={performers}
+      isLiked={like.isLiked}
+      likesCount={like.likesCount}
+      likeLoading={like.likeLoading}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      onLikePressed={onLikePressed}
+      onPerformerPress={(tag) => {
+        addLogEvent('get_video_list_by_performer', { memberName: tag._id });
+        navigation.navigate(Routes.MemberDetail, { id: tag.memberId, title: tag._id });
+      }}
+      onCategoryPress={(name) =>
+        openList(
+          'get_video_list_by_category',
+          {
+            subtitle: t('video-list-page-subtitle-categories'),
+            category: props.getTagId?.(name) ?? name,
+          },
+          name,
+        )
+      }
+      onEventPress={() =>
+        openList(
+          'get_video_list_by_event',
+          { subtitle: t('video-list-page-subtitle-event'), eventName },
+          eventName,
+          eventName,
+        )
+      }
+      onFeatPress={(name) =>
+        openList(
+          'get_video_list_by_feat',
+          { subtitle: t('video-list-page-subtitle-feat'), featName: name },
+          name,
+          name,
+        )
+      }
+      onSongPress={(title) =>
+        openList(
+          'get_video_list_by_song',
+          { subtitle: t('video-list-page-subtitle-song'), songName: title },
+          title,
+          title,
+        )
+      }
+      onTimeCodePress={(title, timeCode) => {
+        if (detail.isOther !== true) addLogEvent('play_video_song_timestamp', { title });
+        openLink(timeCodeLink(detail, timeCode));
+      }}
+      onWatchPress={() => {
+        addLogEvent('open_video_link', { title: detail.title });
+        openLink(detail.videoURL);
+      }}
+    />
+  );
+}
+
+VideoDetail.displayName = VIDEO_DETAIL_DISPLAY_NAME;
+
+export default VideoDetail;

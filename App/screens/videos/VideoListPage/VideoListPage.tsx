@@ -1,0 +1,148 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Routes } from '@foundation/constants';
+import { isAndroid } from '@foundation/device';
+import { t } from '@foundation/i18n';
+import { navigateKeyed } from '@foundation/navigation';
+import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { showToast } from '@foundation/utils';
+
+import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo } from '../services';
+import { chooseVideoQuery, type VideoListParams } from './videoQuery';
+import { VIDEO_LIST_PAGE_DISPLAY_NAME, type VideoListPageProps } from './VideoListPage.props';
+import VideoListPageView from './VideoListPageView';
+
+/** The header shows the page's names this long after a load starts. */
+export const HEADER_DELAY_MS = 500;
+const TITLE_SCROLL_OFFSET = 50;
+const COVER_GAP = 16;
+
+const failureText = (error: unknown): string => {
+  try {
+    return JSON.stringify(
+      error instanceof Error
+        ? { code: (error as { code?: unknown }).code, message: error.message }
+        : error,
+    );
+  } catch {
+    return String(error);
+  }
+};
+
+/** The paged list behind every filter of the catalogue. */
+function VideoListPage(props: VideoListPageProps) {
+  const { videoService = appVideoService, route, navigation, userId } = props;
+  // What the page was opened with; the route's params also carry the header state later on.
+  const [opened] = useState(() => (route.params ?? {}) as VideoListParams);
+  const isPerformer = opened.isPerformer === true;
+  const isLikedVideos = opened.isLikedVideos === true;
+  const [isSortByDate, setIsSortByDate] = useState(true);
+  const [showFloatingSort, setShowFloatingSort] = useState(false);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const run = useMemo(() => chooseVideoQuery(opened, userId), [opened, userId]);
+
+  const paged = usePagedList<ListedVideo>({
+    key: isSortByDate ? 'recent' : 'popular',
+    getId: (video) => video.id,
+    // A liked page may come short because a liked video was deleted: it does not end the list.
+    pageSize: isLikedVideos ? undefined : VIDEO_PAGE_SIZE,
+    load: (cursor) =>
+      pageFromCallbacks<ListedVideo>((onSuccess, onError) =>
+        run(videoService, {
+          performerDetails: latest.current.performerDetails,
+          getTagCategoryName: latest.current.getTagCategoryName,
+          isSortByDate,
+          lastItem: (cursor ?? null) as never,
+          onSuccess,
+          onError,
+        }),
+      ),
+    onError: (error) => {
+      if (isAndroid()) showToast(failureText(error), 'long');
+    },
+  });
+
+  // The header's names come a little after each first load starts.
+  const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scheduleHeader = useCallback(() => {
+    if (headerTimer.current) clearTimeout(headerTimer.current);
+    headerTimer.current = setTimeout(() => {
+      headerTimer.current = null;
+      latest.current.setupAppHeader?.({
+        title: opened.title ?? '',
+        subtitle: opened.subtitle ?? '',
+      });
+    }, HEADER_DELAY_MS);
+  }, [opened]);
+  useEffect(() => {
+    scheduleHeader();
+    return () => {
+      if (headerTimer.current) clearTimeout(headerTimer.current);
+    };
+  }, [scheduleHeader]);
+
+  const titleShown = useRef(false);
+  const onSelectSort = (index: number) => {
+    if (isPerformer) {
+      titleShown.current = false;
+      props.setupAppHeader?.({ title: '', subtitle: '' });
+    }
+    const byDate = index === 1;
+    scheduleHeader();
+    // The same choice again still reloads.
+    if (byDate === isSortByDate) paged.retry();
+    else setIsSortByDate(byDate);
+  };
+
+  const coverHeight = (width: number) => 0.5625 * width + COVER_GAP;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isPerformer) return;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    const past = y > coverHeight(layoutMeasurement.width);
+    if (past !== showFloatingSort) setShowFloatingSort(past);
+    const name = latest.current.performerDetail?._id ?? '';
+    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
+      titleShown.current = true;
+      props.setupAppHeader?.({ title: name, subtitle: t('video-list-page-subtitle-from') });
+    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current && name !== '') {
+      titleShown.current = false;
+      props.setupAppHeader?.({ title: '', subtitle: '' });
+    }
+  };
+
+  const onItemPress = (video: ListedVideo) =>
+    navigateKeyed(navigation, Routes.VideoDetail, video.id, { id: video.id, title: video.title });
+
+  const failed = paged.failedFirstLoad;
+  return (
+    <VideoListPageView
+      list={paged.items}
+      loaded={!paged.isLoading}
+      refreshing={paged.isRefreshing}
+      isLastPage={!paged.hasMore || failed}
+      failed={failed}
+      isPerformer={isPerformer}
+      performerDetail={props.performerDetail}
+      selectedIndex={isSortByDate ? 1 : 0}
+      disableSorting={isLikedVideos || paged.items.length === 0}
+      showFloatingSort={showFloatingSort}
+      onSelectSort={onSelectSort}
+      setupMenuModal={props.setupMenuModal}
+      onRefresh={paged.refresh}
+      onReload={paged.retry}
+      loadMore={paged.loadMore}
+      onScroll={onScroll}
+      onItemPress={onItemPress}
+    />
+  );
+}
+
+VideoListPage.displayName = VIDEO_LIST_PAGE_DISPLAY_NAME;
+
+export default VideoListPage;

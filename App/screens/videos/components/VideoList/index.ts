@@ -1,0 +1,2 @@
+export { VideoList, default } from './VideoList';
+export * from './VideoList.props';

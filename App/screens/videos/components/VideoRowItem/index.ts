@@ -1,0 +1,2 @@
+export { VideoRowItem, default } from './VideoRowItem';
+export * from './VideoRowItem.props';
