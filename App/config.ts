@@ -22,6 +22,15 @@ export const Config = {
     `${backendUrl}/ext/youtube/youtube/`,
   ),
   youtubeApiKey: env(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
+  /** One key per platform; each falls back to the shared one (web uses the Android key). */
+  youtubeApiKeyAndroid: env(
+    process.env.EXPO_PUBLIC_YOUTUBE_API_KEY_ANDROID,
+    env(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
+  ),
+  youtubeApiKeyIos: env(
+    process.env.EXPO_PUBLIC_YOUTUBE_API_KEY_IOS,
+    env(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
+  ),
   androidCertSha1: env(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   showroomApiBase: env(
     process.env.EXPO_PUBLIC_SHOWROOM_API_BASE,

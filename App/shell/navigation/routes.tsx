@@ -9,6 +9,8 @@ import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
 import NewsDetailScreen from '@screens/news/NewsDetail';
 import NewsListPageScreen from '@screens/news/NewsListPage';
+import VideoFormScreen from '@screens/videos/VideoForm';
+import VideoRequestListScreen from '@screens/videos/VideoRequestList';
 import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
@@ -30,9 +32,9 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.LoginWithEmail, component: LoginWithEmailScreen },
   { name: Routes.VideoListPage, component: VideoListPageScreen },
   { name: Routes.VideoDetail, component: VideoDetailScreen },
-  { name: Routes.VideoForm, component: comingSoon(Routes.VideoForm) },
+  { name: Routes.VideoForm, component: VideoFormScreen },
   { name: Routes.VideoSearch, component: VideoSearchScreen },
-  { name: Routes.VideoRequestList, component: comingSoon(Routes.VideoRequestList) },
+  { name: Routes.VideoRequestList, component: VideoRequestListScreen },
   { name: Routes.AboutApp, component: AboutAppScreen },
   { name: Routes.HelpPage, component: HelpPageScreen },
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },

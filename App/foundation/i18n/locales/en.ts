@@ -149,6 +149,8 @@ export const en = {
   'video-form-image-picker-placeholder': 'Select Thumbnail',
   'video-form-remove-button': 'Remove',
   'video-form-action-button': 'Send Request',
+  'video-form-paste-button': 'Paste link',
+  'video-form-lookup-button': 'Check link',
   'video-form-video-url-field-required-error': 'Video URL is required',
   'video-form-video-url-field-invalid-error': 'Invalid URL format',
   'video-form-title-field-required-error': 'Title is required',
@@ -172,6 +174,8 @@ export const en = {
     'Are you sure you want to approve this video request?',
   'video-request-list-reject-confirm-title': 'Are you sure you want to reject this video request?',
   'video-request-list-cancel-confirm-title': 'Are you sure you want to cancel this video request?',
+  'video-request-list-reject-reason-label': 'Reject reason',
+  'video-request-list-card-hint': 'Opens the actions of this request',
 
   // Collections
   'collection-list-page-title': 'Collections',

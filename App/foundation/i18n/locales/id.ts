@@ -152,6 +152,8 @@ export const id: TranslationTable = {
   'video-form-image-picker-placeholder': 'Pilih Thumbnail',
   'video-form-remove-button': 'Hapus',
   'video-form-action-button': 'Kirim Permintaan',
+  'video-form-paste-button': 'Tempel tautan',
+  'video-form-lookup-button': 'Periksa tautan',
   'video-form-video-url-field-required-error': 'URL video wajib diisi',
   'video-form-video-url-field-invalid-error': 'Format URL tidak valid',
   'video-form-title-field-required-error': 'Judul wajib diisi',
@@ -177,6 +179,8 @@ export const id: TranslationTable = {
     'Apakah kamu yakin ingin menolak permintaan video ini?',
   'video-request-list-cancel-confirm-title':
     'Apakah kamu yakin ingin membatalkan permintaan video ini?',
+  'video-request-list-reject-reason-label': 'Alasan penolakan',
+  'video-request-list-card-hint': 'Membuka tindakan untuk permintaan ini',
 
   // Collections
   'collection-list-page-title': 'Koleksi',

@@ -1,0 +1,2 @@
+export { MultiSelectInput, default } from './MultiSelectInput';
+export * from './MultiSelectInput.props';

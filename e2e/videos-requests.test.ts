@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { deviceIdOf, launch, signInThroughIntro } from './browser';
+import {
+  openRoute,
+  openSized,
+  queryDocs,
+  signInAsModerator,
+  solidPng,
+  waitForText,
+} from './videosHelpers';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const GENERAL_ERROR = 'Something went wrong. Please try again later.';
+const YOUTUBE_TITLE = 'Talunne – Vocal Warm-up Routine Before a Show';
+const OTHER_TITLE = 'Fan cam from the Surabaya show';
+const CARD = /^videos\.requests\.item\.[A-Za-z0-9]+$/;
+
+let browser: Browser;
+let fan: Page;
+let fanErrors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ page: fan, errors: fanErrors } = await openSized(browser, { width: 360, height: 640 }));
+  await signInThroughIntro(fan);
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  // Sheets and snackbars fade out for about half a second.
+  await page.waitForTimeout(3500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const cardOf = (page: Page, title: string) =>
+  page.getByTestId(CARD).filter({ hasText: title }).first();
+
+async function pickChips(page: Page, performer: string, categories: string[]) {
+  await page.getByTestId(`videoForm.performers.chip.${performer}`).first().click();
+  for (const category of categories) {
+    await page.getByTestId(`videoForm.categories.chip.${category}`).first().click();
+  }
+}
+
+async function sendAndConfirm(page: Page) {
+  await page.getByTestId('videoForm.submit').first().click();
+  await waitForText(page, 'Request successfully sent');
+  await page.getByTestId('modal.dialog.option.0').first().click();
+  await page.getByTestId('videoForm').first().waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function chooseMenu(page: Page, cardTitle: string, entry: string) {
+  await cardOf(page, cardTitle).click();
+  await page.getByTestId('modal.menu').getByText(entry, { exact: true }).first().click();
+}
+
+test('a fan sends a YouTube request; a link edited after the lookup drops the preview', async () => {
+  await openRoute(fan, 'VideoForm');
+  const link = fan.getByTestId('videoForm.videoURL.input').first();
+  const submit = fan.getByTestId('videoForm.submit').first();
+  await link.fill('https://youtu.be/zlLookup001');
+  await fan.getByTestId('videoForm.lookup').first().click();
+  await waitForText(fan, "Zevani Lumetto – Dance Practice 'Lumen' (Mirrored)");
+  assert.equal(await submit.isEnabled(), true);
+
+  // Another link: the old title, id and picture must not travel with it.
+  await link.fill('https://www.youtube.com/watch?v=zlLookup002');
+  await fan.getByTestId('videoForm.preview').first().waitFor({ state: 'detached' });
+  assert.equal(await submit.isEnabled(), false);
+
+  await link.press('Enter');
+  await waitForText(fan, YOUTUBE_TITLE);
+  await pickChips(fan, 'Talunne', ['Music', 'Interview']);
+  await shot(fan, 'form-youtube-360');
+  await sendAndConfirm(fan);
+});
+
+test('a fan sends an other-source request with an uploaded thumbnail', async () => {
+  await openRoute(fan, 'VideoForm', { isOther: true });
+  const chooser = fan.waitForEvent('filechooser');
+  await fan.getByTestId('videoForm.thumbnail.area').first().click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'fancam.png',
+    mimeType: 'image/png',
+    buffer: solidPng(1280, 720, [40, 120, 200]),
+  });
+  await fan.getByTestId('videoForm.thumbnail.picture').first().waitFor({ timeout: 15_000 });
+  await fan.getByText('Uploading..').first().waitFor({ state: 'hidden', timeout: 30_000 });
+
+  await fan
+    .getByTestId('videoForm.videoURL.input')
+    .first()
+    .fill('https://video.example.com/zl/surabaya');
+  await fan.getByTestId('videoForm.title.input').first().fill(OTHER_TITLE);
+  await fan.getByTestId('videoForm.description.input').first().fill('Front row, second night.');
+  await pickChips(fan, 'Orisse', ['Fan Cam']);
+  await shot(fan, 'form-other-360');
+  await sendAndConfirm(fan);
+});
+
+test("the fan's request list shows both requests and none of another device", async () => {
+  await openRoute(fan, 'VideoRequestList');
+  await cardOf(fan, YOUTUBE_TITLE).waitFor({ timeout: 15_000 });
+  await cardOf(fan, OTHER_TITLE).waitFor();
+  assert.equal(await fan.getByTestId(CARD).count(), 2);
+  await shot(fan, 'list-fan-360');
+});
+
+test("a fan's approve and reject are refused by the backend and shown as an error", async () => {
+  // A verified flag without moderator rights (the backend decides): the app then offers moderation.
+  const userId = await deviceIdOf(fan);
+  await fan.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    const activity = JSON.parse(root.activity ?? '{}');
+    root.activity = JSON.stringify({ ...activity, isEmailVerified: true });
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+  });
+  // Such an account's unfiltered list read is refused too; the test narrows it to its own requests.
+  await fan.route('**/db/query', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (body.parent === 'videoRequests' && !body.where?.length) {
+      body.where = [{ field: 'requestBy', op: '==', value: userId }];
+    }
+    await route.continue({ postData: JSON.stringify(body) });
+  });
+  await fan.reload();
+  await fan.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+  await openRoute(fan, 'VideoRequestList');
+  await cardOf(fan, YOUTUBE_TITLE).waitFor({ timeout: 15_000 });
+
+  await chooseMenu(fan, YOUTUBE_TITLE, 'Approve request');
+  await fan.getByTestId('modal.dialog.option.0').first().click();
+  await waitForText(fan, GENERAL_ERROR);
+
+  await chooseMenu(fan, OTHER_TITLE, 'Reject request');
+  await fan.getByTestId('videos.requests.reject.confirm').first().click();
+  await waitForText(fan, GENERAL_ERROR);
+  assert.equal(await fan.getByTestId(CARD).count(), 2);
+  await fan.unroute('**/db/query');
+  assert.deepEqual(fanErrors, []);
+});
+
+test('the moderator approves, rejects with a typed reason and checks duplicates', async () => {
+  const { page, errors } = await openSized(browser, { width: 1280, height: 800 });
+  await signInThroughIntro(page);
+  await signInAsModerator(page);
+  await openRoute(page, 'VideoRequestList');
+  await cardOf(page, YOUTUBE_TITLE).waitFor({ timeout: 15_000 });
+  await shot(page, 'list-moderator-1280');
+
+  // The seeded request shares its YouTube id with a catalogue video; the fan's other one does not.
+  await chooseMenu(page, 'Lumen', 'Check duplicate');
+  await waitForText(page, 'Other video found');
+  await chooseMenu(page, OTHER_TITLE, 'Check duplicate');
+  await waitForText(page, 'No other video found');
+
+  await chooseMenu(page, YOUTUBE_TITLE, 'Approve request');
+  await page.getByTestId('modal.dialog.option.0').first().click();
+  await cardOf(page, YOUTUBE_TITLE).waitFor({ state: 'detached', timeout: 15_000 });
+  const [newest] = await queryDocs({
+    parent: 'videos',
+    orderBy: [{ field: 'approvedAt', direction: 'desc' }],
+    limit: 1,
+  });
+  assert.equal(newest.data.title, YOUTUBE_TITLE);
+  assert.equal(newest.data.youtubeId, 'zlLookup002');
+  assert.deepEqual(newest.data.tags, ['Talunne', 'Music', 'Interview']);
+
+  await chooseMenu(page, OTHER_TITLE, 'Reject request');
+  const reason = page.getByTestId('videos.requests.reject.reason.input').first();
+  assert.equal(await reason.inputValue(), 'Duplicate video');
+  await reason.fill('Wrong performer tagged');
+  await page.getByTestId('videos.requests.reject.confirm').first().click();
+  await waitForText(page, 'Reject reason: Wrong performer tagged');
+  await cardOf(page, OTHER_TITLE).getByText('REJECTED').waitFor();
+  await shot(page, 'list-moderator-rejected-1280');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the request list and the form read in Indonesian', async () => {
+  const { page, errors } = await openSized(browser, { width: 412, height: 915 }, 'id-ID');
+  await signInThroughIntro(page);
+  await openRoute(page, 'VideoRequestList');
+  await waitForText(page, 'Kamu tidak punya permintaan video yang tertunda');
+  await openRoute(page, 'VideoForm', { isOther: true });
+  await waitForText(page, 'Permintaan Video Baru');
+  await page.getByTestId('videoForm.submit').first().waitFor();
+  await shot(page, 'form-other-id-412');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
