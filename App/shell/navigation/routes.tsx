@@ -7,6 +7,11 @@ import AboutAppScreen from '@screens/account/AboutApp';
 import HelpPageScreen from '@screens/account/HelpPage';
 import IntroScreenScreen from '@screens/account/IntroScreen';
 import LoginWithEmailScreen from '@screens/account/LoginWithEmail';
+import FanLetterDetailScreen from '@screens/letters/FanLetterDetail';
+import FanLetterFormScreen from '@screens/letters/FanLetterForm';
+import FanLetterListPageScreen from '@screens/letters/FanLetterListPage';
+import FanLetterSearchScreen from '@screens/letters/FanLetterSearch';
+import LetterRequestListScreen from '@screens/letters/LetterRequestList';
 import NewsDetailScreen from '@screens/news/NewsDetail';
 import NewsListPageScreen from '@screens/news/NewsListPage';
 import VideoFormScreen from '@screens/videos/VideoForm';
@@ -40,11 +45,11 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
   { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
   { name: Routes.NewsDetail, component: NewsDetailScreen },
-  { name: Routes.FanLetterDetail, component: comingSoon(Routes.FanLetterDetail) },
-  { name: Routes.FanLetterForm, component: comingSoon(Routes.FanLetterForm) },
-  { name: Routes.FanLetterSearch, component: comingSoon(Routes.FanLetterSearch) },
-  { name: Routes.LetterRequestList, component: comingSoon(Routes.LetterRequestList) },
-  { name: Routes.FanLetterListPage, component: comingSoon(Routes.FanLetterListPage) },
+  { name: Routes.FanLetterDetail, component: FanLetterDetailScreen },
+  { name: Routes.FanLetterForm, component: FanLetterFormScreen },
+  { name: Routes.FanLetterSearch, component: FanLetterSearchScreen },
+  { name: Routes.LetterRequestList, component: LetterRequestListScreen },
+  { name: Routes.FanLetterListPage, component: FanLetterListPageScreen },
   { name: Routes.NewsListPage, component: NewsListPageScreen },
   { name: Routes.CollectionListPage, component: CollectionListPageScreen },
   { name: Routes.CollectionForm, component: CollectionFormScreen },

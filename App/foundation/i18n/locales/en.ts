@@ -104,6 +104,9 @@ export const en = {
     'You can only have one fan letter request at a time. Do you want to cancel and edit your previous request?',
   'letters-tab-no-pending-modal-title': "You don't have any pending fan letter request",
   'letters-tab-no-pending-modal-subtitle': 'Do you want to write a new fan letter?',
+  'letters-tab-pending-check-failed-title': "We couldn't check your pending fan letter request",
+  'letters-tab-pending-check-failed-subtitle':
+    'You can only have one fan letter request at a time. Please check your connection and try again.',
 
   // About page and help chat
   'about-app-page-title': 'About App',
@@ -229,6 +232,8 @@ export const en = {
     'Are you sure you want to reject this fan letter request?',
   'letter-request-list-cancel-confirm-title':
     'Are you sure you want to cancel this fan letter request?',
+  'letter-request-list-reject-reason-label': 'Reject reason',
+  'letter-request-list-reject-reason-required': 'Please give a reason',
   'letter-list-page-title': 'Fan Letters',
 
   // News

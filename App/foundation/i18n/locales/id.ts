@@ -107,6 +107,9 @@ export const id: TranslationTable = {
     'Kamu hanya bisa mengajukan satu fan letter dalam satu waktu. Apakah kamu ingin membatalkan dan mengubah permintaanmu sebelumnya?',
   'letters-tab-no-pending-modal-title': 'Kamu tidak punya permintaan fan letter yang tertunda',
   'letters-tab-no-pending-modal-subtitle': 'Apakah kamu ingin menulis fan letter baru?',
+  'letters-tab-pending-check-failed-title': 'Permintaan fan letter kamu yang tertunda tidak dapat diperiksa',
+  'letters-tab-pending-check-failed-subtitle':
+    'Kamu hanya bisa mengajukan satu fan letter dalam satu waktu. Periksa koneksimu lalu coba lagi.',
 
   // About page and help chat
   'about-app-page-title': 'Tentang Aplikasi',
@@ -234,6 +237,8 @@ export const id: TranslationTable = {
     'Apakah kamu yakin ingin menolak permintaan fan letter ini?',
   'letter-request-list-cancel-confirm-title':
     'Apakah kamu yakin ingin membatalkan permintaan fan letter ini?',
+  'letter-request-list-reject-reason-label': 'Alasan penolakan',
+  'letter-request-list-reject-reason-required': 'Tuliskan alasannya',
   'letter-list-page-title': 'Fan Letter',
 
   // News

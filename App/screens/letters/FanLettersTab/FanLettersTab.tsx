@@ -1,24 +1,215 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { AppConstants } from '@foundation/constants';
-import { useHomeTabScreen, type HomeTabScreenProps } from '@shell/HomeTab/useHomeTabScreen';
+import { AppConstants, Routes } from '@foundation/constants';
+import { t } from '@foundation/i18n';
+import { UserService } from '@foundation/user';
+import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 
-import FanLettersTabView from './FanLettersTabView';
+import { fanLetterService } from '../services';
+import type { FanLetterRecord } from '../services/FanLetterService.types';
+import {
+  DIALOG_DELAY_MS,
+  FAN_LETTERS_TAB_DISPLAY_NAME,
+  type FanLettersTabProps,
+  type FanLettersTabViewProps,
+  type PendingState,
+} from './FanLettersTab.props';
+import { FanLettersTabView } from './FanLettersTabView';
 
-export type FanLettersTabProps = HomeTabScreenProps;
+type ListHandle = Parameters<FanLettersTabViewProps['onSetListRef']>[0];
+type Action = 'write' | 'viewPending';
 
-/** The Letters tab. */
-function FanLettersTab(props: FanLettersTabProps) {
-  const { isUnread, setTabLoading } = useHomeTabScreen(props, {
+/** The Letters tab: recent letters in a slider, the top letters below, search and the letter actions. */
+export function FanLettersTab(props: FanLettersTabProps) {
+  const {
+    service = fanLetterService,
+    userService = UserService,
+    showLetterSearch = true,
+    enableLetterRequest = true,
+  } = props;
+  useHomeTabScreen(props, {
     titleKey: 'home-tab-letters-title',
     // Listed for when the menu button is off; the header draws icon actions only then.
     header: {
       menus: [{ icon: 'share-variant', iconSet: AppConstants.ICON_SET.MATERIAL_COMMUNITY }],
     },
   });
-  return <FanLettersTabView {...props} isUnread={isUnread} setLoading={setTabLoading} />;
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [loaded, setLoaded] = useState(false);
+  const [recentLetters, setRecent] = useState<FanLetterRecord[]>([]);
+  const [allLetters, setAll] = useState<FanLetterRecord[]>([]);
+  const pending = useRef<PendingState>({ kind: 'none' });
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  /** Asks for the user's pending request; `then` runs once the answer is in, failed or not. */
+  const checkPending = useCallback(
+    (then: (state: PendingState) => void) => {
+      const userId = latest.current.userId ?? '';
+      userService.checkLatestLetterRequest({
+        userId,
+        onSuccess: (requestId) => {
+          pending.current =
+            typeof requestId === 'string' && requestId !== ''
+              ? { kind: 'pending', requestId }
+              : { kind: 'none' };
+          then(pending.current);
+        },
+        onError: () => {
+          pending.current = { kind: 'unknown' };
+          then(pending.current);
+        },
+      });
+    },
+    [userService],
+  );
+
+  // Each bump runs the whole load again: first show, a pull, "Reload" and "Refresh now".
+  const [attempt, setAttempt] = useState(0);
+  const reload = useCallback(() => {
+    // The placeholder stands in until both reads of the load have answered.
+    setLoaded(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pendingTimers = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pendingTimers) clearTimeout(timer);
+      pendingTimers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Answers of a load that a later one replaced are dropped.
+    let current = true;
+    latest.current.setError?.(false);
+    service.getLetters({
+      onSuccess: (recent, top) => {
+        if (!current) return;
+        setRecent(recent);
+        setAll(top);
+        checkPending(() => {
+          if (current) setLoaded(true);
+        });
+      },
+      onError: () => {
+        if (current) latest.current.setError?.(true, { onErrorPress: reload });
+      },
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt, service, checkPending, reload]);
+
+  const navigate = (route: string, params?: Record<string, unknown>) =>
+    latest.current.navigation?.navigate(route, params);
+  const openForm = (requestId?: string) =>
+    navigate(Routes.FanLetterForm, requestId ? { id: requestId } : undefined);
+
+  /** The yes/no dialog of an action, `delay` after it was chosen. */
+  const confirm = (delay: number, title: string, subtitle: string, onYes: () => void) =>
+    later(delay, () =>
+      latest.current.setupDialogModal?.({
+        title,
+        subtitle,
+        options: [{ title: t('yes'), highlighted: true, onPress: onYes }, { title: t('no') }],
+      }),
+    );
+
+  // Reads the state and the moderator flag as they stand when the action is chosen.
+  const act = (action: Action, state: PendingState, delay = DIALOG_DELAY_MS) => {
+    if (action === 'viewPending' && latest.current.isEmailVerified === true) {
+      navigate(Routes.LetterRequestList);
+    } else if (state.kind === 'unknown') {
+      offerRetry(action, delay);
+    } else if (action === 'write') {
+      if (state.kind === 'none') openForm();
+      else
+        confirm(
+          delay,
+          t('letters-tab-pending-exist-modal-title'),
+          t('letters-tab-pending-exist-modal-subtitle'),
+          () => openForm(state.requestId),
+        );
+    } else if (state.kind === 'pending') {
+      navigate(Routes.LetterRequestList);
+    } else {
+      confirm(
+        delay,
+        t('letters-tab-no-pending-modal-title'),
+        t('letters-tab-no-pending-modal-subtitle'),
+        () => openForm(),
+      );
+    }
+  };
+
+  /** The check failed: say so and offer to ask again, then carry on with the chosen action. */
+  const offerRetry = (action: Action, delay: number) =>
+    later(delay, () =>
+      latest.current.setupDialogModal?.({
+        title: t('letters-tab-pending-check-failed-title'),
+        subtitle: t('letters-tab-pending-check-failed-subtitle'),
+        options: [
+          {
+            title: t('retry'),
+            highlighted: true,
+            onPress: () => {
+              latest.current.setLoading?.(true);
+              checkPending((state) => {
+                if (!mounted.current) return;
+                latest.current.setLoading?.(false);
+                act(action, state, 0);
+              });
+            },
+          },
+          { title: t('cancel') },
+        ],
+      }),
+    );
+
+  const onSetListRef = (list: ListHandle) => {
+    if (!list) return;
+    latest.current.setOnPressTitle?.(() => list.scrollToOffset({ offset: 0, animated: true }));
+  };
+
+  return (
+    <FanLettersTabView
+      loaded={loaded}
+      recentLetters={recentLetters}
+      allLetters={allLetters}
+      showLetterSearch={showLetterSearch}
+      enableLetterRequest={enableLetterRequest}
+      onReload={reload}
+      onItemPress={(letter) =>
+        navigate(Routes.FanLetterDetail, { id: letter.id, title: letter.title })
+      }
+      onReadMore={() => navigate(Routes.FanLetterListPage)}
+      onSearchPress={() =>
+        navigate(Routes.FanLetterSearch, { transitionType: AppConstants.TRANSITION_TYPE.FADE })
+      }
+      onWriteLetter={() => act('write', pending.current)}
+      onViewPending={() => act('viewPending', pending.current)}
+      onSetListRef={onSetListRef}
+    />
+  );
 }
 
-FanLettersTab.displayName = 'FanLettersTab';
+FanLettersTab.displayName = FAN_LETTERS_TAB_DISPLAY_NAME;
 
 export default FanLettersTab;

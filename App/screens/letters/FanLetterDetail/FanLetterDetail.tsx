@@ -1,0 +1,214 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { withDefaults } from '@components/common';
+import { LoadingProgress } from '@components/LoadingProgress';
+import { AppConstants } from '@foundation/constants';
+import { t } from '@foundation/i18n';
+import { addLogEvent } from '@foundation/reporting';
+import { isEmpty, openLink, showToast } from '@foundation/utils';
+
+import { fanLetterService } from '../services';
+import type { FanLetterRecord } from '../services/FanLetterService.types';
+import {
+  FAN_LETTER_DETAIL_DISPLAY_NAME,
+  FanLetterDetailDefaults,
+  TITLE_SCROLL_OFFSET,
+  type FanLetterDetailProps,
+} from './FanLetterDetail.props';
+import { styles } from './FanLetterDetail.styles';
+import { FanLetterDetailView } from './FanLetterDetailView';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+function DetailPlaceholder() {
+  const { width } = useWindowDimensions();
+  const w = width - 32;
+  const lines: [number, number][] = [
+    [w, 32],
+    [0.8 * w, 32],
+    [w, 24],
+    [0.8 * w, 24],
+    [width / 2, 24],
+  ];
+  return (
+    <View testID="letter.detail.loading">
+      <LoadingProgress width={width} height={120} />
+      <View style={styles.placeholderLines}>
+        {lines.map(([lineWidth, height], index) => (
+          <LoadingProgress
+            key={index}
+            width={lineWidth}
+            height={height}
+            style={styles.placeholderLine}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One approved letter: cover, text, likes, share link and its action button. */
+export function FanLetterDetail(props: FanLetterDetailProps) {
+  const filled = withDefaults(props, FanLetterDetailDefaults);
+  const { service = fanLetterService, letterId = '', showImageOpenWebButton = true } = filled;
+  const latest = useRef(filled);
+  useLayoutEffect(() => {
+    latest.current = filled;
+  });
+
+  const [loaded, setLoaded] = useState(false);
+  const [detail, setDetail] = useState<FanLetterRecord>({ id: letterId });
+  const [isLiked, setIsLiked] = useState(false);
+  const [likesCount, setLikesCount] = useState(0);
+  const [likeLoading, setLikeLoading] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const titleShown = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => {
+    setLoaded(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    const { setError, setupAppHeader, userId } = latest.current;
+    const fail = () => {
+      if (current) setError(true, { onErrorPress: reload });
+    };
+    setError(false);
+
+    const share = (letter: FanLetterRecord) => {
+      const link = typeof letter.shareURL === 'string' ? letter.shareURL : '';
+      const message =
+        latest.current.useLetterShareLink !== false && link !== ''
+          ? link
+          : `${AppConstants.APP_WEBSITE}public/letter/${letterId}`;
+      service.shareLetter({ message });
+    };
+
+    const readLike = (letter: FanLetterRecord) =>
+      service.getLikeStatus({
+        letterId,
+        userId: userId ?? '',
+        onSuccess: (liked) => {
+          if (!current) return;
+          setIsLiked(liked);
+          setLoaded(true);
+          setupAppHeader({ menus: [{ icon: 'share', onPress: () => share(letter) }] });
+        },
+        onError: fail,
+      });
+
+    if (isEmpty(letterId)) {
+      fail();
+      return undefined;
+    }
+    service.getLetterDetail({
+      id: letterId,
+      onSuccess: (letter) => {
+        if (!current) return;
+        setError(false);
+        setDetail(letter);
+        setLikesCount(countOf(letter.likesCount));
+        addLogEvent('view_fan_letter', { title: letter.title });
+        if (!isEmpty(letter.shareURL)) {
+          readLike(letter);
+          return;
+        }
+        service.generateShareURL({
+          letterId,
+          onSuccess: (answer) => {
+            if (!current) return;
+            // Laid over the letter as read, so an answer that lacks a field never blanks it.
+            const merged = isRecord(answer) ? { ...letter, ...answer, id: letter.id } : letter;
+            setDetail(merged);
+            setLikesCount(countOf(merged.likesCount));
+            readLike(merged);
+          },
+          onError: () => {
+            if (current) readLike(letter);
+          },
+        });
+      },
+      onError: fail,
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt, letterId, service, reload]);
+
+  const onLikePressed = () => {
+    if (likeLoading) return;
+    const wasLiked = isLiked;
+    const { userId, showSnackbar } = latest.current;
+    setLikeLoading(true);
+    service.toggleLike({
+      letterId,
+      userId: userId ?? '',
+      onSuccess: (answer) => {
+        if (!mounted.current) return;
+        addLogEvent(wasLiked ? 'fan_letter_remove_like' : 'fan_letter_add_like', {
+          title: detail.title,
+        });
+        showToast(t(wasLiked ? 'like-removed' : 'like-added'));
+        setLikeLoading(false);
+        // The backend's own count when it sends one, so the page agrees with it.
+        const answered = isRecord(answer) ? answer : {};
+        setIsLiked(typeof answered.isLiked === 'boolean' ? answered.isLiked : !wasLiked);
+        setLikesCount((count) =>
+          typeof answered.likesCount === 'number' && Number.isFinite(answered.likesCount)
+            ? answered.likesCount
+            : Math.max(0, count + (wasLiked ? -1 : 1)),
+        );
+      },
+      onError: (error) => {
+        if (!mounted.current) return;
+        setLikeLoading(false);
+        showSnackbar(error, true);
+      },
+    });
+  };
+
+  const onScrollTo = (offset: number) => {
+    const { setTitle } = latest.current;
+    if (offset > TITLE_SCROLL_OFFSET && !titleShown.current) {
+      titleShown.current = true;
+      setTitle(typeof detail.title === 'string' ? detail.title : '');
+    } else if (offset <= TITLE_SCROLL_OFFSET && titleShown.current) {
+      titleShown.current = false;
+      setTitle('');
+    }
+  };
+
+  if (!loaded) return <DetailPlaceholder />;
+
+  return (
+    <FanLetterDetailView
+      detail={detail}
+      isLiked={isLiked}
+      likesCount={likesCount}
+      likeLoading={likeLoading}
+      showImageOpenWebButton={showImageOpenWebButton}
+      onLikePressed={onLikePressed}
+      onRefresh={reload}
+      onScrollTo={onScrollTo}
+      onOpenLink={(link) => void openLink(link)}
+    />
+  );
+}
+
+FanLetterDetail.displayName = FAN_LETTER_DETAIL_DISPLAY_NAME;
+
+export default FanLetterDetail;
