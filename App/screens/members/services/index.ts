@@ -1,0 +1,45 @@
+import { Config } from '@config';
+import { AppConstants } from '@foundation/constants';
+import { documents } from '@platform/documents';
+import { http } from '@platform/http';
+import { secureStorage } from '@platform/secureStorage';
+
+import { createInstagramService } from './InstagramService';
+import { createMembersService } from './MembersService';
+import { createShowroomService } from './ShowroomService';
+import { createSpotifyService } from './SpotifyService';
+
+export * from './InstagramService';
+export * from './MembersService';
+export * from './memberRecord';
+export * from './outsideFailure';
+export * from './ShowroomService';
+export * from './SpotifyService';
+
+/** The app's member reads, on the real documents port. */
+export const membersService = createMembersService({ documents });
+
+export const showroomService = createShowroomService({
+  http,
+  baseURL: Config.showroomApiBase,
+  dummyImage: AppConstants.DUMMY_IMAGE,
+});
+
+export const instagramService = createInstagramService({
+  http,
+  baseURL: Config.instagramBase,
+  defaultUserName: 'zevanilumetto',
+});
+
+// The client secret is never bundled: without it this build reads Spotify through the backend.
+export const spotifyService = createSpotifyService({
+  http,
+  tokenStore: secureStorage,
+  settings: {
+    accountsBase: Config.spotifyAccountsBase,
+    apiBase: Config.spotifyApiBase,
+    clientId: Config.spotifyClientId,
+    clientSecret: '',
+    defaultArtistId: '',
+  },
+});
