@@ -12,11 +12,12 @@ import FanLetterFormScreen from '@screens/letters/FanLetterForm';
 import FanLetterListPageScreen from '@screens/letters/FanLetterListPage';
 import FanLetterSearchScreen from '@screens/letters/FanLetterSearch';
 import LetterRequestListScreen from '@screens/letters/LetterRequestList';
+import MemberBioDetailScreen from '@screens/members/MemberBioDetail';
+import MemberDetailScreen from '@screens/members/MemberDetail';
 import NewsDetailScreen from '@screens/news/NewsDetail';
 import NewsListPageScreen from '@screens/news/NewsListPage';
 import VideoFormScreen from '@screens/videos/VideoForm';
 import VideoRequestListScreen from '@screens/videos/VideoRequestList';
-import { comingSoon } from '@shell/ComingSoon';
 import HomeTabScreen from '@shell/HomeTab';
 import SplashScreenScreen from '@shell/SplashScreen';
 import CollectionFormScreen from '@screens/videos/CollectionForm';
@@ -42,8 +43,8 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.VideoRequestList, component: VideoRequestListScreen },
   { name: Routes.AboutApp, component: AboutAppScreen },
   { name: Routes.HelpPage, component: HelpPageScreen },
-  { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
-  { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
+  { name: Routes.MemberDetail, component: MemberDetailScreen },
+  { name: Routes.MemberBioDetail, component: MemberBioDetailScreen },
   { name: Routes.NewsDetail, component: NewsDetailScreen },
   { name: Routes.FanLetterDetail, component: FanLetterDetailScreen },
   { name: Routes.FanLetterForm, component: FanLetterFormScreen },

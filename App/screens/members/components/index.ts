@@ -11,3 +11,4 @@ export * from './SpotifyDetailView';
 export { SpotifyTrackSlider } from './SpotifyTrackSlider';
 export * from './YoutubeListView';
 export { SHOWROOM_ICON_URL, TIKTOK_ICON_URL } from './serviceIcons';
+export { RemotePicture } from './RemotePicture';

@@ -1,12 +1,14 @@
 import { Config } from '@config';
 import { AppConstants } from '@foundation/constants';
 import { documents } from '@platform/documents';
+import { functions } from '@platform/functions';
 import { http } from '@platform/http';
 import { secureStorage } from '@platform/secureStorage';
 
 import { createInstagramService } from './InstagramService';
 import { createMembersService } from './MembersService';
 import { createShowroomService } from './ShowroomService';
+import { createSocialCallables } from './SocialCallables';
 import { createSpotifyService } from './SpotifyService';
 
 export * from './InstagramService';
@@ -14,6 +16,7 @@ export * from './MembersService';
 export * from './memberRecord';
 export * from './outsideFailure';
 export * from './ShowroomService';
+export * from './SocialCallables';
 export * from './SpotifyService';
 
 /** The app's member reads, on the real documents port. */
@@ -42,4 +45,9 @@ export const spotifyService = createSpotifyService({
     clientSecret: '',
     defaultArtistId: '',
   },
+});
+
+export const socialCallables = createSocialCallables({
+  functions,
+  dummyImage: AppConstants.DUMMY_IMAGE,
 });
