@@ -53,8 +53,8 @@ export function MemberBioDetailView({ detail, languageTag, onScroll }: MemberBio
           </TextView>
           <TextView style={styles.position}>{textOf(detail.position)}</TextView>
         </View>
-        <View style={styles.bio}>
-          <TextView enableMarkdown style={styles.bioText} testID="members.bio.text">
+        <View style={styles.bio} testID="members.bio.text">
+          <TextView enableMarkdown style={styles.bioText}>
             {replaceNewline(shownBioOf(detail.bio, languageTag))}
           </TextView>
         </View>

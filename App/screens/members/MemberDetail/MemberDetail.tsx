@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import TextView from '@components/TextView';
 import { AppConstants, Routes } from '@foundation/constants';
@@ -373,9 +373,11 @@ function MemberDetail(props: MemberDetailProps) {
       props.setupModal?.({
         subtitle: t('member-detail-page-contact-info'),
         view: (
-          <TextView enableMarkdown testID="members.detail.contact.text">
-            {replaceNewline(multilingualText(detail.contactInfo, languageTag))}
-          </TextView>
+          <View testID="members.detail.contact.text">
+            <TextView enableMarkdown>
+              {replaceNewline(multilingualText(detail.contactInfo, languageTag))}
+            </TextView>
+          </View>
         ),
       });
     },

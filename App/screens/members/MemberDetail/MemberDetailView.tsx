@@ -237,8 +237,8 @@ export function MemberDetailView(props: MemberDetailViewProps) {
           <TextView style={styles.position}>{detail.position ?? ''}</TextView>
         </View>
       </View>
-      <View style={styles.bio}>
-        <TextView enableMarkdown style={styles.bioText} testID="members.detail.bio">
+      <View style={styles.bio} testID="members.detail.bio">
+        <TextView enableMarkdown style={styles.bioText}>
           {replaceNewline(shortBio)}
         </TextView>
       </View>

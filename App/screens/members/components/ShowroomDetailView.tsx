@@ -90,7 +90,7 @@ export function ShowroomDetailView(props: ShowroomDetailViewProps) {
         {isOnlive ? (
           <View style={styles.liveBadge} testID="members.block.showroom.live">
             <IconView
-              name="primitive-dot"
+              name="dot-fill"
               type={AppConstants.ICON_SET.OCTICON}
               color={Colors.errorRed}
               size={18}

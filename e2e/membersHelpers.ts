@@ -1,0 +1,65 @@
+// Helpers of the member page browser tests: a page of a given size and language, a route opened
+// through the test hook, screenshots on request and the backend's user document.
+import type { Browser, Page } from 'playwright-core';
+
+import { adminJson, backendUrl, webUrl } from './browser';
+
+export const MEMBER = {
+  unit: 'teklsF1YgZAFvhDZfC9C',
+  vemira: 'FaJPUCtksHZBPUxa9I5O',
+  talunne: 'sTtmG7vFZyW36VreAULO',
+  orisse: 'FefLvIofn4ILqRe3K68O',
+} as const;
+
+export async function openSizedPage(
+  browser: Browser,
+  size: { width: number; height: number },
+  locale = 'en-US',
+  path = '/',
+): Promise<{ page: Page; errors: string[]; requests: string[] }> {
+  const context = await browser.newContext({ viewport: size, locale, hasTouch: size.width < 600 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto(`${webUrl}${path}`);
+  return { page, errors, requests };
+}
+
+type Navigate = (route: string, params?: Record<string, unknown>) => void;
+
+export async function navigateTo(page: Page, route: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, p]) =>
+      (window as unknown as { __zlNavigate: Navigate }).__zlNavigate(
+        name as string,
+        p as Record<string, unknown> | undefined,
+      ),
+    [route, params] as const,
+  );
+}
+
+export const visible = (page: Page, testId: string, timeout = 30_000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+export async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The user document of a device, as the backend holds it. */
+export async function userDoc(deviceId: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${backendUrl}/db/docs/users/${deviceId}`);
+  if (res.ok) return (await res.json()) as Record<string, unknown>;
+  return adminJson('GET', `/docs/users/${deviceId}`);
+}
+
+/** Scrolls the member page's list to a block and waits for it. */
+export async function scrollToBlock(page: Page, testId: string) {
+  const block = page.getByTestId(testId).first();
+  await block.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  return block;
+}
