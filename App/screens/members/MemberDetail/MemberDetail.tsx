@@ -102,6 +102,7 @@ function MemberDetail(props: MemberDetailProps) {
     latest.current = { props, services };
   });
   const loadId = useRef(0);
+  const mounted = useRef(true);
   const titleShown = useRef(false);
   const list = useRef<ScrollView | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -257,8 +258,10 @@ function MemberDetail(props: MemberDetailProps) {
       onError: () => {
         if (mine !== loadId.current) return;
         latest.current.props.setError?.(true, {
-          // The retry reads the member again, not the top videos.
-          onErrorPress: () => readMember.current(mine),
+          // The retry reads the member again, not the top videos. The shell may drop this screen
+          // while its error page shows: a new one then loads from the start.
+          onErrorPress: () =>
+            mounted.current ? readMember.current(mine) : latest.current.props.setError?.(false),
         });
       },
     });
@@ -294,9 +297,11 @@ function MemberDetail(props: MemberDetailProps) {
   }, [fetchAll]);
 
   useEffect(() => {
+    mounted.current = true;
     fetchAll();
     const pending = timers.current;
     return () => {
+      mounted.current = false;
       loadId.current += 1;
       pending.forEach(clearTimeout);
     };
