@@ -55,12 +55,12 @@ function setup(memberDoc: Record<string, unknown> = member(), id = VEMIRA) {
       getArtistDetail: jest.fn(),
       getTopTracks: jest.fn(),
     },
-    instagramService: { getUserDetail: jest.fn(({ onSuccess }) => onSuccess([], [])) },
-    showroomService: { getRoomDetail: jest.fn(({ onError }) => onError(new Error('down'))) },
-    youtubeService: { getVideoDetail: jest.fn(), getVideoList: jest.fn(({ onSuccess }) => onSuccess([])) },
+    instagramService: { getUserDetail: jest.fn(({ onSuccess }) => onSuccess?.([], [])) },
+    showroomService: { getRoomDetail: jest.fn(({ onError }) => onError?.(new Error('down'))) },
+    youtubeService: { getVideoDetail: jest.fn(), getVideoList: jest.fn(({ onSuccess }) => onSuccess?.([])) },
     userService: {
       updateTopicSubscription: jest.fn(({ topicId, value, onSuccess }) =>
-        onSuccess({ data: { subscribedTopics: { app: true, [topicId]: value } } }),
+        onSuccess?.({ data: { subscribedTopics: { app: true, [topicId ?? 'app']: value ?? true } } }),
       ),
       updateNotificationSubscription: jest.fn(),
       checkLatestLetterRequest: jest.fn(),
@@ -77,7 +77,7 @@ async function open(
   { flags = {}, topics = {}, id = VEMIRA }: { flags?: Record<string, boolean>; topics?: Record<string, boolean>; id?: string } = {},
 ) {
   function Screen(props: object) {
-    return <MemberDetailScreen {...props} services={services} />;
+    return <MemberDetailScreen {...(props as Parameters<typeof MemberDetailScreen>[0])} services={services} />;
   }
   const result = renderScreen(Screen, {
     routeName: 'MemberDetail',
