@@ -77,7 +77,7 @@ async function open(
   { flags = {}, topics = {}, id = VEMIRA }: { flags?: Record<string, boolean>; topics?: Record<string, boolean>; id?: string } = {},
 ) {
   function Screen(props: object) {
-    return <MemberDetailScreen {...(props as Parameters<typeof MemberDetailScreen>[0])} services={services} />;
+    return <MemberDetailScreen {...(props as React.ComponentProps<typeof MemberDetailScreen>)} services={services} />;
   }
   const result = renderScreen(Screen, {
     routeName: 'MemberDetail',
