@@ -39,7 +39,10 @@ describe('member page', () => {
     // Spotify through the backend (no client credentials in the build): five tracks and the others card.
     await scrollToBlock(page, 'members.block.spotify.artist');
     await visible(page, 'members.block.spotify.track.4');
-    assert.equal(await page.getByTestId('members.block.spotify.dot').first().locator('> *').count(), 6);
+    assert.equal(
+      await page.getByTestId('members.block.spotify.dot').first().locator('> *').count(),
+      6,
+    );
     await scrollToBlock(page, 'members.block.showroom.live');
     await shot(page, 'member-vemira-blocks-360');
     // The shop is inactive: no shop card, but its items on sale show.
@@ -68,7 +71,11 @@ describe('member page', () => {
 
     const bell = page.getByTestId('header.action.0').first();
     await bell.click();
-    await page.getByTestId('modal.menu').getByText(/Turn off notifications about Vemira/).first().click();
+    await page
+      .getByTestId('modal.menu')
+      .getByText(/Turn off notifications about Vemira/)
+      .first()
+      .click();
     await page.getByText("You've turn off notifications for Vemira's contents").first().waitFor();
     assert.equal((await topicsOf(deviceId)).vemira, false);
 
@@ -78,7 +85,11 @@ describe('member page', () => {
     assert.equal(await page.getByText('Vemira only').count(), 0);
 
     await bell.click();
-    await page.getByTestId('modal.menu').getByText(/Turn on notifications about Vemira/).first().click();
+    await page
+      .getByTestId('modal.menu')
+      .getByText(/Turn on notifications about Vemira/)
+      .first()
+      .click();
     await page.getByText("You've turn on notifications for Vemira's contents").first().waitFor();
     assert.equal((await topicsOf(deviceId)).vemira, true);
     await page.waitForTimeout(1_000);
@@ -99,7 +110,10 @@ describe('member page', () => {
     const items = page.getByTestId(/^members\.block\.shop\.item\.[^.]+$/);
     assert.equal(await items.count(), 4);
     assert.equal(
-      await page.getByTestId(/^members\.block\.shop\.item\.[^.]+\.price$/).filter({ hasText: 'Rp 1.250.000' }).count(),
+      await page
+        .getByTestId(/^members\.block\.shop\.item\.[^.]+\.price$/)
+        .filter({ hasText: 'Rp 1.250.000' })
+        .count(),
       1,
     );
     await scrollToBlock(page, 'members.block.youtube');

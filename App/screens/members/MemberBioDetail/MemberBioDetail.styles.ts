@@ -20,10 +20,18 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   avatar: { borderRadius: AVATAR_SIZE / 2 },
-  name: { ...Fonts.text.largeTextBold, color: Colors.textDark, marginTop: Metrics.baseMargin, textAlign: 'center' },
+  name: {
+    ...Fonts.text.largeTextBold,
+    color: Colors.textDark,
+    marginTop: Metrics.baseMargin,
+    textAlign: 'center',
+  },
   position: { ...Fonts.text.baseTextItalic, color: Colors.darkGrey, textAlign: 'center' },
   bio: { padding: Metrics.doubleBaseMargin },
   bioText: { ...Fonts.text.baseText, color: Colors.textDark },
-  skeletonGroup: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.doubleBaseMargin },
+  skeletonGroup: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingTop: Metrics.doubleBaseMargin,
+  },
   skeletonLine: { marginBottom: Metrics.baseMargin, borderRadius: 4 },
 });

@@ -28,6 +28,7 @@ function MemberBioDetail(props: MemberBioDetailProps) {
   const loadId = useRef(0);
   const titleShown = useRef(false);
   const reload = useRef<() => void>(() => undefined);
+  const mounted = useRef(true);
 
   const fetchDetail = useCallback(() => {
     const mine = ++loadId.current;
@@ -43,7 +44,11 @@ function MemberBioDetail(props: MemberBioDetailProps) {
       },
       onError: () => {
         if (mine !== loadId.current) return;
-        latest.current.setError?.(true, { onErrorPress: () => reload.current() });
+        // The shell may drop this screen while its error page shows: a new one then loads itself.
+        latest.current.setError?.(true, {
+          onErrorPress: () =>
+            mounted.current ? reload.current() : latest.current.setError?.(false),
+        });
       },
     });
   }, [memberId, membersService]);
@@ -56,8 +61,10 @@ function MemberBioDetail(props: MemberBioDetailProps) {
   });
 
   useEffect(() => {
+    mounted.current = true;
     fetchDetail();
     return () => {
+      mounted.current = false;
       loadId.current += 1;
     };
   }, [fetchDetail]);

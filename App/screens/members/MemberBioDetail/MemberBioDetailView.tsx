@@ -70,7 +70,12 @@ export function MemberBioDetailSkeleton() {
   const group = (widths: number[], key: string) => (
     <View style={styles.skeletonGroup} key={key}>
       {widths.map((w, index) => (
-        <LoadingProgress key={index} width={w * (width - 32)} height={24} style={styles.skeletonLine} />
+        <LoadingProgress
+          key={index}
+          width={w * (width - 32)}
+          height={24}
+          style={styles.skeletonLine}
+        />
       ))}
     </View>
   );

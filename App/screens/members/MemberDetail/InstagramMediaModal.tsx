@@ -41,7 +41,10 @@ export function mediaPictureSize(
 ) {
   const available = windowHeight - DEFAULT_APPBAR_HEIGHT - Metrics.bottomBarHeight - 50;
   const hasSize =
-    typeof item.width === 'number' && item.width > 0 && typeof item.height === 'number' && item.height > 0;
+    typeof item.width === 'number' &&
+    item.width > 0 &&
+    typeof item.height === 'number' &&
+    item.height > 0;
   // Without its sizes a picture is shown square rather than divided by nothing.
   const natural = hasSize ? ((item.height as number) * width) / (item.width as number) : width;
   const capped = available > 0 && natural > available;
@@ -57,7 +60,13 @@ export interface InstagramMediaModalProps {
 }
 
 /** One Instagram post or TV video, with its caption, its picture count and its page's button. */
-export function InstagramMediaModal({ item, type, isVisible, onHideModal, onOpenPage }: InstagramMediaModalProps) {
+export function InstagramMediaModal({
+  item,
+  type,
+  isVisible,
+  onHideModal,
+  onOpenPage,
+}: InstagramMediaModalProps) {
   const width = useFeedWidth();
   const { height: windowHeight } = useWindowDimensions();
   if (!item || !type) return null;
@@ -95,7 +104,12 @@ export function InstagramMediaModal({ item, type, isVisible, onHideModal, onOpen
         ) : null}
         {showCount ? (
           <View style={styles.count} testID="members.instagram.modal.count">
-            <IconView name="md-images" type={AppConstants.ICON_SET.IONICON} size={28} color={Colors.white} />
+            <IconView
+              name="md-images"
+              type={AppConstants.ICON_SET.IONICON}
+              size={28}
+              color={Colors.white}
+            />
             <TextView style={styles.countText}>{String(total)}</TextView>
           </View>
         ) : null}
@@ -106,11 +120,21 @@ export function InstagramMediaModal({ item, type, isVisible, onHideModal, onOpen
             accessibilityRole="button"
             accessibilityLabel={t('member-detail-view-instagram-btn')}
           >
-            <IconView name="playcircleo" type={AppConstants.ICON_SET.ANTDESIGN} size={64} color={Colors.white} />
+            <IconView
+              name="playcircleo"
+              type={AppConstants.ICON_SET.ANTDESIGN}
+              size={64}
+              color={Colors.white}
+            />
           </Pressable>
         ) : null}
       </View>
-      <Button mode="contained" style={styles.button} onPress={openPage} testID="members.instagram.modal.open">
+      <Button
+        mode="contained"
+        style={styles.button}
+        onPress={openPage}
+        testID="members.instagram.modal.open"
+      >
         {t('member-detail-view-instagram-btn')}
       </Button>
     </ModalView>

@@ -37,7 +37,11 @@ export const styles = StyleSheet.create({
     borderRadius: ICON_SIZE / 2,
     backgroundColor: Colors.primary,
   },
-  contactText: { ...Fonts.text.mediumTextBold, color: Colors.white, marginLeft: Metrics.halfMargin },
+  contactText: {
+    ...Fonts.text.mediumTextBold,
+    color: Colors.white,
+    marginLeft: Metrics.halfMargin,
+  },
   announcement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,7 +102,11 @@ export const styles = StyleSheet.create({
   fanbaseTexts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
   fanbaseName: { ...Fonts.text.baseTextBold, color: Colors.textDark },
   fanbaseTwitter: { flexDirection: 'row', alignItems: 'center' },
-  fanbaseTwitterText: { ...Fonts.text.mediumText, color: Colors.darkGrey, marginLeft: Metrics.halfMargin },
+  fanbaseTwitterText: {
+    ...Fonts.text.mediumText,
+    color: Colors.darkGrey,
+    marginLeft: Metrics.halfMargin,
+  },
   projectHeading: {
     ...Fonts.style.pageSectionTitle,
     paddingHorizontal: Metrics.doubleBaseMargin,

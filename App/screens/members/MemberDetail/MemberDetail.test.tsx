@@ -19,7 +19,10 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Vector pictures are fetched by the native renderer; here they draw nothing.
 jest.mock('../components/RemotePicture', () => ({ RemotePicture: () => null }));
 jest.mock('@platform/analytics', () => ({
-  analytics: { logScreenView: jest.fn(async () => undefined), logEvent: jest.fn(async () => undefined) },
+  analytics: {
+    logScreenView: jest.fn(async () => undefined),
+    logEvent: jest.fn(async () => undefined),
+  },
 }));
 
 configure({ defaultIncludeHiddenElements: true });
@@ -57,10 +60,15 @@ function setup(memberDoc: Record<string, unknown> = member(), id = VEMIRA) {
     },
     instagramService: { getUserDetail: jest.fn(({ onSuccess }) => onSuccess?.([], [])) },
     showroomService: { getRoomDetail: jest.fn(({ onError }) => onError?.(new Error('down'))) },
-    youtubeService: { getVideoDetail: jest.fn(), getVideoList: jest.fn(({ onSuccess }) => onSuccess?.([])) },
+    youtubeService: {
+      getVideoDetail: jest.fn(),
+      getVideoList: jest.fn(({ onSuccess }) => onSuccess?.([])),
+    },
     userService: {
       updateTopicSubscription: jest.fn(({ topicId, value, onSuccess }) =>
-        onSuccess?.({ data: { subscribedTopics: { app: true, [topicId ?? 'app']: value ?? true } } }),
+        onSuccess?.({
+          data: { subscribedTopics: { app: true, [topicId ?? 'app']: value ?? true } },
+        }),
       ),
       updateNotificationSubscription: jest.fn(),
       checkLatestLetterRequest: jest.fn(),
@@ -74,10 +82,19 @@ type Setup = ReturnType<typeof setup>;
 
 async function open(
   { services }: Setup,
-  { flags = {}, topics = {}, id = VEMIRA }: { flags?: Record<string, boolean>; topics?: Record<string, boolean>; id?: string } = {},
+  {
+    flags = {},
+    topics = {},
+    id = VEMIRA,
+  }: { flags?: Record<string, boolean>; topics?: Record<string, boolean>; id?: string } = {},
 ) {
   function Screen(props: object) {
-    return <MemberDetailScreen {...(props as React.ComponentProps<typeof MemberDetailScreen>)} services={services} />;
+    return (
+      <MemberDetailScreen
+        {...(props as React.ComponentProps<typeof MemberDetailScreen>)}
+        services={services}
+      />
+    );
   }
   const result = renderScreen(Screen, {
     routeName: 'MemberDetail',
@@ -97,7 +114,9 @@ const settle = async () => {
 };
 
 beforeAll(() => {
-  jest.spyOn(device, 'getPreferredLocales').mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
+  jest
+    .spyOn(device, 'getPreferredLocales')
+    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
   setupTranslations();
 });
 beforeEach(() => jest.useFakeTimers());
@@ -139,7 +158,16 @@ describe('MemberDetail loading', () => {
 
   it.each([
     ['show off', { load_instagram_from_local: true }, 0, 0],
-    ['both sources on: only the app reads', { show_instagram_detail: true, load_instagram_from_local: true, load_instagram_from_server: true }, 1, 0],
+    [
+      'both sources on: only the app reads',
+      {
+        show_instagram_detail: true,
+        load_instagram_from_local: true,
+        load_instagram_from_server: true,
+      },
+      1,
+      0,
+    ],
     ['server only', { show_instagram_detail: true, load_instagram_from_server: true }, 0, 1],
   ])('Instagram with %s', async (_name, flags, local, server) => {
     const s = setup(member({ socialMedia: { instagram: { username: 'vemira.zl' } } }));
@@ -179,7 +207,10 @@ describe('MemberDetail bell', () => {
     expect(s.services.userService?.updateTopicSubscription).toHaveBeenCalledWith(
       expect.objectContaining({ topicId: 'vemira', value: false }),
     );
-    expect(s.services.userService?.updateNotificationSubscription).toHaveBeenCalledWith('vemira', false);
+    expect(s.services.userService?.updateNotificationSubscription).toHaveBeenCalledWith(
+      'vemira',
+      false,
+    );
     expect(store.getState().activity.subscribedTopics).toEqual({ app: true, vemira: false });
   });
 

@@ -1,5 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import TextView from '@components/TextView';
 import { AppConstants, Routes } from '@foundation/constants';
@@ -206,10 +211,16 @@ function MemberDetail(props: MemberDetailProps) {
     const { props: p, services: s } = latest.current;
     const flags = flagsOf(p);
     void loadSpotify(s, memberId, record, flags).then((result) =>
-      patch(mine, result ? { spotifyDetail: result, spotifyLoading: false } : { spotifyLoading: false }),
+      patch(
+        mine,
+        result ? { spotifyDetail: result, spotifyLoading: false } : { spotifyLoading: false },
+      ),
     );
     void loadShowroom(s, record).then((room) =>
-      patch(mine, room ? { showroomDetail: room, showroomLoading: false } : { showroomLoading: false }),
+      patch(
+        mine,
+        room ? { showroomDetail: room, showroomLoading: false } : { showroomLoading: false },
+      ),
     );
     void loadYoutube(s, memberId, record, flags).then((videos) =>
       patch(mine, { youtubeVideos: videos, youtubeLoading: false }),
@@ -423,12 +434,17 @@ function MemberDetail(props: MemberDetailProps) {
     },
     onTopVideoOtherPress() {
       log('view_member_top_video_other');
-      navigateKeyed(props.navigation, Routes.VideoListPage, routeKeyOf(Routes.VideoListPage, displayName), {
-        title: '',
-        subtitle: '',
-        category: displayName,
-        isPerformer: true,
-      });
+      navigateKeyed(
+        props.navigation,
+        Routes.VideoListPage,
+        routeKeyOf(Routes.VideoListPage, displayName),
+        {
+          title: '',
+          subtitle: '',
+          category: displayName,
+          isPerformer: true,
+        },
+      );
     },
     onFanbasePress() {
       const twitter = detail.fanbase?.socialMedia?.twitter;

@@ -8,15 +8,16 @@ import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
 import VideoSlider from '@components/VideoSlider';
 import { AppConstants } from '@foundation/constants';
-import { calculateAge, getCurrentTimestamp, getDateString, isTodayBirthday } from '@foundation/date';
+import {
+  calculateAge,
+  getCurrentTimestamp,
+  getDateString,
+  isTodayBirthday,
+} from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { replaceNewline } from '@foundation/utils';
-import {
-  CardRowItem,
-  EventDetailCard,
-  MemberEventModal,
-} from '@screens/news/components';
+import { CardRowItem, EventDetailCard, MemberEventModal } from '@screens/news/components';
 import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 
 import {
@@ -80,9 +81,10 @@ export function MemberDetailView(props: MemberDetailViewProps) {
   const width = useFeedWidth();
   const [eventVisible, setEventVisible] = useState(false);
   const [projectVisible, setProjectVisible] = useState(false);
-  const [media, setMedia] = useState<{ item: InstagramPost | InstagramTVItem; type: SocialMediaType } | null>(
-    null,
-  );
+  const [media, setMedia] = useState<{
+    item: InstagramPost | InstagramTVItem;
+    type: SocialMediaType;
+  } | null>(null);
   const [mediaVisible, setMediaVisible] = useState(false);
   const [track, setTrack] = useState<SpotifyTrack | null>(null);
 
@@ -199,7 +201,12 @@ export function MemberDetailView(props: MemberDetailViewProps) {
             accessibilityLabel={t('member-detail-page-contact')}
             testID="members.detail.contact"
           >
-            <IconView name="contact-mail" type={AppConstants.ICON_SET.MATERIAL} size={18} color={Colors.white} />
+            <IconView
+              name="contact-mail"
+              type={AppConstants.ICON_SET.MATERIAL}
+              size={18}
+              color={Colors.white}
+            />
             <TextView style={styles.contactText}>{t('member-detail-page-contact')}</TextView>
           </Pressable>
         ) : null}
@@ -218,7 +225,11 @@ export function MemberDetailView(props: MemberDetailViewProps) {
             <TextView enableMarkdown>{detail.announcement?.text ?? ''}</TextView>
           </View>
           {nonEmpty(detail.announcement?.link) ? (
-            <IconView name="chevron-right" color={Colors.textDark} testID="members.detail.announcement.chevron" />
+            <IconView
+              name="chevron-right"
+              color={Colors.textDark}
+              testID="members.detail.announcement.chevron"
+            />
           ) : null}
         </Pressable>
       ) : null}
@@ -310,7 +321,9 @@ export function MemberDetailView(props: MemberDetailViewProps) {
       </Pressable>
       {projectOpen && project ? (
         <>
-          <TextView style={styles.projectHeading}>{t('member-detail-fanbase-current-project')}</TextView>
+          <TextView style={styles.projectHeading}>
+            {t('member-detail-fanbase-current-project')}
+          </TextView>
           <CardRowItem
             title={project.title ?? ''}
             subtitle={project.description ?? ''}
@@ -412,9 +425,7 @@ MemberDetailView.displayName = MEMBER_DETAIL_VIEW_DISPLAY_NAME;
 /** The page's placeholder while the member loads. */
 export function MemberDetailSkeleton() {
   const width = useFeedWidth();
-  const line = (w: number) => (
-    <LoadingProgress width={w} height={24} style={styles.skeletonLine} />
-  );
+  const line = (w: number) => <LoadingProgress width={w} height={24} style={styles.skeletonLine} />;
   return (
     <View style={[styles.page, { alignItems: 'center' }]} testID="members.detail.skeleton">
       <View style={{ width }}>

@@ -8,7 +8,15 @@ import { Colors } from '@foundation/theme';
 
 import { isEmbedAddress, spotifyEmbedOrigin } from './spotifyEmbed';
 
-export function SpotifyPlayer({ url, width, height }: { url: string; width: number; height: number }) {
+export function SpotifyPlayer({
+  url,
+  width,
+  height,
+}: {
+  url: string;
+  width: number;
+  height: number;
+}) {
   return (
     <WebView
       source={{ uri: url }}

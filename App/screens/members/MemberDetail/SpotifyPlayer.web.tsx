@@ -1,7 +1,15 @@
 // Runs on web: the embed address in a frame, sandboxed to scripts of its own origin.
 import React from 'react';
 
-export function SpotifyPlayer({ url, width, height }: { url: string; width: number; height: number }) {
+export function SpotifyPlayer({
+  url,
+  width,
+  height,
+}: {
+  url: string;
+  width: number;
+  height: number;
+}) {
   return React.createElement('iframe', {
     src: url,
     width,

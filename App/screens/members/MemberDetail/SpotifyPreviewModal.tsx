@@ -21,7 +21,12 @@ export interface SpotifyPreviewModalProps {
 }
 
 /** A track's embed player, and the button that opens the track in Spotify. */
-export function SpotifyPreviewModal({ track, isVisible, onHideModal, onOpenSpotify }: SpotifyPreviewModalProps) {
+export function SpotifyPreviewModal({
+  track,
+  isVisible,
+  onHideModal,
+  onOpenSpotify,
+}: SpotifyPreviewModalProps) {
   const width = useFeedWidth();
   const { height: windowHeight } = useWindowDimensions();
   if (!track) return null;
@@ -31,7 +36,11 @@ export function SpotifyPreviewModal({ track, isVisible, onHideModal, onOpenSpoti
   return (
     <ModalView visible={isVisible} onHideModal={onHideModal} testID="members.spotify.modal">
       <View style={{ width, height }}>
-        {url ? <SpotifyPlayer url={url} width={width} height={height} /> : <TextView>{track.songTitle}</TextView>}
+        {url ? (
+          <SpotifyPlayer url={url} width={width} height={height} />
+        ) : (
+          <TextView>{track.songTitle}</TextView>
+        )}
       </View>
       {track.link ? (
         <Button mode="contained" style={styles.button} onPress={() => onOpenSpotify(track)}>

@@ -15,8 +15,10 @@ const FLAGS: MemberPageFlags = {
 type Reply = { ok: true; data: unknown } | { ok: false; error: unknown };
 
 function deps(artist: Reply, tracks: Reply) {
-  const answer = (reply: Reply, cb: { onSuccess?: (d: unknown) => void; onError?: (e?: unknown) => void }) =>
-    reply.ok ? cb.onSuccess?.(reply.data) : cb.onError?.(reply.error);
+  const answer = (
+    reply: Reply,
+    cb: { onSuccess?: (d: unknown) => void; onError?: (e?: unknown) => void },
+  ) => (reply.ok ? cb.onSuccess?.(reply.data) : cb.onError?.(reply.error));
   const reportError = jest.fn();
   const services = {
     spotifyService: {
@@ -44,7 +46,15 @@ describe('Spotify loader (the app reading itself)', () => {
     );
     expect(await loadSpotify(services, 'm', detail, FLAGS)).toEqual({
       artist: { id: 'artist1', name: 'Vemira', followers: 5 },
-      tracks: [{ id: 't1', songTitle: 'Song', albumName: '', albumCover: expect.any(String), duration: 215000 }],
+      tracks: [
+        {
+          id: 't1',
+          songTitle: 'Song',
+          albumName: '',
+          albumCover: expect.any(String),
+          duration: 215000,
+        },
+      ],
     });
   });
 
@@ -53,12 +63,18 @@ describe('Spotify loader (the app reading itself)', () => {
       { ok: true, data: { id: 'artist1' } },
       { ok: false, error: new Error('404') },
     );
-    expect(await loadSpotify(services, 'm', detail, FLAGS)).toEqual({ artist: { id: 'artist1' }, tracks: [] });
+    expect(await loadSpotify(services, 'm', detail, FLAGS)).toEqual({
+      artist: { id: 'artist1' },
+      tracks: [],
+    });
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 
   it('a failed artist read brings nothing, so the page keeps what it shows', async () => {
-    const { services, reportError } = deps({ ok: false, error: new Error('401') }, { ok: true, data: {} });
+    const { services, reportError } = deps(
+      { ok: false, error: new Error('401') },
+      { ok: true, data: {} },
+    );
     expect(await loadSpotify(services, 'm', detail, FLAGS)).toBeNull();
     expect(services.spotifyService.getTopTracks).not.toHaveBeenCalled();
     expect(reportError).toHaveBeenCalledTimes(1);

@@ -60,7 +60,9 @@ export function loadSpotify(
         deps.spotifyService.getTopTracks({
           artistId,
           onSuccess: (tracksData) =>
-            resolve(finish({ artist, tracks: toSpotifyTracks(tracksData, AppConstants.DUMMY_IMAGE) })),
+            resolve(
+              finish({ artist, tracks: toSpotifyTracks(tracksData, AppConstants.DUMMY_IMAGE) }),
+            ),
           onError: (failure) => {
             deps.reportError(failure);
             resolve(finish({ artist, tracks: [] }));

@@ -5,7 +5,11 @@ import { getTopicId, removeNonAlphanumeric } from '@foundation/utils';
 import { getMemberDisplayName, textOf, type MemberDetailRecord } from '../services';
 import type { MemberPageFlags } from './MemberDetail.props';
 
-const flag = (flags: FeatureFlags | null | undefined, name: keyof FeatureFlags, fallback: boolean) => {
+const flag = (
+  flags: FeatureFlags | null | undefined,
+  name: keyof FeatureFlags,
+  fallback: boolean,
+) => {
   const value = flags?.[name];
   return value === undefined ? fallback : value === true;
 };

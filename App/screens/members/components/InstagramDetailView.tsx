@@ -45,8 +45,18 @@ interface CellProps {
 }
 
 /** One post or TV video of the grid; the picture sits inset, never enlarged. */
-export function InstagramPostRowItem({ picture, size, isVideo, label, testID, onItemClick }: CellProps) {
-  const inner = { width: size.width - 2 * Metrics.baseMargin, height: size.height - 2 * Metrics.baseMargin };
+export function InstagramPostRowItem({
+  picture,
+  size,
+  isVideo,
+  label,
+  testID,
+  onItemClick,
+}: CellProps) {
+  const inner = {
+    width: size.width - 2 * Metrics.baseMargin,
+    height: size.height - 2 * Metrics.baseMargin,
+  };
   return (
     <Pressable
       style={[styles.cell, size]}

@@ -18,7 +18,11 @@ const styles = StyleSheet.create({
   texts: { padding: Metrics.doubleBaseMargin },
   title: { ...Fonts.style.cardTitle },
   content: { ...Fonts.style.cardSubtitle },
-  button: { margin: Metrics.baseMargin, height: Metrics.mainButtonHeight, justifyContent: 'center' },
+  button: {
+    margin: Metrics.baseMargin,
+    height: Metrics.mainButtonHeight,
+    justifyContent: 'center',
+  },
 });
 
 export interface MemberFanbaseModalProps {

@@ -46,7 +46,11 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
         accessibilityLabel={[item.name, price].filter(Boolean).join(', ')}
         testID={`members.block.shop.item.${item.id}`}
       >
-        <ImageView imageSrc={item.coverURL} resizeMode="cover" style={{ ...styles.cover, ...size }} />
+        <ImageView
+          imageSrc={item.coverURL}
+          resizeMode="cover"
+          style={{ ...styles.cover, ...size }}
+        />
         {price !== '' ? (
           <View
             style={[
@@ -58,12 +62,17 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
             ]}
             testID={`members.block.shop.item.${item.id}.price`}
           >
-            <TextView style={[styles.priceText, { color: props.shopColorText ?? Colors.primaryDark }]}>
+            <TextView
+              style={[styles.priceText, { color: props.shopColorText ?? Colors.primaryDark }]}
+            >
               {price}
             </TextView>
           </View>
         ) : null}
-        <LinearGradient colors={CAPTION_GRADIENT} style={[styles.strip, { height: SLIDER_TEXT_HEIGHT }]} />
+        <LinearGradient
+          colors={CAPTION_GRADIENT}
+          style={[styles.strip, { height: SLIDER_TEXT_HEIGHT }]}
+        />
         <View style={[styles.bottomRow, { height: SLIDER_TEXT_HEIGHT }]}>
           <View style={styles.bottomTexts}>
             <TextView style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -80,7 +89,10 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
 
   return (
     <View
-      style={[styles.container, { width, height: SLIDER_HEIGHT + SLIDER_TITLE_HEIGHT, marginBottom: 32 }]}
+      style={[
+        styles.container,
+        { width, height: SLIDER_HEIGHT + SLIDER_TITLE_HEIGHT, marginBottom: 32 },
+      ]}
       testID="members.block.shop.items"
     >
       <View style={styles.header}>

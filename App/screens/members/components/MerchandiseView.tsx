@@ -32,7 +32,10 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.borderRadius,
     overflow: 'hidden',
   },
-  avatar: { borderTopLeftRadius: Metrics.borderRadius, borderBottomLeftRadius: Metrics.borderRadius },
+  avatar: {
+    borderTopLeftRadius: Metrics.borderRadius,
+    borderBottomLeftRadius: Metrics.borderRadius,
+  },
   texts: {
     flex: 1,
     height: ICON_SIZE,
@@ -73,7 +76,12 @@ export function MerchandiseView(props: MerchandiseViewProps) {
       <BlockLoading
         testID="members.block.shop.loading"
         mark={
-          <IconView name="shop" type={AppConstants.ICON_SET.ENTYPO} size={48} color={Colors.darkGrey} />
+          <IconView
+            name="shop"
+            type={AppConstants.ICON_SET.ENTYPO}
+            size={48}
+            color={Colors.darkGrey}
+          />
         }
       />
     );
@@ -84,7 +92,10 @@ export function MerchandiseView(props: MerchandiseViewProps) {
   const textColor = props.shopColorText ?? Colors.primaryDark;
   if (hideShop && onSale.length === 0) return null;
   return (
-    <View style={[hideShop ? null : blockStyles.block, { width, alignSelf: 'center' }]} testID="members.block.shop">
+    <View
+      style={[hideShop ? null : blockStyles.block, { width, alignSelf: 'center' }]}
+      testID="members.block.shop"
+    >
       {hideShop ? null : (
         <>
           <View style={styles.header}>
@@ -102,7 +113,10 @@ export function MerchandiseView(props: MerchandiseViewProps) {
           <Pressable
             style={[
               styles.card,
-              { width: loadingWidthOf(width), backgroundColor: props.shopColorBG ?? Colors.primaryUltraLight },
+              {
+                width: loadingWidthOf(width),
+                backgroundColor: props.shopColorBG ?? Colors.primaryUltraLight,
+              },
               onSale.length === 0 ? styles.noItems : null,
             ]}
             onPress={() => props.onShopClick?.(props.shopLink)}

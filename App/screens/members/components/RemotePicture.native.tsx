@@ -3,7 +3,15 @@ import React from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-export function RemotePicture({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
+export function RemotePicture({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string;
+  size: number;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       <SvgUri uri={uri} width={size} height={size} />

@@ -2,7 +2,15 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-export function RemotePicture({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
+export function RemotePicture({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string;
+  size: number;
+  testID?: string;
+}) {
   return (
     <Image
       source={{ uri }}

@@ -78,7 +78,11 @@ export function SpotifyDetailView(props: SpotifyDetailViewProps) {
     >
       {hideArtist ? null : (
         <Pressable
-          style={[styles.artist, { width: loadingWidthOf(width) }, tracks.length ? null : styles.noTracks]}
+          style={[
+            styles.artist,
+            { width: loadingWidthOf(width) },
+            tracks.length ? null : styles.noTracks,
+          ]}
           onPress={() => props.onArtistClick?.(artistLink)}
           accessibilityRole="link"
           accessibilityLabel={`Spotify ${artistName}`.trim()}

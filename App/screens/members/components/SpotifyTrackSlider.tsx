@@ -77,8 +77,18 @@ export function SpotifyTrackSlider({
         accessibilityLabel={[track.songTitle, track.albumName].filter(Boolean).join(', ')}
         testID={`members.block.spotify.track.${index}`}
       >
-        <ImageView imageSrc={track.albumCover} resizeMode="cover" style={{ ...styles.cover, ...size }} />
-        <View style={Platform.OS === 'android' ? [styles.topRightIcon, { elevation: 0 }] : styles.topRightIcon}>
+        <ImageView
+          imageSrc={track.albumCover}
+          resizeMode="cover"
+          style={{ ...styles.cover, ...size }}
+        />
+        <View
+          style={
+            Platform.OS === 'android'
+              ? [styles.topRightIcon, { elevation: 0 }]
+              : styles.topRightIcon
+          }
+        >
           <IconView
             name="spotify"
             type={AppConstants.ICON_SET.FONT_AWESOME}
@@ -86,7 +96,10 @@ export function SpotifyTrackSlider({
             color={Colors.spotify}
           />
         </View>
-        <LinearGradient colors={CAPTION_GRADIENT} style={[styles.strip, { height: SLIDER_TEXT_HEIGHT }]} />
+        <LinearGradient
+          colors={CAPTION_GRADIENT}
+          style={[styles.strip, { height: SLIDER_TEXT_HEIGHT }]}
+        />
         <View style={[styles.bottomRow, { height: SLIDER_TEXT_HEIGHT }]}>
           <View style={styles.bottomTexts}>
             <TextView style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -32,7 +32,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  loadingText: { ...Fonts.text.mediumTextBold, color: Colors.darkGrey, marginTop: Metrics.baseMargin },
+  loadingText: {
+    ...Fonts.text.mediumTextBold,
+    color: Colors.darkGrey,
+    marginTop: Metrics.baseMargin,
+  },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +81,11 @@ export const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: 'rgba(255,255,255,0.7)',
   },
-  liveText: { ...Fonts.text.mediumTextBold, color: Colors.textDark, marginLeft: Metrics.halfMargin },
+  liveText: {
+    ...Fonts.text.mediumTextBold,
+    color: Colors.textDark,
+    marginLeft: Metrics.halfMargin,
+  },
   cardStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cardTexts: {
     position: 'absolute',

@@ -25,7 +25,9 @@ const time = (seconds: number) => ({ _seconds: seconds, _nanoseconds: 0 });
 let opened: string[];
 beforeAll(() => {
   setTimeZone('UTC');
-  jest.spyOn(device, 'getPreferredLocales').mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
+  jest
+    .spyOn(device, 'getPreferredLocales')
+    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
   setupTranslations();
 });
 beforeEach(() => {
@@ -39,10 +41,22 @@ afterEach(() => jest.useRealTimers());
 describe('shop rules', () => {
   it.each([
     ['active, no window', { isActive: true }, true],
-    ['inactive, window open', { isActive: false, availability: { dateTimeStart: time(NOW - 10) } }, false],
+    [
+      'inactive, window open',
+      { isActive: false, availability: { dateTimeStart: time(NOW - 10) } },
+      false,
+    ],
     ['isActive absent', {}, false],
-    ['start, no end: first hour', { isActive: true, availability: { dateTimeStart: time(NOW - 3599) } }, true],
-    ['start, no end: after the hour', { isActive: true, availability: { dateTimeStart: time(NOW - 3600) } }, false],
+    [
+      'start, no end: first hour',
+      { isActive: true, availability: { dateTimeStart: time(NOW - 3599) } },
+      true,
+    ],
+    [
+      'start, no end: after the hour',
+      { isActive: true, availability: { dateTimeStart: time(NOW - 3600) } },
+      false,
+    ],
     ['start ahead', { isActive: true, availability: { dateTimeStart: time(NOW + 1) } }, false],
     ['at its start second', { isActive: true, availability: { dateTimeStart: time(NOW) } }, true],
     [
@@ -99,14 +113,21 @@ describe('SocialMediaList', () => {
   ])('%p tracks give %p cards (others card: %p)', (count, cards, others) => {
     list({
       spotifyId: 'a',
-      spotifyDetail: { artist: { id: 'a', name: 'Vemira' }, tracks: Array.from({ length: count }, (_, i) => track(i)) },
+      spotifyDetail: {
+        artist: { id: 'a', name: 'Vemira' },
+        tracks: Array.from({ length: count }, (_, i) => track(i)),
+      },
     });
     expect(screen.queryAllByTestId(/^members\.block\.spotify\.track\.\d+$/)).toHaveLength(cards);
     expect(screen.queryByTestId('members.block.spotify.others') !== null).toBe(others);
   });
 
   it('keeps showing old Spotify data while it reloads, and a track opens its link', () => {
-    list({ spotifyId: 'a', spotifyLoading: true, spotifyDetail: { artist: {}, tracks: [track(1)] } });
+    list({
+      spotifyId: 'a',
+      spotifyLoading: true,
+      spotifyDetail: { artist: {}, tracks: [track(1)] },
+    });
     expect(screen.queryByTestId('members.block.spotify.loading')).toBeNull();
     expect(screen.queryByTestId('members.block.spotify.artist')).toBeNull();
     fireEvent.press(screen.getByTestId('members.block.spotify.track.0'));
@@ -128,7 +149,19 @@ describe('SocialMediaList', () => {
 
   it.each([
     ['a user name without a room', { showroomUsername: 'vemira' }],
-    ['a room without a user name', { showroomId: '100001', showroomDetail: { id: '1', roomName: 'R', roomCover: '', followersCount: 0, isOnlive: false } }],
+    [
+      'a room without a user name',
+      {
+        showroomId: '100001',
+        showroomDetail: {
+          id: '1',
+          roomName: 'R',
+          roomCover: '',
+          followersCount: 0,
+          isOnlive: false,
+        },
+      },
+    ],
   ])('SHOWROOM: %s draws no card', (_name, props) => {
     list(props);
     expect(screen.queryByTestId('members.block.showroom.card')).toBeNull();
@@ -136,7 +169,11 @@ describe('SocialMediaList', () => {
 
   it('a YouTube record without a channel name shows the fixed label; the header opens the channel once', () => {
     const onClickYoutubeSection = jest.fn();
-    list({ youtubeDetail: { id: 'UC1' }, youtubeChannelURL: 'https://www.youtube.com/c/zl', onClickYoutubeSection });
+    list({
+      youtubeDetail: { id: 'UC1' },
+      youtubeChannelURL: 'https://www.youtube.com/c/zl',
+      onClickYoutubeSection,
+    });
     expect(screen.getByText('YouTube Channel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('members.block.youtube.section'));
     expect(opened).toEqual(['https://www.youtube.com/c/zl']);
@@ -177,6 +214,8 @@ describe('SocialMediaList', () => {
     const scroll = screen.getByTestId('members.detail.list');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('members.detail.list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('members.detail.list').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
   });
 });

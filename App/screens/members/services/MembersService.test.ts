@@ -16,7 +16,11 @@ function setup() {
     'shops/vemira': { isActive: false, storeName: 'Vemira Merch' },
   };
   for (let n = 1; n <= 7; n++) {
-    seed[`videos/v${n}`] = { title: `V${n}`, likesCount: n * 10, tags: ['Vemira', 'Music', 'Orisse'] };
+    seed[`videos/v${n}`] = {
+      title: `V${n}`,
+      likesCount: n * 10,
+      tags: ['Vemira', 'Music', 'Orisse'],
+    };
   }
   seed['videos/other'] = { likesCount: 999, tags: ['Talunne'] };
   seed['shops/vemira/items/a'] = { isActive: false, order: 0 };
@@ -26,7 +30,9 @@ function setup() {
   return { memory, service: createMembersService({ documents: memory.port }) };
 }
 
-const answer = <T>(run: (cb: { onSuccess: (v: T) => void; onError: (e?: unknown) => void }) => void) =>
+const answer = <T>(
+  run: (cb: { onSuccess: (v: T) => void; onError: (e?: unknown) => void }) => void,
+) =>
   new Promise<{ value?: T; error?: unknown }>((resolve) =>
     run({ onSuccess: (value) => resolve({ value }), onError: (error) => resolve({ error }) }),
   );
@@ -34,7 +40,9 @@ const answer = <T>(run: (cb: { onSuccess: (v: T) => void; onError: (e?: unknown)
 describe('MembersService', () => {
   it('reads a member with its id, and answers EMPTY_MEMBER_DATA for a missing or empty one', async () => {
     const { service } = setup();
-    expect((await answer((cb) => service.getMemberDetail({ memberId: 'vemira', ...cb }))).value).toMatchObject({
+    expect(
+      (await answer((cb) => service.getMemberDetail({ memberId: 'vemira', ...cb }))).value,
+    ).toMatchObject({
       id: 'vemira',
       name: 'Vemira',
     });
@@ -62,7 +70,13 @@ describe('MembersService', () => {
   it('top videos: the most liked of the performer tag, with category names only', async () => {
     const { service, memory } = setup();
     const { value } = await answer<{ id: string; categoryNames: string[] }[]>((cb) =>
-      service.getMemberTopVideos({ memberId: 'vemira', tags, getTagCategoryName, pageSize: 6, ...cb }),
+      service.getMemberTopVideos({
+        memberId: 'vemira',
+        tags,
+        getTagCategoryName,
+        pageSize: 6,
+        ...cb,
+      }),
     );
     expect(value?.map((v) => v.id)).toEqual(['v7', 'v6', 'v5', 'v4', 'v3', 'v2']);
     expect(value?.[0].categoryNames).toEqual(['Musik']);
@@ -91,7 +105,9 @@ describe('MembersService', () => {
 
   it('an inactive shop still answers; its active items come in order', async () => {
     const { service } = setup();
-    expect((await answer((cb) => service.getMemberShopDetail({ memberId: 'vemira', ...cb }))).value).toMatchObject({
+    expect(
+      (await answer((cb) => service.getMemberShopDetail({ memberId: 'vemira', ...cb }))).value,
+    ).toMatchObject({
       id: 'vemira',
       isActive: false,
     });

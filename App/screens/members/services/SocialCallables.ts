@@ -3,7 +3,11 @@
 import type { FunctionsPort } from '@platform/functions';
 import type { YoutubeVideoItem } from '@screens/videos/services/YoutubeService';
 
-import { instagramFromCallable, type InstagramPost, type InstagramTVItem } from './InstagramService';
+import {
+  instagramFromCallable,
+  type InstagramPost,
+  type InstagramTVItem,
+} from './InstagramService';
 import { isDocumentId } from './memberRecord';
 import { isRecord, listAt, safely, textAt, type ReaderCallbacks } from './outsideFailure';
 import { spotifyDetailFromCallable, type SpotifyDetail } from './SpotifyService';
@@ -39,7 +43,10 @@ export function youtubeVideosFromCallable(data: unknown): YoutubeVideoItem[] {
     });
 }
 
-export function createSocialCallables({ functions, dummyImage }: SocialCallablesDeps): SocialCallables {
+export function createSocialCallables({
+  functions,
+  dummyImage,
+}: SocialCallablesDeps): SocialCallables {
   return {
     getSpotifyTracks({ memberId, onSuccess, onError }) {
       if (!isDocumentId(memberId)) return safely(onError, INVALID_MEMBER);

@@ -66,7 +66,10 @@ export interface ReaderCallbacks<A extends unknown[]> {
 }
 
 /** Calls a caller's callback; what it throws stays with it. */
-export function safely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A) {
+export function safely<A extends unknown[]>(
+  callback: ((...args: A) => void) | undefined,
+  ...args: A
+) {
   try {
     callback?.(...args);
   } catch {
