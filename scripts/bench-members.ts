@@ -59,27 +59,21 @@ async function measure(
 
   // Timed in the page: from the navigation to the first frame with the header, then to the first
   // frame with no block placeholder left.
-  const times = await page.evaluate(async (memberId) => {
-    const seen = (test: () => boolean) =>
-      new Promise<number>((resolve) => {
-        const tick = () => (test() ? resolve(performance.now()) : requestAnimationFrame(tick));
-        tick();
-      });
+  // A text, not a function: the TypeScript loader would add helpers the page does not have.
+  const times = (await page.evaluate(`(async () => {
+    const seen = (test) => new Promise((resolve) => {
+      const tick = () => (test() ? resolve(performance.now()) : requestAnimationFrame(tick));
+      tick();
+    });
     const start = performance.now();
-    (window as unknown as { __zlNavigate: (r: string, p: object) => void }).__zlNavigate(
-      'MemberDetail',
-      { id: memberId },
-    );
-    const shown = await seen(
-      () => !!document.querySelector('[data-testid="members.detail.header"]'),
-    );
+    window.__zlNavigate('MemberDetail', { id: ${JSON.stringify(id)} });
+    const header = () => !!document.querySelector('[data-testid="members.detail.header"]');
+    const shown = await seen(header);
     const settled = await seen(
-      () =>
-        !!document.querySelector('[data-testid="members.detail.header"]') &&
-        !document.querySelector('[data-testid^="members.block."][data-testid$=".loading"]'),
+      () => header() && !document.querySelector('[data-testid^="members.block."][data-testid$=".loading"]'),
     );
     return { shownMs: shown - start, settledMs: settled - start };
-  }, id);
+  })()`)) as { shownMs: number; settledMs: number };
   // Late requests (pictures) still belong to the page; give them a moment.
   await page.waitForTimeout(1000);
   counting = false;

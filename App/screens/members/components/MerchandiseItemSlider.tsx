@@ -1,16 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { Colors } from '@foundation/theme';
 import { useFeedWidth } from '@screens/news/components/layout';
-import { keepVerticalScroll, SliderDots } from '@screens/news/components/SliderDots';
 import type { ShopItemRecord } from '@screens/members/services/memberRecord';
 
+import { BlockCarousel } from './BlockCarousel';
 import { SLIDER_TITLE_HEIGHT, styles } from './carousel.styles';
 import { priceText } from './merchandise';
 import { CAPTION_GRADIENT } from './socialBlocks.styles';
@@ -34,7 +32,6 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
   const width = useFeedWidth();
   const itemWidth = sliderWidthOf(width);
   const size = { width: itemWidth - 16, height: SLIDER_HEIGHT - 16 };
-  const [activeIndex, setActiveIndex] = useState(0);
 
   const renderCard = ({ item }: { item: ShopItemRecord }) => {
     const price = priceText(item.price);
@@ -95,31 +92,16 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
       ]}
       testID="members.block.shop.items"
     >
-      <View style={styles.header}>
-        <TextView style={styles.title} accessibilityRole="header">
-          {headerTitle}
-        </TextView>
-        <SliderDots
-          testID="members.block.shop.dot"
-          count={data.length}
-          activeIndex={activeIndex}
-          color={Colors.darkGrey}
-          style={styles.dots}
-        />
-      </View>
-      <GestureHandlerRootView style={{ width, height: SLIDER_HEIGHT }}>
-        <Carousel
-          style={{ width, height: SLIDER_HEIGHT }}
-          itemSize={itemWidth}
-          data={data}
-          keyExtractor={(item) => item.id}
-          loop={false}
-          snapMode="page"
-          onSnapToItem={setActiveIndex}
-          onConfigurePanGesture={keepVerticalScroll}
-          renderItem={renderCard}
-        />
-      </GestureHandlerRootView>
+      <BlockCarousel
+        title={headerTitle}
+        data={data}
+        width={width}
+        itemWidth={itemWidth}
+        height={SLIDER_HEIGHT}
+        keyOf={(item) => item.id}
+        renderCard={(item) => renderCard({ item })}
+        testID="members.block.shop"
+      />
     </View>
   );
 }

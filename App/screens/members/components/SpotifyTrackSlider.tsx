@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -12,9 +10,9 @@ import { msToTime } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { useFeedWidth } from '@screens/news/components/layout';
-import { keepVerticalScroll, SliderDots } from '@screens/news/components/SliderDots';
 import type { SpotifyTrack } from '@screens/members/services/SpotifyService';
 
+import { BlockCarousel } from './BlockCarousel';
 import { SLIDER_TITLE_HEIGHT, styles } from './carousel.styles';
 import { CAPTION_GRADIENT } from './socialBlocks.styles';
 
@@ -42,7 +40,6 @@ export function SpotifyTrackSlider({
   const width = useFeedWidth();
   const itemWidth = sliderWidthOf(width);
   const cardWidth = itemWidth - 16;
-  const [activeIndex, setActiveIndex] = useState(0);
   const cards: Card[] = data.map((track, index) => ({
     kind: 'track',
     track,
@@ -119,31 +116,16 @@ export function SpotifyTrackSlider({
 
   return (
     <View style={[styles.container, { width }]} testID="members.block.spotify.slider">
-      <View style={styles.header}>
-        <TextView style={styles.title} accessibilityRole="header">
-          {t('member-detail-spotify-slider-header')}
-        </TextView>
-        <SliderDots
-          testID="members.block.spotify.dot"
-          count={cards.length}
-          activeIndex={activeIndex}
-          color={Colors.darkGrey}
-          style={styles.dots}
-        />
-      </View>
-      <GestureHandlerRootView style={{ width, height: SLIDER_HEIGHT }}>
-        <Carousel
-          style={{ width, height: SLIDER_HEIGHT }}
-          itemSize={itemWidth}
-          data={cards}
-          keyExtractor={(card) => card.key}
-          loop={false}
-          snapMode="page"
-          onSnapToItem={setActiveIndex}
-          onConfigurePanGesture={keepVerticalScroll}
-          renderItem={renderCard}
-        />
-      </GestureHandlerRootView>
+      <BlockCarousel
+        title={t('member-detail-spotify-slider-header')}
+        data={cards}
+        width={width}
+        itemWidth={itemWidth}
+        height={SLIDER_HEIGHT}
+        keyOf={(card) => card.key}
+        renderCard={(item, index) => renderCard({ item, index })}
+        testID="members.block.spotify"
+      />
     </View>
   );
 }
