@@ -192,4 +192,66 @@ describe('member page', () => {
       await setRemoteConfig('appConfig', stored);
     }
   });
+
+  test("announcement, contact sheet, Instagram posts and the project's modal open from the page", async () => {
+    const { parameters } = await adminJson<{ parameters: Record<string, string> }>(
+      'GET',
+      '/remote-config',
+    );
+    const stored = JSON.parse(parameters.appConfig) as { feature_flag?: object };
+    await setRemoteConfig('appConfig', {
+      ...stored,
+      feature_flag: {
+        ...stored.feature_flag,
+        show_instagram_detail: true,
+        load_instagram_from_server: true,
+      },
+    });
+    try {
+      const { page, errors } = await openSizedPage(browser, { width: 360, height: 640 });
+      await signInThroughIntro(page);
+      // The unit: contact sheet, then its Instagram posts through the backend.
+      await openMember(page, MEMBER.unit);
+      await page.getByTestId('members.detail.contact').first().click();
+      await page.getByText('Management & bookings').first().waitFor();
+      await shot(page, 'member-unit-contact-360');
+      await page.keyboard.press('Escape');
+      await page.getByText('Management & bookings').first().waitFor({ state: 'hidden' });
+      const posts = page.getByTestId(/^members\.block\.instagram\.post\./);
+      await scrollToBlock(page, 'members.block.instagram.section.post');
+      assert.equal(await posts.count(), 7);
+      // The post of three pictures shows its count in the media modal.
+      for (let i = 0; i < 7; i++) {
+        await posts.nth(i).click();
+        await visible(page, 'members.instagram.modal.open');
+        const count = await page.getByTestId('members.instagram.modal.count').count();
+        if (count > 0) break;
+        await page.keyboard.press('Escape');
+        await page.getByTestId('members.instagram.modal.open').first().waitFor({ state: 'hidden' });
+      }
+      await visible(page, 'members.instagram.modal.count');
+      await shot(page, 'member-unit-instagram-modal-360');
+      await page.keyboard.press('Escape');
+
+      // Vemira: the open fan base project in its modal, with the default button label.
+      await openMember(page, MEMBER.vemira);
+      await scrollToBlock(page, 'members.detail.fanbase.project');
+      await page.getByTestId('members.detail.fanbase.project').first().click();
+      await visible(page, 'members.fanbase.modal.button');
+      assert.match(
+        await page.getByTestId('members.fanbase.modal.button').first().innerText(),
+        /Check Detail/i,
+      );
+      await page.keyboard.press('Escape');
+
+      // Talunne: the open announcement leads to the news.
+      await openMember(page, MEMBER.talunne);
+      await page.getByTestId('members.detail.announcement').first().click();
+      await visible(page, 'news.tab');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    } finally {
+      await setRemoteConfig('appConfig', stored);
+    }
+  });
 });

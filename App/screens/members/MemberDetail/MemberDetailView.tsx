@@ -49,6 +49,9 @@ import { SpotifyPreviewModal } from './SpotifyPreviewModal';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+// The card shows a few plain lines of a markdown text: line breaks restored, emphasis marks dropped.
+const plainText = (markdown: unknown) => replaceNewline(markdown).replace(/\*\*|__/g, '');
+
 function SocialIcon({
   label,
   onPress,
@@ -326,7 +329,7 @@ export function MemberDetailView(props: MemberDetailViewProps) {
           </TextView>
           <CardRowItem
             title={project.title ?? ''}
-            subtitle={project.description ?? ''}
+            subtitle={plainText(project.description)}
             subtitleNumberOfLines={5}
             coverURL={project.coverImage}
             hideCover={!nonEmpty(project.coverImage)}
@@ -394,7 +397,7 @@ export function MemberDetailView(props: MemberDetailViewProps) {
           isVisible={projectVisible}
           onHideModal={() => setProjectVisible(false)}
           title={project.title ?? ''}
-          content={project.description ?? ''}
+          content={replaceNewline(project.description)}
           image={project.coverImage}
           buttonLink={project.buttonLink}
           buttonText={project.buttonText || t('check-detail')}
