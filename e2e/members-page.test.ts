@@ -233,14 +233,14 @@ describe('member page', () => {
       await shot(page, 'member-unit-instagram-modal-360');
       await page.keyboard.press('Escape');
 
-      // Vemira: the open fan base project in its modal, with the default button label.
+      // Vemira: the open fan base project in its modal, with its button.
       await openMember(page, MEMBER.vemira);
       await scrollToBlock(page, 'members.detail.fanbase.project');
       await page.getByTestId('members.detail.fanbase.project').first().click();
       await visible(page, 'members.fanbase.modal.button');
       assert.match(
         await page.getByTestId('members.fanbase.modal.button').first().innerText(),
-        /Check Detail/i,
+        /Join the project/i,
       );
       await page.keyboard.press('Escape');
 
