@@ -105,7 +105,7 @@ export function InstagramMediaModal({
         {showCount ? (
           <View style={styles.count} testID="members.instagram.modal.count">
             <IconView
-              name="md-images"
+              name="images"
               type={AppConstants.ICON_SET.IONICON}
               size={28}
               color={Colors.white}
@@ -121,7 +121,7 @@ export function InstagramMediaModal({
             accessibilityLabel={t('member-detail-view-instagram-btn')}
           >
             <IconView
-              name="playcircleo"
+              name="play-circle"
               type={AppConstants.ICON_SET.ANTDESIGN}
               size={64}
               color={Colors.white}

@@ -68,7 +68,7 @@ export function InstagramPostRowItem({
       <ImageView imageSrc={picture} resizeMode="center" style={inner} />
       {isVideo ? (
         <IconView
-          name="playcircleo"
+          name="play-circle"
           type={AppConstants.ICON_SET.ANTDESIGN}
           size={32}
           color={Colors.white}
