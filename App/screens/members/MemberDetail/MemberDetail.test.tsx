@@ -15,7 +15,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Vector pictures are fetched by the native renderer; here they draw nothing.
 jest.mock('../components/RemotePicture', () => ({ RemotePicture: () => null }));
 jest.mock('@platform/analytics', () => ({
