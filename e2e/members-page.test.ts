@@ -3,7 +3,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { adminJson, deviceIdOf, launch, setRemoteConfig, signInThroughIntro } from './browser';
-import { MEMBER, navigateTo, openSizedPage, scrollToBlock, shot, visible } from './membersHelpers';
+import {
+  activeDot,
+  centre,
+  MEMBER,
+  navigateTo,
+  openSizedPage,
+  scrollToBlock,
+  shot,
+  swipeLeft,
+  visible,
+} from './membersHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -43,6 +53,11 @@ describe('member page', () => {
       await page.getByTestId('members.block.spotify.dot').first().locator('> *').count(),
       6,
     );
+    // A touch swipe turns the track carousel and its dot follows.
+    await centre(page, 'members.block.spotify.slider');
+    assert.equal(await activeDot(page, 'members.block.spotify.dot'), 0);
+    await swipeLeft(page, 'members.block.spotify.slider');
+    assert.equal(await activeDot(page, 'members.block.spotify.dot'), 1);
     await scrollToBlock(page, 'members.block.showroom.live');
     await shot(page, 'member-vemira-blocks-360');
     // The shop is inactive: no shop card, but its items on sale show.
@@ -168,6 +183,7 @@ describe('member page', () => {
         show_instagram_detail: true,
         load_instagram_from_local: true,
         load_youtube_from_local: true,
+        enable_spotify_preview: true,
       },
     });
     try {
@@ -183,6 +199,17 @@ describe('member page', () => {
       await scrollToBlock(page, 'members.block.youtube.section');
       await visible(page, 'members.block.showroom.card');
       await visible(page, 'members.detail.fanbase.card');
+      // With previews on, a track plays in the embed player, straight from the embed address.
+      await scrollToBlock(page, 'members.block.spotify.track.0');
+      await page.getByTestId('members.block.spotify.track.0').first().click();
+      const player = page.getByTestId('members.spotify.player').first();
+      await player.waitFor();
+      assert.match(
+        String(await player.getAttribute('src')),
+        /\/ext\/spotify-embed\/embed\/track\/zlSeedTrack/,
+      );
+      await shot(page, 'member-spotify-preview-360');
+      await page.keyboard.press('Escape');
       const { reports } = await adminJson<{ reports: unknown[] }>('GET', '/error-reports?limit=50');
       const text = JSON.stringify(reports);
       assert.doesNotMatch(text, /Bearer|Basic |access_token|Authorization/i);
