@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, deviceIdOf, launch, setRemoteConfig, signInThroughIntro } from './browser';
+import { adminJson, deviceIdOf, launch, signInThroughIntro } from './browser';
 import {
   activeDot,
   centre,
@@ -10,6 +10,7 @@ import {
   navigateTo,
   openSizedPage,
   scrollToBlock,
+  setFeatureFlags,
   shot,
   swipeLeft,
   visible,
@@ -171,20 +172,11 @@ describe('member page', () => {
   });
 
   test('failing sources leave their blocks empty and the page whole; reports carry no credential', async () => {
-    const { parameters } = await adminJson<{ parameters: Record<string, string> }>(
-      'GET',
-      '/remote-config',
-    );
-    const stored = JSON.parse(parameters.appConfig) as { feature_flag?: object };
-    await setRemoteConfig('appConfig', {
-      ...stored,
-      feature_flag: {
-        ...stored.feature_flag,
-        show_instagram_detail: true,
-        load_instagram_from_local: true,
-        load_youtube_from_local: true,
-        enable_spotify_preview: true,
-      },
+    const restore = await setFeatureFlags({
+      show_instagram_detail: true,
+      load_instagram_from_local: true,
+      load_youtube_from_local: true,
+      enable_spotify_preview: true,
     });
     try {
       const { page, errors } = await openSizedPage(browser, { width: 360, height: 640 });
@@ -216,23 +208,14 @@ describe('member page', () => {
       assert.deepEqual(errors, []);
       await page.context().close();
     } finally {
-      await setRemoteConfig('appConfig', stored);
+      await restore();
     }
   });
 
   test("announcement, contact sheet, Instagram posts and the project's modal open from the page", async () => {
-    const { parameters } = await adminJson<{ parameters: Record<string, string> }>(
-      'GET',
-      '/remote-config',
-    );
-    const stored = JSON.parse(parameters.appConfig) as { feature_flag?: object };
-    await setRemoteConfig('appConfig', {
-      ...stored,
-      feature_flag: {
-        ...stored.feature_flag,
-        show_instagram_detail: true,
-        load_instagram_from_server: true,
-      },
+    const restore = await setFeatureFlags({
+      show_instagram_detail: true,
+      load_instagram_from_server: true,
     });
     try {
       const { page, errors } = await openSizedPage(browser, { width: 360, height: 640 });
@@ -278,7 +261,7 @@ describe('member page', () => {
       assert.deepEqual(errors, []);
       await page.context().close();
     } finally {
-      await setRemoteConfig('appConfig', stored);
+      await restore();
     }
   });
 });

@@ -2,7 +2,7 @@
 // through the test hook, screenshots on request and the backend's user document.
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, backendUrl, webUrl } from './browser';
+import { adminJson, setRemoteConfig, webUrl } from './browser';
 
 export const MEMBER = {
   unit: 'teklsF1YgZAFvhDZfC9C',
@@ -50,13 +50,6 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/** The user document of a device, as the backend holds it. */
-export async function userDoc(deviceId: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${backendUrl}/db/docs/users/${deviceId}`);
-  if (res.ok) return (await res.json()) as Record<string, unknown>;
-  return adminJson('GET', `/docs/users/${deviceId}`);
-}
-
 /** Scrolls the member page's list to a block and waits for it. */
 export async function scrollToBlock(page: Page, testId: string) {
   const block = page.getByTestId(testId).first();
@@ -96,3 +89,19 @@ export const centre = (page: Page, testId: string) =>
     .getByTestId(testId)
     .first()
     .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+
+/** Sets feature flags over the stored configuration; resolves to the function that puts it back. */
+export async function setFeatureFlags(
+  flags: Record<string, boolean>,
+): Promise<() => Promise<void>> {
+  const { parameters } = await adminJson<{ parameters: Record<string, string> }>(
+    'GET',
+    '/remote-config',
+  );
+  const stored = JSON.parse(parameters.appConfig) as { feature_flag?: object };
+  await setRemoteConfig('appConfig', {
+    ...stored,
+    feature_flag: { ...stored.feature_flag, ...flags },
+  });
+  return () => setRemoteConfig('appConfig', stored);
+}
