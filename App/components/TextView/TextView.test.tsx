@@ -1,10 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '@foundation/theme';
+import { linkOpener } from '@platform/linkOpener';
 
 import { markdownStyles, TextView } from '.';
+
+jest.mock('@platform/linkOpener', () => ({
+  linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
+}));
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -103,6 +108,18 @@ describe('TextView', () => {
       expect(pictures.some((node) => node.props.source.uri === src)).toBe(shown);
       if (!shown) expect(pictures).toHaveLength(0);
     });
+  });
+
+  it.each([
+    ['https://example.com/a', true],
+    ['ftp://example.com/a', false],
+  ])("opens a link in a text through the app's link rules: %s", async (url, opened) => {
+    const openURL = linkOpener.openURL as jest.Mock;
+    openURL.mockClear();
+    render(<TextView enableMarkdown text={`[here](${url})`} />);
+    fireEvent.press(screen.getByText('here'));
+    await Promise.resolve();
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
   describe('markdownStyles', () => {

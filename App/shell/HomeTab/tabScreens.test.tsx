@@ -12,6 +12,15 @@ import NewsTab from '@screens/news/NewsTab';
 import VideosTab from '@screens/videos/VideosTab';
 import { renderScreen } from '@shell/WithMain/testing';
 
+// The news tabs' reads stay unanswered: these tests look at the header, not at the feed.
+jest.mock('@screens/news/services', () => ({
+  newsService: {
+    getHighlightsAndMembers: () => undefined,
+    getLatestAnnouncement: () => undefined,
+    getMembersAndNews: () => undefined,
+  },
+}));
+
 const TABS: [string, ComponentType<any>, Record<string, unknown>][] = [
   ['HomeMainTab', HomeMainTab, { headerColor: Colors.transparent, isAbsolute: true }],
   ['VideosTab', VideosTab, { title: 'Videos' }],

@@ -25,7 +25,6 @@ export const en = {
   'action-cant-undone': "This action can't be undone",
   'check-detail': 'Check Detail',
   'add-to-calendar': 'Add to calendar',
-  share: 'Share',
   'like-added': 'Like added',
   'like-removed': 'Like removed',
   'open-image-web-btn': 'Open image in web',

@@ -26,7 +26,6 @@ export const id: TranslationTable = {
   'action-cant-undone': 'Tindakan ini tidak bisa dibatalkan',
   'check-detail': 'Lihat Detil',
   'add-to-calendar': 'Tambahkan ke kalender',
-  share: 'Bagikan',
   'like-added': 'Berhasil disukai',
   'like-removed': 'Batal disukai',
   'open-image-web-btn': 'Buka gambar di web',

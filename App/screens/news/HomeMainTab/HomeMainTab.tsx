@@ -43,53 +43,59 @@ function HomeMainTab(props: HomeMainTabProps) {
   useLayoutEffect(() => {
     latest.current = { newsService, setError };
   });
+  // The container's error page takes this screen's place; hiding it brings the screen back as a
+  // new instance, which loads afresh.
+  const retry = useCallback(() => latest.current.setError?.(false), []);
 
-  const load = useCallback((full: boolean) => {
-    const mine = ++generation.current;
-    const { newsService: service, setError: showError } = latest.current;
-    showError?.(false);
-    if (full) setLoaded(false);
+  const load = useCallback(
+    (full: boolean) => {
+      const mine = ++generation.current;
+      const { newsService: service, setError: showError } = latest.current;
+      showError?.(false);
+      if (full) setLoaded(false);
 
-    // Both reads go out at once: the feed waits for the slower one, not for their sum.
-    const lists = new Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>((resolve) =>
-      service.getHighlightsAndMembers({
-        onSuccess: (highlights, members) => resolve({ ok: true, value: [highlights, members] }),
-        onError: (error) => resolve({ ok: false, error }),
-      }),
-    );
-    const notice = new Promise<Outcome<AnnouncementRecord | null>>((resolve) =>
-      service.getLatestAnnouncement({
-        onSuccess: (announcement) => resolve({ ok: true, value: announcement }),
-        onError: (error) => resolve({ ok: false, error }),
-      }),
-    );
+      // Both reads go out at once: the feed waits for the slower one, not for their sum.
+      const lists = new Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>((resolve) =>
+        service.getHighlightsAndMembers({
+          onSuccess: (highlights, members) => resolve({ ok: true, value: [highlights, members] }),
+          onError: (error) => resolve({ ok: false, error }),
+        }),
+      );
+      const notice = new Promise<Outcome<AnnouncementRecord | null>>((resolve) =>
+        service.getLatestAnnouncement({
+          onSuccess: (announcement) => resolve({ ok: true, value: announcement }),
+          onError: (error) => resolve({ ok: false, error }),
+        }),
+      );
 
-    void Promise.all([lists, notice]).then(([listsOutcome, noticeOutcome]) => {
-      if (mine !== generation.current) return;
-      setRefreshing(false);
-      if (!listsOutcome.ok) {
-        setLoaded(false);
-        latest.current.setError?.(true, {
-          onErrorPress: () => reload.current(true),
-          errorStyle: ERROR_PAGE_STYLE,
-        });
-        return;
-      }
-      const [highlights, members] = listsOutcome.value;
-      const now = getCurrentTimestamp();
-      setFeed((before) => ({
-        highlights,
-        members,
-        // A failed read keeps the notice shown before; a new one shows only inside its window.
-        announcement: noticeOutcome.ok
-          ? isAnnouncementOpen(noticeOutcome.value, now)
-            ? noticeOutcome.value
-            : null
-          : before.announcement,
-      }));
-      setLoaded(true);
-    });
-  }, []);
+      void Promise.all([lists, notice]).then(([listsOutcome, noticeOutcome]) => {
+        if (mine !== generation.current) return;
+        setRefreshing(false);
+        if (!listsOutcome.ok) {
+          setLoaded(false);
+          latest.current.setError?.(true, {
+            onErrorPress: retry,
+            errorStyle: ERROR_PAGE_STYLE,
+          });
+          return;
+        }
+        const [highlights, members] = listsOutcome.value;
+        const now = getCurrentTimestamp();
+        setFeed((before) => ({
+          highlights,
+          members,
+          // A failed read keeps the notice shown before; a new one shows only inside its window.
+          announcement: noticeOutcome.ok
+            ? isAnnouncementOpen(noticeOutcome.value, now)
+              ? noticeOutcome.value
+              : null
+            : before.announcement,
+        }));
+        setLoaded(true);
+      });
+    },
+    [retry],
+  );
 
   useLayoutEffect(() => {
     reload.current = load;

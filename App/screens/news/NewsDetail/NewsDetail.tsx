@@ -25,6 +25,9 @@ function NewsDetail(props: NewsDetailProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // The container's error page takes this screen's place; hiding it brings the screen back as a
+  // new instance, which loads afresh.
+  const retry = useCallback(() => latest.current.setError?.(false), []);
   const generation = useRef(0);
   const reload = useRef<() => void>(() => undefined);
 
@@ -55,10 +58,10 @@ function NewsDetail(props: NewsDetailProps) {
       },
       onError: () => {
         if (mine !== generation.current) return;
-        latest.current.setError(true, { onErrorPress: () => reload.current() });
+        latest.current.setError(true, { onErrorPress: retry });
       },
     });
-  }, [newsService, newsId]);
+  }, [newsService, newsId, retry]);
 
   useLayoutEffect(() => {
     reload.current = load;

@@ -3,14 +3,11 @@ import { View } from 'react-native';
 
 import LoadingCardList from '@components/LoadingCardList';
 import { CardList } from '@screens/news/components/CardList';
-import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
+import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
 import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
-import type { NewsRecord } from '@screens/news/services/newsRecords';
 
 import { NEWS_LIST_PAGE_VIEW_DISPLAY_NAME, type NewsListPageViewProps } from './NewsListPage.props';
 import { styles } from './NewsListPage.styles';
-
-const badgeOf = (news: NewsRecord) => <HappeningBadge news={news} />;
 
 /** The paged column of news cards. */
 function NewsListPageView(props: NewsListPageViewProps) {
@@ -37,14 +34,12 @@ function NewsListPageView(props: NewsListPageViewProps) {
       <CardList
         testID="news.list.cards"
         data={list}
-        subtitleKey="content"
+        {...NEWS_CARD_LIST_PROPS}
         refreshing={refreshing}
         onRefresh={onRefresh}
         loadMore={loadMore}
         isLastPage={isLastPage}
         onItemPress={onPressNews}
-        cornerViewLogic={isNewsHappening}
-        cornerView={badgeOf}
         emptyViewBtnPress={onReload}
         contentContainerStyle={styles.listContent}
       />

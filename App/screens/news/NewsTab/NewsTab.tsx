@@ -24,6 +24,9 @@ function NewsTab(props: NewsTabProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // The container's error page takes this screen's place; hiding it brings the screen back as a
+  // new instance, which loads afresh.
+  const retry = useCallback(() => latest.current.setError?.(false), []);
 
   const getData = useCallback(
     (full: boolean) => {
@@ -43,11 +46,11 @@ function NewsTab(props: NewsTabProps) {
           if (mine !== generation.current) return;
           setRefreshing(false);
           setLoaded(false);
-          latest.current.setError?.(true, { onErrorPress: () => reload.current(true) });
+          latest.current.setError?.(true, { onErrorPress: retry });
         },
       });
     },
-    [newsService],
+    [newsService, retry],
   );
 
   useLayoutEffect(() => {

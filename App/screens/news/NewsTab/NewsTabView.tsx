@@ -9,9 +9,8 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { CardList } from '@screens/news/components/CardList';
-import { HappeningBadge, isNewsHappening } from '@screens/news/components/HappeningBadge';
+import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
 import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
-import type { NewsRecord } from '@screens/news/services/newsRecords';
 
 import { NEWS_TAB_VIEW_DISPLAY_NAME, type NewsTabViewProps } from './NewsTab.props';
 import { styles } from './NewsTab.styles';
@@ -26,8 +25,6 @@ function NewsTabPlaceholder() {
     </View>
   );
 }
-
-const badgeOf = (news: NewsRecord) => <HappeningBadge news={news} />;
 
 /** The Info tab's news cards, drawn from plain properties. */
 function NewsTabView(props: NewsTabViewProps) {
@@ -45,14 +42,17 @@ function NewsTabView(props: NewsTabViewProps) {
       <CardList
         testID="news.tab.list"
         data={newsList}
-        subtitleKey="content"
+        {...NEWS_CARD_LIST_PROPS}
         refreshing={refreshing}
         onRefresh={onRefresh}
         isLastPage
         contentContainerStyle={styles.listContent}
         headerView={
           hasNews ? (
-            <TextView accessibilityRole="header" style={[styles.sectionTitle, { width: feedWidth }]}>
+            <TextView
+              accessibilityRole="header"
+              style={[styles.sectionTitle, { width: feedWidth }]}
+            >
               {t('news-tab-list-section-title')}
             </TextView>
           ) : null
@@ -71,8 +71,6 @@ function NewsTabView(props: NewsTabViewProps) {
           ) : null
         }
         onItemPress={onPressNews}
-        cornerViewLogic={isNewsHappening}
-        cornerView={badgeOf}
         emptyViewBtnPress={onReload}
         // With members but no news the area stays blank.
         customEmptyView={membersList.length > 0 ? <View /> : undefined}

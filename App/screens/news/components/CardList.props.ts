@@ -39,11 +39,14 @@ export interface CardListProps<T extends CardListRecord = CardListRecord> {
 
 const noop = () => undefined;
 
+// Field names of the records, not translation keys.
+export const CARD_FIELDS = { title: 'title', subtitle: 'subtitle', cover: 'coverURL' } as const;
+
 export const CardListDefaults = {
   data: [] as never[],
-  titleKey: 'title',
-  subtitleKey: 'subtitle',
-  coverKey: 'coverURL',
+  titleKey: CARD_FIELDS.title,
+  subtitleKey: CARD_FIELDS.subtitle,
+  coverKey: CARD_FIELDS.cover,
   refreshing: false,
   onRefresh: noop,
   loadMore: noop,

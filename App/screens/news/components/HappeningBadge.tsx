@@ -47,3 +47,13 @@ export function HappeningBadge({ news, testID }: { news: NewsRecord; testID?: st
 HappeningBadge.displayName = 'HappeningBadge';
 
 export default HappeningBadge;
+
+// A record field, not a translation key.
+const CONTENT_FIELD = 'content';
+
+/** What a list of news cards passes its card list: the news fields and the happening badge. */
+export const NEWS_CARD_LIST_PROPS = {
+  subtitleKey: CONTENT_FIELD,
+  cornerViewLogic: isNewsHappening,
+  cornerView: (news: NewsRecord) => <HappeningBadge news={news} />,
+} as const;

@@ -33,6 +33,8 @@ export function HighlightSlider(props: HighlightSliderProps) {
   const height = sliderHeightOf(feedWidth);
   const [activeIndex, setActiveIndex] = useState(0);
   const [playing, setPlaying] = useState(false);
+  // Turning stops while a pointer rests on the cards, so a reader can stop it and tap the one shown.
+  const [held, setHeld] = useState(false);
   const turns = data.length > 1;
 
   // The first turn waits a second after the slider shows.
@@ -70,15 +72,21 @@ export function HighlightSlider(props: HighlightSliderProps) {
 
   return (
     <View style={[styles.container, { width }]} testID={testID}>
-      <TextView style={styles.title}>{HIGHLIGHTS_TITLE}</TextView>
-      <GestureHandlerRootView style={[styles.band, { width, height }]}>
+      <TextView style={styles.title} accessibilityRole="header">
+        {HIGHLIGHTS_TITLE}
+      </TextView>
+      <GestureHandlerRootView
+        style={[styles.band, { width, height }]}
+        onPointerEnter={() => setHeld(true)}
+        onPointerLeave={() => setHeld(false)}
+      >
         <Carousel
           testID={`${testID}.carousel`}
           style={{ width, height }}
           data={data as HighlightRecord[]}
           keyExtractor={(item) => item.id}
           loop={turns}
-          autoplay={playing}
+          autoplay={playing && !held}
           autoplayInterval={AUTOPLAY_INTERVAL_MS}
           snapMode="page"
           layout={{ type: 'horizontal-stack' }}

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launch } from './browser';
+import {
+  activeDot,
+  centre,
+  DESKTOP,
+  openedLinks,
+  PHONE,
+  press,
+  pressBack,
+  signedInPage,
+  swipeLeft,
+  visible,
+  waitForSelected,
+} from './newsHelpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const eventCards = /^home\.event\.[A-Za-z0-9]+$/;
+
+describe('the Home tab', () => {
+  test('on a phone: announcement, highlights, closest events, members; events open their modal', async () => {
+    const { page, errors } = await signedInPage(browser, PHONE);
+    await visible(page, 'home.main');
+
+    // The open announcement only; the ended one is older and never shown.
+    assert.equal(await page.getByTestId('home.announcement').count(), 1);
+    assert.match(await page.getByTestId('home.announcement').innerText(), /Welcome to the fan app/);
+    assert.equal(await page.getByText('Pre-order of the').count(), 0);
+
+    // Four highlights are read (orders 0 to 3), one dot each.
+    assert.equal(await page.getByTestId(/^home\.highlights\.dot\.\d+$/).count(), 4);
+
+    // Closest events: the unit's running one first, then tomorrow's and the all-day one in three
+    // days; the ended one is not listed.
+    await visible(page, 'home.events');
+    const cards = page.getByTestId(eventCards);
+    assert.equal(await cards.count(), 3);
+    const texts = await cards.allInnerTexts();
+    assert.match(texts[0], /Today at \d\d:\d\d - \d\d:\d\d\s*\(Now!\)/);
+    assert.match(texts[1], /Tomorrow at 19:00 - 21:00/);
+    assert.match(texts[2], /^[\s\S]*\b\w+day, \d{1,2} \w+ \d{4}/);
+
+    // The member carousel: the unit's live badge and Vemira's birthday.
+    await centre(page, 'home.members');
+    assert.equal(await page.getByTestId('home.members.card.0.live').count(), 1);
+    assert.equal(await page.getByTestId('home.members.card.1.birthday').count(), 1);
+    assert.equal(await activeDot(page, 'home.members.dot'), 0);
+    await swipeLeft(page, 'home.members.carousel');
+    await waitForSelected(page, 'home.members.dot.1');
+
+    // The running event's modal: its calendar link goes to the calendar service, title encoded.
+    await centre(page, 'home.events');
+    await cards.first().tap();
+    await visible(page, 'home.eventModal.calendar');
+    assert.match(await page.getByTestId('home.eventModal.day').innerText(), /\(Now!\)/);
+    await page.getByTestId('home.eventModal.calendar').first().tap();
+    await page.getByTestId('home.eventModal.close').first().tap();
+    await page.getByTestId('home.eventModal.calendar').first().waitFor({ state: 'detached' });
+
+    // Tomorrow's event has a link without a label: "Check Detail".
+    await cards.nth(1).tap();
+    await page.getByText('Check Detail').first().tap();
+    const links = await openedLinks(page);
+    assert.match(
+      links[0],
+      /\/calendar\/render\?action=TEMPLATE&text=Live%20Talk%3A%20the%20story%20behind%20%22Lumen%22&dates=\d{8}T\d{4}00\/\d{8}T\d{4}00$/,
+    );
+    assert.equal(links[1], 'https://tickets.zevanilumetto.example.com/vemira-birthday');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('links: the announcement and highlights route app links inside, a member card opens its page', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await visible(page, 'home.main');
+
+    // The front highlight, held still under the pointer.
+    await page.getByTestId('home.highlights.carousel').first().hover();
+    await page.waitForTimeout(3_500);
+    const front = await activeDot(page, 'home.highlights.dot');
+    await page.getByTestId(`home.highlights.card.${front}`).first().click();
+    const expected = [
+      () => page.getByTestId('comingSoon.VideoDetail').or(page.getByTestId('video.detail')),
+      () => page.getByTestId('comingSoon.MemberDetail').or(page.getByTestId('member.detail')),
+    ];
+    if (front < 2) {
+      await expected[front]().first().waitFor({ timeout: 10_000 });
+      await pressBack(page);
+      await visible(page, 'home.main');
+    } else if (front === 2) {
+      assert.deepEqual(await openedLinks(page), ['https://zevanilumetto.example.com/tour']);
+    } else {
+      assert.deepEqual(await openedLinks(page), []);
+    }
+
+    // The announcement's app link selects the Letters tab.
+    await page.getByTestId('home.announcement').click();
+    await waitForSelected(page, 'home.tab.letters');
+    await press(page, 'home.tab.home', DESKTOP);
+    await visible(page, 'home.main');
+
+    // A member card opens the member page, titled with the short name.
+    await centre(page, 'home.members');
+    await page.getByTestId('home.members.card.0').first().click();
+    await page
+      .getByTestId('comingSoon.MemberDetail')
+      .or(page.getByTestId('member.detail'))
+      .first()
+      .waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('in Indonesian, the section titles follow the language; "Highlights" stays English', async () => {
+    const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
+    await visible(page, 'home.main');
+    assert.equal(await page.getByText('Highlights', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('Agenda Terdekat').count(), 1);
+    assert.match(await page.getByTestId(eventCards).first().innerText(), /\(Sekarang!\)/);
+    await page.getByTestId('home.members').scrollIntoViewIfNeeded();
+    assert.equal(await page.getByText('Siapa itu Zevani Lumetto').count(), 1);
+    assert.equal(await page.getByText('ULANG TAHUN HARI INI!!').count(), 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, webUrl } from './browser';
+import {
+  centre,
+  DESKTOP,
+  openedLinks,
+  PHONE,
+  press,
+  signedInPage,
+  TALL_PHONE,
+  visible,
+  type Screen,
+} from './newsHelpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const badgeText = async (page: Page, prefix: string, id: string) =>
+  (await page.getByTestId(`${prefix}.item.${id}.corner`).first().innerText()).trim();
+
+async function openInfoTab(page: Page, screen: Screen) {
+  await press(page, 'home.tab.info', screen);
+  await visible(page, 'news.tab.list');
+}
+
+describe('the Info tab and the news pages', () => {
+  for (const screen of [PHONE, DESKTOP]) {
+    test(`at ${screen.width}x${screen.height}: latest news with badges, "Read More" pages the rest`, async () => {
+      const { page, errors } = await signedInPage(browser, screen);
+      await openInfoTab(page, screen);
+      assert.equal(await page.getByText('Latest News').count(), 1);
+      assert.match(await badgeText(page, 'news.tab.list', 'n01'), /NOW!$/i);
+      assert.match(await badgeText(page, 'news.tab.list', 'n02'), /TODAY!$/i);
+      assert.equal(await page.getByTestId('news.tab.list.item.n05.corner').count(), 0);
+
+      await centre(page, 'news.tab.readMore');
+      await press(page, 'news.tab.readMore', screen);
+      await visible(page, 'news.list.cards');
+      // Scrolling to the end brings the second page (two items), each card once, then the end.
+      const cards = page.getByTestId(/^news\.list\.cards\.item\.n\d+$/);
+      for (let i = 0; i < 10 && (await cards.count()) < 12; i += 1) {
+        await cards.last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+        await page.waitForTimeout(300);
+      }
+      const ids = await cards.evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')),
+      );
+      assert.equal(ids.length, 12);
+      assert.equal(new Set(ids).size, 12);
+      await page
+        .getByTestId('news.list.cards.spinner')
+        .waitFor({ state: 'detached', timeout: 10_000 });
+      assert.match(await badgeText(page, 'news.list.cards', 'n01'), /NOW!$/i);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('news detail: a happening event offers only "Cancel"; a coming one its calendar link', async () => {
+    const { page, errors } = await signedInPage(browser, TALL_PHONE);
+    await openInfoTab(page, TALL_PHONE);
+    await press(page, 'news.tab.list.item.n01', TALL_PHONE);
+    await visible(page, 'news.detail.event.happening');
+    assert.match(await page.getByTestId('news.detail.event.happening').innerText(), /\(Now!\)/);
+    assert.equal(await page.getByTestId('news.detail.event.calendar').count(), 0);
+    await page.getByTestId('news.detail.event.happening').first().tap();
+    await visible(page, 'modal.dialog');
+    // The item has no link: the only way is out.
+    assert.equal(await page.getByTestId(/^modal\.dialog\.option\.\d+$/).count(), 1);
+    assert.match(await page.getByTestId('modal.dialog.option.0').first().innerText(), /cancel/i);
+    await page.getByTestId('modal.dialog.option.0').first().tap();
+    await page.getByTestId('modal.dialog').first().waitFor({ state: 'detached' });
+
+    // A coming timed event: its day, its time and a calendar link for one hour.
+    await page.goto(`${webUrl}/news/n03`);
+    await visible(page, 'news.detail.event.calendar');
+    assert.match(await page.getByTestId('news.detail.event.day').first().innerText(), /Tomorrow/);
+    assert.equal(await page.getByTestId('news.detail.event.time').first().innerText(), '19:00');
+    await page.getByTestId('news.detail.event.calendar').first().tap();
+    const [link] = await openedLinks(page);
+    assert.match(
+      link,
+      /\/calendar\/render\?action=TEMPLATE&text=Vemira's%20Birthday%20Showroom%20Special&dates=\d{8}T190000\/\d{8}T200000$/,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('news detail: the action button and the share button use the item link', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await page.goto(`${webUrl}/news/n07`);
+    await visible(page, 'news.detail.button');
+    await page.getByTestId('news.detail.button').first().click();
+    assert.deepEqual(await openedLinks(page), [
+      'https://tickets.zevanilumetto.example.com/lumen-tour',
+    ]);
+    assert.equal(await page.getByTestId('header.action.0').filter({ visible: true }).count(), 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('in Indonesian, the badges and the list read in the language', async () => {
+    const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
+    await openInfoTab(page, PHONE);
+    assert.equal(await page.getByText('Berita Terbaru').count(), 1);
+    assert.match(await badgeText(page, 'news.tab.list', 'n01'), /SEKARANG!$/i);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,112 @@
+// Helpers of the news browser tests: a signed-in page of a given size and language, with the links
+// the app hands to the browser recorded instead of opened.
+import type { Browser, Page } from 'playwright-core';
+
+import { signInThroughIntro, webUrl } from './browser';
+
+export interface Screen {
+  width: number;
+  height: number;
+  /** Phones get touch input; a desktop window a mouse. */
+  touch: boolean;
+}
+
+export const PHONE: Screen = { width: 360, height: 640, touch: true };
+export const TALL_PHONE: Screen = { width: 412, height: 915, touch: true };
+export const DESKTOP: Screen = { width: 1280, height: 800, touch: false };
+
+export interface NewsPage {
+  page: Page;
+  errors: string[];
+}
+
+/** A fresh context (device) through the intro to the home tabs. */
+export async function signedInPage(
+  browser: Browser,
+  screen: Screen = PHONE,
+  locale = 'en-US',
+): Promise<NewsPage> {
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    hasTouch: screen.touch,
+    isMobile: false,
+    locale,
+  });
+  // Web links would open new tabs; the tests read what the app asked to open instead.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${webUrl}/`);
+  await signInThroughIntro(page);
+  return { page, errors };
+}
+
+/** The links the app handed to the browser, in order. */
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+
+export const visible = (page: Page, testId: string, timeout = 30_000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+/** A tap on phones, a click on the desktop. */
+export async function press(page: Page, testId: string, screen: Screen): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  if (screen.touch) await target.tap();
+  else await target.click();
+}
+
+/** A real touch swipe (touch start, moves, end) across the element, right to left. */
+export async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  const to = box.x + box.width * 0.15;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step += 1)
+    await touch('touchMove', from + ((to - from) * step) / 8);
+  await touch('touchEnd', to);
+  await client.detach();
+  // The carousel settles on its card before it takes the next touch.
+  await page.waitForTimeout(800);
+}
+
+/** The index of the marked pagination dot under `testId`. */
+export const activeDot = (page: Page, testId: string): Promise<number> =>
+  page
+    .getByTestId(new RegExp(`^${testId.replace(/\./g, '\\.')}\\.\\d+$`))
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
+
+/** Scrolls the element to the middle of its scroll view, clear of the header lying over the top. */
+export const centre = (page: Page, testId: string, nth = 0) =>
+  page
+    .getByTestId(testId)
+    .nth(nth)
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+
+/** The in-app back button of the screen on top. */
+export const pressBack = (page: Page) =>
+  page.getByTestId('header.back').filter({ visible: true }).first().click();
+
+/** Waits until the element under `testId` is the marked one (a dot, a tab). */
+export const waitForSelected = (page: Page, testId: string, timeout = 10_000) =>
+  page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testId,
+    { timeout },
+  );
