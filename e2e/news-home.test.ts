@@ -90,8 +90,8 @@ describe('the Home tab', () => {
     const front = await activeDot(page, 'home.highlights.dot');
     await page.getByTestId(`home.highlights.card.${front}`).first().click();
     const expected = [
-      () => page.getByTestId('comingSoon.VideoDetail').or(page.getByTestId('videos.detail')),
-      () => page.getByTestId('comingSoon.MemberDetail').or(page.getByTestId(/^members?\.detail/)),
+      () => page.getByTestId('videos.detail'),
+      () => page.getByTestId(/^members?\.detail/),
     ];
     if (front < 2) {
       await expected[front]().first().waitFor({ timeout: 10_000 });
@@ -113,8 +113,7 @@ describe('the Home tab', () => {
     await centre(page, 'home.members');
     await page.getByTestId('home.members.card.0').first().click();
     await page
-      .getByTestId('comingSoon.MemberDetail')
-      .or(page.getByTestId(/^members?\.detail/))
+      .getByTestId(/^members?\.detail/)
       .first()
       .waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);

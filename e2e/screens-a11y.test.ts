@@ -1,5 +1,6 @@
 // Every screen of the app, opened by its address on a phone in both languages, passes the WCAG
 // rule engine: no critical or serious A/AA violation once its content has loaded.
+import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -72,12 +73,19 @@ describe('every screen passes the WCAG rule engine', () => {
     test(`${phone.name} in ${locale}`, async () => {
       const { page } = await openApp(browser, '/', contextFor(phone, locale));
       await signInThroughIntro(page);
+      // Every screen is looked at before the test fails, so one run lists all there is to mend.
+      const failures: string[] = [];
       for (const [path, shown] of SCREENS) {
         await page.goto(`${webUrl}${path}`);
-        await settle(page, shown);
-        await expectAccessible(page, `${path} in ${locale}`);
+        try {
+          await settle(page, shown);
+          await expectAccessible(page, `${path} in ${locale}`);
+        } catch (error) {
+          failures.push(String(error instanceof Error ? error.message : error));
+        }
       }
       await page.context().close();
+      assert.deepEqual(failures, []);
     });
   }
 });

@@ -30,3 +30,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// The web view is a native view with no JS stand-in; under jest it draws nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,11 +1,9 @@
 // The screens of the root stack, in registration order. The splash is drawn first and ships in the
 // start bundle; every other screen names its module in `load`, so its code arrives when the route
-// is first opened (a chunk of its own on the web). A feature route shows a "coming soon" page
-// until its screen lands; then its line becomes `load: () => import('@screens/<area>/<Screen>')`.
+// is first opened (a chunk of its own on the web).
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName } from '@foundation/constants';
-import { comingSoon } from '@shell/ComingSoon';
 import SplashScreenScreen from '@shell/SplashScreen';
 
 import type { ScreenLoader } from './lazyScreen';
@@ -26,8 +24,8 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   { name: Routes.VideoRequestList, load: () => import('@screens/videos/VideoRequestList') },
   { name: Routes.AboutApp, load: () => import('@screens/account/AboutApp') },
   { name: Routes.HelpPage, load: () => import('@screens/account/HelpPage') },
-  { name: Routes.MemberDetail, component: comingSoon(Routes.MemberDetail) },
-  { name: Routes.MemberBioDetail, component: comingSoon(Routes.MemberBioDetail) },
+  { name: Routes.MemberDetail, load: () => import('@screens/members/MemberDetail') },
+  { name: Routes.MemberBioDetail, load: () => import('@screens/members/MemberBioDetail') },
   { name: Routes.NewsDetail, load: () => import('@screens/news/NewsDetail') },
   { name: Routes.FanLetterDetail, load: () => import('@screens/letters/FanLetterDetail') },
   { name: Routes.FanLetterForm, load: () => import('@screens/letters/FanLetterForm') },

@@ -40,8 +40,6 @@ export const en = {
     'Sorry, fan letter searching is not available at the moment. Please try again later.',
   'empty-list-title-default': 'No data',
   'empty-list-subtitle-default': 'No data found',
-  'coming-soon-title': 'Coming soon',
-  'coming-soon-subtitle': 'This page arrives with a coming update of the app.',
   'empty-list-button-default': 'Reload',
   'list-sort-popular-title': 'Sort by most popular',
   'list-sort-recent-title': 'Sort by most recent',

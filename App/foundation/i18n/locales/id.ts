@@ -41,8 +41,6 @@ export const id: TranslationTable = {
     'Maaf, pencarian fan letter sedang tidak tersedia. Silakan coba lagi nanti.',
   'empty-list-title-default': 'Tidak ada data',
   'empty-list-subtitle-default': 'Data tidak ditemukan',
-  'coming-soon-title': 'Segera hadir',
-  'coming-soon-subtitle': 'Halaman ini hadir di pembaruan aplikasi berikutnya.',
   'empty-list-button-default': 'Muat Ulang',
   'list-sort-popular-title': 'Urutkan dari yang terpopuler',
   'list-sort-recent-title': 'Urutkan dari yang terbaru',

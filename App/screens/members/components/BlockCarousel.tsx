@@ -1,0 +1,67 @@
+import React, { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import TextView from '@components/TextView';
+import { Colors } from '@foundation/theme';
+import { keepVerticalScroll, SliderDots } from '@screens/news/components/SliderDots';
+
+import { styles } from './carousel.styles';
+
+export interface BlockCarouselProps<T> {
+  title: string;
+  data: T[];
+  width: number;
+  itemWidth: number;
+  height: number;
+  keyOf: (item: T) => string;
+  renderCard: (item: T, index: number) => ReactElement;
+  /** Dots are `${testID}.dot`. */
+  testID: string;
+}
+
+/** A block's carousel: the title with one dot per card, and cards that snap one at a time. */
+export function BlockCarousel<T>({
+  title,
+  data,
+  width,
+  itemWidth,
+  height,
+  keyOf,
+  renderCard,
+  testID,
+}: BlockCarouselProps<T>) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  return (
+    <>
+      <View style={styles.header}>
+        <TextView style={styles.title} accessibilityRole="header">
+          {title}
+        </TextView>
+        <SliderDots
+          testID={`${testID}.dot`}
+          count={data.length}
+          activeIndex={activeIndex}
+          color={Colors.darkGrey}
+          style={styles.dots}
+        />
+      </View>
+      <GestureHandlerRootView style={{ width, height }}>
+        <Carousel
+          style={{ width, height }}
+          itemSize={itemWidth}
+          data={data}
+          keyExtractor={keyOf}
+          loop={false}
+          snapMode="page"
+          onSnapToItem={setActiveIndex}
+          onConfigurePanGesture={keepVerticalScroll}
+          renderItem={({ item, index }) => renderCard(item, index)}
+        />
+      </GestureHandlerRootView>
+    </>
+  );
+}
+
+export default BlockCarousel;

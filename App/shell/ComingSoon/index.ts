@@ -1,1 +1,0 @@
-export { comingSoon, default } from './ComingSoon';
