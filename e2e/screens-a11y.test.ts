@@ -15,39 +15,61 @@ import {
   WINDOWS,
   webUrl,
 } from './browser';
+import { MEMBER } from './membersHelpers';
 
-// Each address with a test id that shows once the screen has drawn its content.
-const SCREENS: [path: string, shown: string][] = [
-  ['/', 'home.tabs'],
-  ['/videos', 'home.tabs'],
-  ['/letters', 'home.tabs'],
-  ['/news', 'home.tabs'],
-  ['/video/v01', 'videos.detail'],
-  ['/video-list', 'videos.listPage'],
-  ['/video-search', 'videos.search'],
-  ['/video-requests', 'videos.requests'],
-  ['/video-form', 'videoForm'],
-  ['/collections', 'videos.collections'],
-  ['/letter/l01', 'letter.detail'],
-  ['/letter-list', 'letters.listPage'],
-  ['/letter-search', 'letters.search'],
-  ['/letter-requests', 'letters.requests'],
-  ['/letter-form', 'letter.form'],
-  ['/news/n01', 'news.detail'],
-  ['/news-list', 'news.list'],
-  ['/about', 'about'],
-  ['/help', 'help.chat'],
+// Each screen, opened by its app-link address where it has one, else by the navigator, with a test id
+// that shows once the screen has drawn.
+type Opening = { path: string } | { route: string; params?: Record<string, unknown> };
+const SCREENS: [Opening, shown: string][] = [
+  [{ path: '/' }, 'home.tabs'],
+  [{ path: '/videos' }, 'home.tabs'],
+  [{ path: '/letters' }, 'home.tabs'],
+  [{ path: '/news' }, 'home.tabs'],
+  [{ path: '/video/v01' }, 'videos.detail'],
+  [
+    { route: 'VideoListPage', params: { title: 'Vemira', category: 'Vemira', isPerformer: true } },
+    'videos.listPage',
+  ],
+  [{ route: 'VideoSearch' }, 'videos.search'],
+  [{ path: '/video-requests' }, 'videos.requests'],
+  [{ route: 'VideoForm', params: { isOther: false } }, 'videoForm'],
+  [{ route: 'CollectionListPage' }, 'videos.collections'],
+  [{ path: '/letter/l01' }, 'letter.detail'],
+  [{ route: 'FanLetterListPage' }, 'letters.listPage'],
+  [{ route: 'FanLetterSearch' }, 'letters.search'],
+  [{ path: '/letter-requests' }, 'letters.requests'],
+  [{ route: 'FanLetterForm' }, 'letter.form'],
+  [{ path: '/news/n01' }, 'news.detail'],
+  [{ route: 'NewsListPage' }, 'news.list'],
+  [{ path: `/member/${MEMBER.vemira}` }, 'members.detail'],
+  [{ path: `/member/${MEMBER.unit}/bio` }, 'members.bio'],
+  [{ path: '/about' }, 'about'],
+  [{ path: '/help' }, 'help.chat'],
 ];
+
+async function open(page: Page, opening: Opening): Promise<void> {
+  if ('path' in opening) {
+    await page.goto(`${webUrl}${opening.path}`);
+    return;
+  }
+  await page.goto(`${webUrl}/`);
+  await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    ([route, params]) =>
+      (globalThis as unknown as { __zlNavigate: (r: string, p?: unknown) => void }).__zlNavigate(
+        route as string,
+        params,
+      ),
+    [opening.route, opening.params] as const,
+  );
+}
 
 const browserOf = sharedBrowser();
 const phone = WINDOWS.find((w) => w.width === 412) ?? WINDOWS[0];
 
 /** Waits until the screen's own view is there and the page has stopped loading. */
 async function settle(page: Page, shown: string): Promise<void> {
-  await page
-    .locator(`[data-testid^="${shown}"]`)
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await page.locator(`[data-testid^="${shown}"]`).first().waitFor({ timeout: 30_000 });
   // Skeletons and spinners gone: the content is what is checked.
   await page
     .waitForFunction(
@@ -75,11 +97,12 @@ describe('every screen passes the WCAG rule engine', () => {
       await signInThroughIntro(page);
       // Every screen is looked at before the test fails, so one run lists all there is to mend.
       const failures: string[] = [];
-      for (const [path, shown] of SCREENS) {
-        await page.goto(`${webUrl}${path}`);
+      for (const [opening, shown] of SCREENS) {
+        const where = 'path' in opening ? opening.path : opening.route;
         try {
+          await open(page, opening);
           await settle(page, shown);
-          await expectAccessible(page, `${path} in ${locale}`);
+          await expectAccessible(page, `${where} in ${locale}`);
         } catch (error) {
           failures.push(String(error instanceof Error ? error.message : error));
         }

@@ -42,7 +42,6 @@ export function FanLetterRowItem(props: FanLetterRowItemProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isEmpty(title) ? content.slice(0, 80) : title}
       style={[styles.card, { width }]}
     >
       <PaperBackground>

@@ -46,7 +46,6 @@ function LetterCard({ letter, width, onPress, testID }: CardProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={isEmpty(title) ? content.slice(0, 80) : title}
       onPress={() => onPress(letter)}
       style={[styles.card, { width }]}
     >
@@ -151,7 +150,13 @@ export function FanLetterSlider(props: FanLetterSliderProps) {
         <TextView accessibilityRole="header" style={styles.title}>
           {headerTitle ?? ''}
         </TextView>
-        <View style={styles.dots}>
+        {/* The dots repeat what the cards say: screen readers skip them. */}
+        <View
+          style={styles.dots}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {letters.map((letter, index) => (
             <View
               key={letter.id ?? index}

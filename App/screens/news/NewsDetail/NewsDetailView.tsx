@@ -85,7 +85,6 @@ function EventSection({ detail, width, onPressCalendar, onPressHappening }: Even
         <Pressable
           testID="news.detail.event.happening"
           accessibilityRole="button"
-          accessibilityLabel={`${dayText} (${t(allDay ? 'today' : 'now')})`}
           onPress={() => onPressHappening(detail)}
           style={({ pressed }) => [
             styles.happeningCard,

@@ -186,7 +186,6 @@ function VideoDetailView(props: VideoDetailViewProps) {
             <TouchableOpacity
               testID="videos.detail.event"
               accessibilityRole="button"
-              accessibilityLabel={`${t('video-detail-event-text')}: ${eventName}`}
               style={[styles.card, styles.eventRow]}
               onPress={props.onEventPress}
             >
