@@ -2,59 +2,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AlgoliaLogo } from '@components/AlgoliaLogo';
-import { EmptyView } from '@components/EmptyView';
-import { GradientView } from '@components/GradientView';
 import { LoadingCardList } from '@components/LoadingCardList';
-import { SearchInput } from '@components/SearchInput';
-import { AppConstants } from '@foundation/constants';
-import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
 
-import { SearchPageStyles as styles, useCardWidth, VideoList } from '../components';
+import {
+  SearchBand,
+  SearchEmptyView,
+  SearchPageStyles as styles,
+  useCardWidth,
+  VideoList,
+} from '../components';
 import { VIDEO_SEARCH_VIEW_DISPLAY_NAME, type VideoSearchViewProps } from './VideoSearch.props';
-
-const ICONS = AppConstants.ICON_SET.MATERIAL_COMMUNITY;
-
-function SearchEmptyView(props: VideoSearchViewProps) {
-  const common = {
-    iconType: ICONS,
-    enableMarkdown: false,
-    style: styles.emptyView,
-    testID: 'videos.search.empty',
-  };
-  if (!props.searchLoaded) {
-    return (
-      <EmptyView
-        {...common}
-        icon="movie-search"
-        title={t('video-search-page-empty-initial-title')}
-        subtitle={t('video-search-page-empty-initial-subtitle')}
-      />
-    );
-  }
-  if (props.isError) {
-    return (
-      <EmptyView
-        {...common}
-        icon="alert-circle-outline"
-        iconColor={Colors.errorRed}
-        title={t('error-title')}
-        titleColor={Colors.errorRed}
-        subtitle={t(props.isNotAvailable ? 'error-search-video-unavailable' : 'error-general')}
-        buttonTitle={props.isNotAvailable ? null : t('empty-list-button-default')}
-        onButtonPress={props.onReload}
-      />
-    );
-  }
-  return (
-    <EmptyView
-      {...common}
-      icon="alert-circle-outline"
-      title={t('empty-list-title-default')}
-      subtitle={t('empty-list-subtitle-default')}
-    />
-  );
-}
 
 /** The search page: the field on its band, the hits as video cards, the search provider's bar. */
 function VideoSearchView(props: VideoSearchViewProps) {
@@ -66,7 +24,16 @@ function VideoSearchView(props: VideoSearchViewProps) {
           testID="videos.search.list"
           data={props.list}
           isLastPage
-          customEmptyView={<SearchEmptyView {...props} />}
+          customEmptyView={
+            <SearchEmptyView
+              {...props}
+              testID="videos.search.empty"
+              icon="movie-search"
+              initialTitleKey="video-search-page-empty-initial-title"
+              initialSubtitleKey="video-search-page-empty-initial-subtitle"
+              unavailableKey="error-search-video-unavailable"
+            />
+          }
           style={styles.listStyle}
           contentContainerStyle={[
             styles.listContentContainer,
@@ -79,22 +46,15 @@ function VideoSearchView(props: VideoSearchViewProps) {
           <LoadingCardList width={width} height={300} style={styles.loadingCard} />
         </View>
       )}
-      <GradientView
-        height={Metrics.searchbarHeight}
-        width={undefined}
-        style={[styles.searchBand, { alignItems: 'center' }]}
-      >
-        <SearchInput
-          testID="videos.search.input"
-          style={[styles.searchInput, { width }]}
-          placeholder={t('home-tab-videos-search')}
-          icon="movie-search"
-          iconSet={ICONS}
-          onSetRef={props.onSetRef}
-          onStartSearch={props.onStartSearch}
-          onClearText={props.onClearText}
-        />
-      </GradientView>
+      <SearchBand
+        testID="videos.search.input"
+        width={width}
+        placeholderKey="home-tab-videos-search"
+        icon="movie-search"
+        onSetRef={props.onSetRef}
+        onStartSearch={props.onStartSearch}
+        onClearText={props.onClearText}
+      />
       <AlgoliaLogo />
     </View>
   );
