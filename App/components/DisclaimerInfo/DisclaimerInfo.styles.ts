@@ -10,7 +10,8 @@ export const styles = StyleSheet.create({
     paddingBottom: Metrics.halfPadding,
   },
   title: { ...Fonts.style.cardTitle },
-  subtitle: { ...Fonts.style.cardSubtitle },
+  // The card's grey is too light for grey text on this box's background.
+  subtitle: { ...Fonts.style.cardSubtitle, color: Colors.textDark },
   learnMore: { alignSelf: 'flex-start', marginHorizontal: 0, marginTop: Metrics.halfMargin },
   learnMoreLabel: { marginHorizontal: 0 },
   // In the middle of the screen, not at its bottom edge.

@@ -119,6 +119,8 @@ export function FormInput(props: FormInputProps) {
             testID={`${testID}.input`}
             mode={mode}
             label={label}
+            // The floating label is drawn apart from the field: screen readers take it from here.
+            accessibilityLabel={typeof label === 'string' ? label : placeholder}
             placeholder={placeholder}
             value={shownValue}
             onChangeText={handleChangeText}

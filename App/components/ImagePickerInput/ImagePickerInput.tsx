@@ -220,7 +220,11 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
 
         {uploading ? (
           <View style={styles.layer} testID={`${testID}.uploading`}>
-            <ActivityIndicator size={SPINNER_SIZE} color={Colors.white} />
+            <ActivityIndicator
+              size={SPINNER_SIZE}
+              color={Colors.white}
+              accessibilityLabel={t('uploading')}
+            />
             <TextView style={styles.layerText}>{t('uploading')}</TextView>
             <Button
               mode="text"

@@ -16,7 +16,13 @@ export const appTheme: MD2Theme = {
   ...MD2LightTheme,
   dark: false,
   roundness: Metrics.borderRadius,
-  colors: { ...MD2LightTheme.colors, primary: Colors.primary, accent: Colors.primary },
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: Colors.primary,
+    accent: Colors.primary,
+    // Field labels and placeholders keep 4.5:1 on the fields' grey (the kit's default is lighter).
+    placeholder: 'rgba(0, 0, 0, 0.62)',
+  },
   // The kit keeps its own iOS and web entries over `default`; the faces ship everywhere, so the
   // one entry is given for those platforms too.
   fonts: configureFonts({ config: { default: faces, ios: faces, web: faces }, isV3: false }),

@@ -164,7 +164,7 @@ export function createScreenContainer(
         <ContainerModal modal={modal} hideModal={functions.hideModal} />
         {isLoading ? (
           <View style={styles.loadingOverlay} testID="container.loading">
-            <ActivityIndicator color={Colors.white} />
+            <ActivityIndicator color={Colors.white} accessibilityLabel={t('loading')} />
             <TextView style={styles.loadingText}>{t('loading')}</TextView>
           </View>
         ) : null}

@@ -86,7 +86,12 @@ export function FanLetterList<T extends FanLetterListItem>(props: FanLetterListP
   const footer = isLastPage ? (
     (footerView ?? null)
   ) : (
-    <ActivityIndicator testID={`${testID}.spinner`} color={Colors.primary} style={styles.spinner} />
+    <ActivityIndicator
+      testID={`${testID}.spinner`}
+      accessibilityLabel={t('loading')}
+      color={Colors.primary}
+      style={styles.spinner}
+    />
   );
 
   return (

@@ -132,7 +132,6 @@ export function MemberDetailView(props: MemberDetailViewProps) {
         disabled={!pressable}
         onPress={actions.onBirthdayPress}
         accessibilityRole={pressable ? 'button' : 'text'}
-        accessibilityLabel={`${title} ${today ? t('member-detail-page-birthday-today') : ''}`.trim()}
         testID={today ? 'members.detail.birthday.today' : 'members.detail.birthday'}
       >
         {today ? (

@@ -109,7 +109,7 @@ export function CardList<T extends CardListRecord>(props: CardListProps<T>) {
     footerView
   ) : (
     <View style={styles.spinner} testID={`${testID}.spinner`}>
-      <ActivityIndicator color={Colors.primary} />
+      <ActivityIndicator color={Colors.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 

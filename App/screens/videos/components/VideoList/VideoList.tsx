@@ -72,6 +72,7 @@ export function VideoList<T extends VideoListItem>(props: VideoListProps<T>) {
         isLastPage ? null : (
           <ActivityIndicator
             testID={`${testID}.more`}
+            accessibilityLabel={t('loading')}
             style={styles.footer}
             color={Colors.primary}
           />

@@ -46,7 +46,6 @@ export function VideoRowItem(props: VideoRowItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
       style={[styles.card, { width }]}
       onPress={() => onPress()}
     >
