@@ -15,7 +15,6 @@ const esm = [
   'react-native-modal',
   'react-native-animatable',
   'react-native-gifted-chat',
-  'react-native-app-intro-slider',
   'react-native-reanimated-carousel',
   'react-native-reanimated',
   'react-native-worklets',
