@@ -49,7 +49,8 @@ export const styles = StyleSheet.create({
   },
   hintText: {
     ...Fonts.text.smallTextItalic,
-    color: Colors.grey,
+    // Light grey would fall below 4.5:1 on the page.
+    color: Colors.darkGrey,
     textAlign: 'center',
     marginTop: Metrics.halfMargin,
     paddingHorizontal: Metrics.pagePaddingHorizontal,
