@@ -1,6 +1,9 @@
 // Figures of the video catalogue in the web build, against a local backend seeded with 1,000 extra
 // videos: the Videos tab showing its content, "All Videos" paging to its 100th card by scrolling,
 // and the JS heap while video details are opened and left again.
+// The heap is read after 1, 50 and 100 visits: the engine's compiled code keeps growing for a while
+// as more functions turn hot, so the figure that tells a leak apart is the growth from 50 to 100,
+// split by a heap snapshot into compiled code and the objects on the JS heap.
 // node --import tsx scripts/bench-videos.ts   (ports: BENCH_VIDEOS_BACKEND_PORT, BENCH_VIDEOS_WEB_PORT)
 import { join } from 'node:path';
 
@@ -15,7 +18,8 @@ const WEB_PORT = Number(process.env.BENCH_VIDEOS_WEB_PORT ?? 18847);
 const EXTRA_VIDEOS = 1000;
 const TARGET_CARDS = 100;
 const PAGE_SIZE = 5;
-const DETAIL_VISITS = Number(process.env.BENCH_VIDEOS_DETAILS ?? 50);
+const DETAIL_VISITS = Number(process.env.BENCH_VIDEOS_DETAILS ?? 100);
+const HALF_VISITS = Math.round(DETAIL_VISITS / 2);
 const RUNS = 5;
 
 const median = (xs: number[]): number => {
@@ -86,8 +90,11 @@ async function scrollUntilCards(page: Page, target: number): Promise<number> {
   return seen.size;
 }
 
-const growth = ([first, last]: number[]) =>
-  `${(last - first).toFixed(1)} MB more (${(((last - first) * 1024) / (DETAIL_VISITS - 1)).toFixed(0)} KB a visit)`;
+const growth = (first: number, last: number, visits: number) =>
+  `${(last - first).toFixed(1)} MB more (${(((last - first) * 1024) / visits).toFixed(0)} KB a visit)`;
+
+const kbPerVisit = (bytes: number, visits: number) =>
+  `${(bytes / 1024 / visits).toFixed(1)} KB a visit`;
 
 async function heapMB(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
@@ -95,6 +102,64 @@ async function heapMB(page: Page): Promise<number> {
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   await session.detach();
   return usedSize / (1024 * 1024);
+}
+
+interface HeapSplit {
+  code: number;
+  objects: number;
+}
+
+/** Bytes of compiled code and of everything else on the JS heap, from a heap snapshot. */
+async function heapSplit(page: Page): Promise<HeapSplit> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const split: HeapSplit = { code: 0, objects: 0 };
+  for (let k = 0; k < snapshot.nodes.length; k += fields.length) {
+    const type = nodeTypes[0][snapshot.nodes[k + typeAt]];
+    const size = snapshot.nodes[k + sizeAt];
+    // The browser's own objects (DOM, style, performance entries) live outside the JS heap.
+    if (type === 'native' || type === 'synthetic') continue;
+    if (type === 'code') split.code += size;
+    else split.objects += size;
+  }
+  return split;
+}
+
+/** The heap after 1, half and all the visits, with the split of the second half's growth. */
+async function heapOverVisits(page: Page, visit: (i: number) => Promise<void>) {
+  const heaps: number[] = [];
+  const splits: HeapSplit[] = [];
+  for (let i = 0; i < DETAIL_VISITS; i += 1) {
+    await visit(i);
+    const count = i + 1;
+    if (count === 1 || count === HALF_VISITS || count === DETAIL_VISITS)
+      heaps.push(await heapMB(page));
+    if (count === HALF_VISITS || count === DETAIL_VISITS) splits.push(await heapSplit(page));
+    if (process.env.BENCH_VIDEOS_TRACE === '1' && count % 10 === 0)
+      console.log(`heap after ${count}: ${(await heapMB(page)).toFixed(2)} MB`);
+  }
+  const [first, half, last] = heaps;
+  const visits = DETAIL_VISITS - HALF_VISITS;
+  return {
+    first,
+    half,
+    last,
+    early: growth(first, half, HALF_VISITS - 1),
+    late: growth(half, last, visits),
+    split: `of which compiled code ${kbPerVisit(splits[1].code - splits[0].code, visits)}, JS objects ${kbPerVisit(splits[1].objects - splits[0].objects, visits)}`,
+  };
 }
 
 async function main(): Promise<void> {
@@ -146,11 +211,10 @@ async function main(): Promise<void> {
       return { ms: (await page.evaluate(() => performance.now())) - start, reached };
     });
 
-    // 3. The heap after opening and leaving one video detail, and after 50.
+    // 3. The heap after opening and leaving one video detail, after 50 and after 100.
     await page.mouse.wheel(0, -1_000_000);
     await page.waitForTimeout(500);
-    const heaps: number[] = [];
-    for (let i = 0; i < DETAIL_VISITS; i += 1) {
+    const details = await heapOverVisits(page, async (i) => {
       const card = page.locator('[data-testid^="videos.list.item."]').nth(i % 3);
       await card.click();
       await page.getByTestId('videos.detail.title').first().waitFor({ timeout: 30_000 });
@@ -159,17 +223,13 @@ async function main(): Promise<void> {
         .getByTestId('videos.detail.title')
         .first()
         .waitFor({ state: 'detached', timeout: 30_000 });
-      if (i === 0 || i === DETAIL_VISITS - 1) heaps.push(await heapMB(page));
-      if (process.env.BENCH_VIDEOS_TRACE === '1' && (i + 1) % 10 === 0)
-        console.log(`heap after ${i + 1}: ${(await heapMB(page)).toFixed(2)} MB`);
-    }
+    });
 
     // The same for a screen outside the catalogue, opened from the Videos tab's menu: what any
     // screen's opening and leaving costs, beside which the detail's figure reads.
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('videos.tab.folder.all').first().waitFor({ timeout: 30_000 });
-    const baseline: number[] = [];
-    for (let i = 0; i < DETAIL_VISITS; i += 1) {
+    const about = await heapOverVisits(page, async () => {
       await page.getByTestId('header.menu').last().click();
       await page.getByTestId('about.version').first().waitFor({ state: 'detached' });
       await page.getByText('About App').first().click();
@@ -179,8 +239,7 @@ async function main(): Promise<void> {
         .getByTestId('about.version')
         .first()
         .waitFor({ state: 'detached', timeout: 30_000 });
-      if (i === 0 || i === DETAIL_VISITS - 1) baseline.push(await heapMB(page));
-    }
+    });
 
     const rows: [string, string, string][] = [
       [
@@ -193,12 +252,26 @@ async function main(): Promise<void> {
         `${paging.result.ms.toFixed(0)} ms`,
         `${paging.videoPages} page reads of ${PAGE_SIZE} (the next page is read ahead of the end), ${paging.all} backend requests in all`,
       ],
-      ['JS heap after 1 video detail', `${heaps[0].toFixed(1)} MB`, ''],
-      [`JS heap after ${DETAIL_VISITS} video details`, `${heaps[1].toFixed(1)} MB`, growth(heaps)],
+      ['JS heap after 1 video detail', `${details.first.toFixed(1)} MB`, ''],
       [
-        `  beside: About page after 1 / ${DETAIL_VISITS}`,
-        `${baseline[0].toFixed(1)} MB`,
-        `${baseline[1].toFixed(1)} MB, ${growth(baseline)}`,
+        `JS heap after ${HALF_VISITS} video details`,
+        `${details.half.toFixed(1)} MB`,
+        details.early,
+      ],
+      [
+        `JS heap after ${DETAIL_VISITS} video details`,
+        `${details.last.toFixed(1)} MB`,
+        `${details.late} since ${HALF_VISITS}, ${details.split}`,
+      ],
+      [
+        `  beside: About page after 1 / ${HALF_VISITS}`,
+        `${about.first.toFixed(1)} MB`,
+        `${about.half.toFixed(1)} MB, ${about.early}`,
+      ],
+      [
+        `  beside: About page after ${DETAIL_VISITS}`,
+        `${about.last.toFixed(1)} MB`,
+        `${about.late} since ${HALF_VISITS}, ${about.split}`,
       ],
     ];
     const width = Math.max(...rows.map((r) => r[0].length));
