@@ -1,5 +1,6 @@
-// The browser's address follows the screen: each route has the path of its app link, so Back and
-// Forward move through the screens, and a reload opens the same path as an app link again.
+// The browser's address follows the screen: each route has the path of its app link (or, without
+// one, a web-only address), so Back and Forward move through the screens, and a reload opens the
+// same path as an app link again.
 import type {
   LinkingOptions,
   NavigationState,
