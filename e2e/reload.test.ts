@@ -4,21 +4,18 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { contextFor, sharedBrowser, signInThroughIntro, visible, webUrl, WINDOWS } from './browser';
+import {
+  contextFor,
+  openApp,
+  sharedBrowser,
+  signInThroughIntro,
+  visible,
+  webUrl,
+  WINDOWS,
+} from './browser';
+import { openRoute } from './videos-requests.helpers';
 
 const browser = sharedBrowser();
-
-type Navigate = (route: string, params?: Record<string, unknown>) => void;
-
-const openRoute = (page: Page, route: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([name, p]) =>
-      (window as unknown as { __zlNavigate: Navigate }).__zlNavigate(
-        name as string,
-        p as Record<string, unknown> | undefined,
-      ),
-    [route, params] as const,
-  );
 
 const addressOf = (page: Page) => {
   const url = new URL(page.url());
@@ -71,11 +68,7 @@ const SCREENS: {
 describe('a reload stays on the screen', () => {
   for (const window of WINDOWS.filter((w) => w.width !== 360)) {
     test(`every screen without an app link, at ${window.width}x${window.height}`, async () => {
-      const context = await browser().newContext(contextFor(window));
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(`${webUrl}/`);
+      const { page, errors } = await openApp(browser(), '/', contextFor(window));
       await signInThroughIntro(page);
       await visible(page, 'header.menu');
 
@@ -98,16 +91,12 @@ describe('a reload stays on the screen', () => {
         assert.equal(addressOf(page), '/');
       }
       assert.deepEqual(errors, []);
-      await context.close();
+      await page.context().close();
     });
   }
 
   test('a pasted address opens its screen; a hostile or unknown one opens the home tabs', async () => {
-    const context = await browser().newContext(contextFor(WINDOWS[2]));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${webUrl}/`);
+    const { page, errors } = await openApp(browser(), '/', contextFor(WINDOWS[2]));
     await signInThroughIntro(page);
 
     await page.goto(
@@ -129,6 +118,6 @@ describe('a reload stays on the screen', () => {
       await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
     }
     assert.deepEqual(errors, []);
-    await context.close();
+    await page.context().close();
   });
 });
