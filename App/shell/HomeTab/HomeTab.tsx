@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 import IconView from '@components/IconView';
 import { AppConstants, type TabName } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { DeepLinkRouter } from '@foundation/navigation';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 import HomeMainTab from '@screens/news/HomeMainTab';
@@ -21,7 +20,7 @@ import {
   type HomeTabParams,
 } from './HomeTab.props';
 import styles from './HomeTab.styles';
-import { ROUTER_HAND_OFF_DELAY_MS, tabOfLink } from './linkHandOff';
+import { openStartLink, ROUTER_HAND_OFF_DELAY_MS, tabOfLink } from './linkHandOff';
 
 const { TAB_TYPE, ICON_SET } = AppConstants;
 
@@ -94,7 +93,7 @@ function HomeTab({ route }: HomeTabProps) {
     }
     const timer = setTimeout(() => {
       linkHandled.current = true;
-      DeepLinkRouter.handleURI(link, false);
+      openStartLink(link);
     }, ROUTER_HAND_OFF_DELAY_MS);
     return () => clearTimeout(timer);
     // A later change of the link is not acted on: the hand-off belongs to the mount.

@@ -2,7 +2,13 @@ import { setupTranslations } from '@foundation/i18n';
 import { matchURI, NavigationService } from '@foundation/navigation';
 import { device } from '@platform/device';
 
-import { documentTitleOf, pathOfState, stateOfPath } from './webLinking';
+import {
+  documentTitleOf,
+  MAX_ADDRESS_VALUE_LENGTH,
+  pathOfState,
+  screenOfAppLink,
+  stateOfPath,
+} from './webLinking';
 
 const stack = (name: string, params?: object, state?: object) =>
   ({ index: 0, routes: [{ key: 'k', name, params, state }] }) as never;
@@ -41,6 +47,7 @@ describe('the address of a screen', () => {
     const deeplink = (stateOfPath(path).routes[0].params as { deeplink: string }).deeplink;
     const found = matchURI(deeplink);
     expect(found).not.toBeNull();
+    expect(screenOfAppLink(deeplink)).toBeNull();
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     found!.handler(found!.match, false)();
     expect(navigate).toHaveBeenCalledWith(routed, routedParams);
@@ -63,6 +70,104 @@ describe('the address of a screen', () => {
     );
     expect(pathOfState(stack('VideoDetail', {}))).toBe('/video-detail');
     expect(matchURI('zevanilumetto://video-detail')).toBeNull();
+  });
+});
+
+// The app link a reload of `path` hands on, read back as the splash would pass it to the tabs.
+const reopened = (path: string) => {
+  const params = stateOfPath(path).routes[0].params as { deeplink?: string } | undefined;
+  return params?.deeplink === undefined ? null : screenOfAppLink(params.deeplink);
+};
+
+describe('the address of a screen without an app link', () => {
+  it.each([
+    ['LoginWithEmail', undefined, '/login', {}],
+    [
+      'VideoListPage',
+      { title: 'Live & more', category: 'tag/1', isPerformer: false, isLikedVideos: true },
+      '/video-list?title=Live%20%26%20more&category=tag%2F1&isPerformer=false&isLikedVideos=true',
+      { title: 'Live & more', category: 'tag/1', isPerformer: false, isLikedVideos: true },
+    ],
+    [
+      'VideoListPage',
+      { title: '', subtitle: '', category: 'Vemira', isPerformer: true },
+      '/video-list?category=Vemira&isPerformer=true',
+      { category: 'Vemira', isPerformer: true },
+    ],
+    [
+      'VideoListPage',
+      { songName: 'Lagu', onRefresh: () => undefined, headerRight: {}, eventName: 3 },
+      '/video-list?songName=Lagu',
+      { songName: 'Lagu' },
+    ],
+    [
+      'VideoForm',
+      { isOther: true, transitionType: 'fade' },
+      '/video-form?isOther=true',
+      { isOther: true },
+    ],
+    ['VideoForm', {}, '/video-form', {}],
+    ['VideoSearch', { transitionType: 'fade' }, '/video-search', {}],
+    ['CollectionListPage', undefined, '/collections', {}],
+    ['CollectionForm', { id: 'c 1' }, '/collection-form?id=c%201', { id: 'c 1' }],
+    ['CollectionForm', undefined, '/collection-form', {}],
+    ['FanLetterForm', undefined, '/letter-form', {}],
+    ['FanLetterSearch', { transitionType: 'fade' }, '/letter-search', {}],
+    ['FanLetterListPage', undefined, '/letter-list', {}],
+    ['NewsListPage', undefined, '/news-list', {}],
+  ])('%s with %j is at %s and opens again', (name, params, path, reloaded) => {
+    expect(pathOfState(stack(name, params))).toBe(path);
+    expect(reopened(path)).toEqual({ name, params: reloaded });
+    // The router never takes these addresses, on a phone neither.
+    expect(matchURI(`zevanilumetto:/${path}`)).toBeNull();
+  });
+
+  it('leaves out a value too long for an address', () => {
+    const long = 'x'.repeat(MAX_ADDRESS_VALUE_LENGTH + 1);
+    expect(pathOfState(stack('VideoListPage', { title: long, category: 'a' }))).toBe(
+      '/video-list?category=a',
+    );
+  });
+
+  // A typed or pasted address is outside input: it selects a known screen and checked values only.
+  it.each([
+    [
+      'unknown keys',
+      '/video-list?category=a&__proto__=x&constructor=y&onRefresh=z',
+      { category: 'a' },
+    ],
+    ['a flag that is no flag', '/video-form?isOther=1', {}],
+    ['a script as a value, kept as text', '/video-list?title=%3Cscript%3E', { title: '<script>' }],
+    [
+      'an overlong value',
+      `/video-list?title=${'y'.repeat(MAX_ADDRESS_VALUE_LENGTH + 1)}&category=b`,
+      { category: 'b' },
+    ],
+    ['a trailing slash', '/collections/', {}],
+  ])('drops or keeps as text %s', (_name, path, params) => {
+    const found = reopened(path);
+    expect(found?.params).toEqual(params);
+    expect(Object.getPrototypeOf(found?.params)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['a malformed escape', '/video-list?title=%E0%A4%A'],
+    ['an unknown path', '/video-lists'],
+    ['a deeper path', '/video-list/x'],
+    ['the start page', '/'],
+    ['an overlong address', `/video-list?title=${'z'.repeat(3000)}`],
+    ['a screen without its id', '/video-detail'],
+  ])('opens the home tabs for %s', (_name, path) => {
+    expect(reopened(path)).toBeNull();
+  });
+
+  it.each([
+    ['another scheme', 'https://example.com/video-list'],
+    ['a script link', 'javascript:alert(1)'],
+    ['no text', 42],
+    ['a link the router knows', 'zevanilumetto://news/n1'],
+  ])('is no screen address: %s', (_name, link) => {
+    expect(screenOfAppLink(link)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
-// The browser's address follows the screen: each route has the path of its app link, so Back and
-// Forward move through the screens, and a reload opens the same path as an app link again.
+// The browser's address follows the screen: each route has the path of its app link (or, without
+// one, a web-only address), so Back and Forward move through the screens, and a reload opens the
+// same path as an app link again.
 import type {
   LinkingOptions,
   NavigationState,
@@ -10,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { AppConstants } from '@foundation/constants';
 import { t, type TranslationKey } from '@foundation/i18n';
+import { parseLink } from '@foundation/navigation';
 import { generateDeeplinkFromDynamicLink } from '@foundation/utils';
 
 const { APPLINK_PROTOCOL, Routes, TAB_TYPE } = AppConstants;
@@ -25,15 +27,96 @@ const idOf = (params: Params, key = 'id'): string | null => {
 };
 
 // A route with an id takes the path the deep-link router reads back; one opened without an id
-// takes a path of its own, which a reload reads as no link (the home tabs).
+// takes an address of its own: a reload of it opens that screen again, or the home tabs.
 const withId =
-  (prefix: string, fallback: string, suffix = '') =>
+  (prefix: string, fallback: (params: Params) => string, suffix = '') =>
   (params: Params): string => {
     const id = idOf(params);
-    return id === null ? fallback : `${prefix}/${id}${suffix}`;
+    return id === null ? fallback(params) : `${prefix}/${id}${suffix}`;
   };
 
 const fixed = (path: string) => (): string => path;
+
+// Screens without an app link keep the small parameters they draw from in the address's query,
+// so a reload (or a pasted address) opens them again. Only the keys listed here travel, each of
+// its kind and of bounded length; callbacks and header state stay out.
+type ParamKind = 'text' | 'flag';
+type ParamSchema = Readonly<Record<string, ParamKind>>;
+
+export const MAX_ADDRESS_VALUE_LENGTH = 200;
+
+const VIDEO_LIST_PARAMS: ParamSchema = {
+  title: 'text',
+  subtitle: 'text',
+  category: 'text',
+  isPerformer: 'flag',
+  isAllCategories: 'flag',
+  isLikedVideos: 'flag',
+  eventName: 'text',
+  featName: 'text',
+  songName: 'text',
+};
+
+const fitsAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= MAX_ADDRESS_VALUE_LENGTH;
+
+const queryOf = (params: Params, schema: ParamSchema): string => {
+  const pairs: string[] = [];
+  for (const [key, kind] of Object.entries(schema)) {
+    const value = params?.[key];
+    if (kind === 'flag' && typeof value === 'boolean') pairs.push(`${key}=${String(value)}`);
+    else if (kind === 'text' && fitsAddress(value))
+      pairs.push(`${key}=${encodeURIComponent(value)}`);
+  }
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+};
+
+// The way back: unknown keys, values of the wrong kind and overlong ones are dropped.
+const paramsOfQuery = (query: Record<string, string>, schema: ParamSchema) => {
+  const params: Record<string, string | boolean> = {};
+  for (const [key, kind] of Object.entries(schema)) {
+    if (!Object.prototype.hasOwnProperty.call(query, key)) continue;
+    const value = query[key];
+    if (kind === 'flag' && (value === 'true' || value === 'false')) params[key] = value === 'true';
+    else if (kind === 'text' && fitsAddress(value)) params[key] = value;
+  }
+  return params;
+};
+
+// The web-only address of each screen that has no app link, with what its query may carry.
+const SCREEN_ADDRESSES: readonly { path: string; route: string; schema: ParamSchema }[] = [
+  { path: '/login', route: Routes.LoginWithEmail, schema: {} },
+  { path: '/video-list', route: Routes.VideoListPage, schema: VIDEO_LIST_PARAMS },
+  { path: '/video-form', route: Routes.VideoForm, schema: { isOther: 'flag' } },
+  { path: '/video-search', route: Routes.VideoSearch, schema: {} },
+  { path: '/collections', route: Routes.CollectionListPage, schema: {} },
+  { path: '/collection-form', route: Routes.CollectionForm, schema: { id: 'text' } },
+  { path: '/letter-form', route: Routes.FanLetterForm, schema: {} },
+  { path: '/letter-search', route: Routes.FanLetterSearch, schema: {} },
+  { path: '/letter-list', route: Routes.FanLetterListPage, schema: {} },
+  { path: '/news-list', route: Routes.NewsListPage, schema: {} },
+];
+
+const addressOf = (route: string) => {
+  const found = SCREEN_ADDRESSES.find((entry) => entry.route === route);
+  if (!found) throw new Error(`no address for ${route}`);
+  return (params: Params): string => `${found.path}${queryOf(params, found.schema)}`;
+};
+
+/**
+ * The screen an app link of a web-only address names, with its checked parameters; null for
+ * any other link (the deep-link router's own, another scheme, a malformed one).
+ */
+export function screenOfAppLink(
+  link: unknown,
+): { name: string; params: Record<string, string | boolean> } | null {
+  const parsed = parseLink(link);
+  if (!parsed || parsed.scheme !== APPLINK_PROTOCOL) return null;
+  const raw = `/${parsed.host}${parsed.path}`;
+  const path = raw.length > 1 && raw.endsWith('/') ? raw.slice(0, -1) : raw;
+  const found = SCREEN_ADDRESSES.find((entry) => entry.path === path);
+  return found ? { name: found.route, params: paramsOfQuery(parsed.query, found.schema) } : null;
+}
 
 const TAB_PATHS: Record<string, string> = {
   [TAB_TYPE.HOME]: '/',
@@ -67,28 +150,28 @@ const ROUTE_PATHS: Record<string, (params: Params, route: AnyRoute) => string> =
   [Routes.SplashScreen]: splashPath,
   [Routes.HomeTab]: (_params, route) => TAB_PATHS[focusedTab(route) ?? TAB_TYPE.HOME] ?? '/',
   [Routes.IntroScreen]: fixed('/intro'),
-  [Routes.LoginWithEmail]: fixed('/login'),
-  [Routes.VideoListPage]: fixed('/video-list'),
-  [Routes.VideoDetail]: withId('/video', '/video-detail'),
-  [Routes.VideoForm]: withId('/video-request', '/video-form'),
-  [Routes.VideoSearch]: fixed('/video-search'),
+  [Routes.LoginWithEmail]: addressOf(Routes.LoginWithEmail),
+  [Routes.VideoListPage]: addressOf(Routes.VideoListPage),
+  [Routes.VideoDetail]: withId('/video', fixed('/video-detail')),
+  [Routes.VideoForm]: withId('/video-request', addressOf(Routes.VideoForm)),
+  [Routes.VideoSearch]: addressOf(Routes.VideoSearch),
   [Routes.VideoRequestList]: fixed('/video-requests'),
   [Routes.AboutApp]: fixed('/about'),
   [Routes.HelpPage]: fixed('/help'),
   [Routes.MemberDetail]: (params) => {
-    const path = withId('/member', '/member-detail')(params);
+    const path = withId('/member', fixed('/member-detail'))(params);
     return params?.showFanbase === true && idOf(params) !== null ? `${path}?fanbase=true` : path;
   },
-  [Routes.MemberBioDetail]: withId('/member', '/member-bio', '/bio'),
-  [Routes.NewsDetail]: withId('/news', '/news-detail'),
-  [Routes.FanLetterDetail]: withId('/letter', '/letter-detail'),
-  [Routes.FanLetterForm]: withId('/letter-request', '/letter-form'),
-  [Routes.FanLetterSearch]: fixed('/letter-search'),
+  [Routes.MemberBioDetail]: withId('/member', fixed('/member-bio'), '/bio'),
+  [Routes.NewsDetail]: withId('/news', fixed('/news-detail')),
+  [Routes.FanLetterDetail]: withId('/letter', fixed('/letter-detail')),
+  [Routes.FanLetterForm]: withId('/letter-request', addressOf(Routes.FanLetterForm)),
+  [Routes.FanLetterSearch]: addressOf(Routes.FanLetterSearch),
   [Routes.LetterRequestList]: fixed('/letter-requests'),
-  [Routes.FanLetterListPage]: fixed('/letter-list'),
-  [Routes.NewsListPage]: fixed('/news-list'),
-  [Routes.CollectionListPage]: fixed('/collections'),
-  [Routes.CollectionForm]: fixed('/collection-form'),
+  [Routes.FanLetterListPage]: addressOf(Routes.FanLetterListPage),
+  [Routes.NewsListPage]: addressOf(Routes.NewsListPage),
+  [Routes.CollectionListPage]: addressOf(Routes.CollectionListPage),
+  [Routes.CollectionForm]: addressOf(Routes.CollectionForm),
 };
 
 /** The address of the root stack's focused screen. */
