@@ -4,7 +4,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://localhost:18081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
@@ -187,6 +193,33 @@ export async function touchSwipe(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A real touch swipe across the element, right to left; waits for a carousel to settle on its card. */
+export async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  await touchSwipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.15, y });
+  await page.waitForTimeout(800);
+}
+
+/** The index of the marked pagination dot under `testId`. */
+export const activeDot = (page: Page, testId: string): Promise<number> =>
+  page
+    .getByTestId(new RegExp(`^${testId.replace(/\./g, '\\.')}\\.\\d+$`))
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
+
+/** Web links would open new tabs: the page records what the app asked to open instead (`openedLinks`). */
+export async function recordOpenedLinks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
 }
 
 /** The element's box in the page; fails when it is not drawn. */

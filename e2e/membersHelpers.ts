@@ -57,33 +57,6 @@ export async function scrollToBlock(page: Page, testId: string) {
   return block;
 }
 
-/** A real touch swipe (touch start, moves, end) across the element, right to left. */
-export async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.15;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 8; step += 1)
-    await touch('touchMove', from + ((to - from) * step) / 8);
-  await touch('touchEnd', to);
-  await client.detach();
-  await page.waitForTimeout(800);
-}
-
-/** The index of the marked pagination dot under `testId`. */
-export const activeDot = (page: Page, testId: string): Promise<number> =>
-  page
-    .getByTestId(new RegExp(`^${testId.replace(/\./g, '\\.')}\\.\\d+$`))
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
-
 export const centre = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
@@ -105,3 +78,5 @@ export async function setFeatureFlags(
   });
   return () => setRemoteConfig('appConfig', stored);
 }
+
+export { activeDot, swipeLeft } from './browser';

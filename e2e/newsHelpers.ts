@@ -2,7 +2,7 @@
 // the app hands to the browser recorded instead of opened.
 import type { Browser, Page } from 'playwright-core';
 
-import { signInThroughIntro, webUrl } from './browser';
+import { recordOpenedLinks, signInThroughIntro, webUrl } from './browser';
 
 export interface Screen {
   width: number;
@@ -32,15 +32,7 @@ export async function signedInPage(
     isMobile: false,
     locale,
   });
-  // Web links would open new tabs; the tests read what the app asked to open instead.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordOpenedLinks(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -63,34 +55,6 @@ export async function press(page: Page, testId: string, screen: Screen): Promise
   else await target.click();
 }
 
-/** A real touch swipe (touch start, moves, end) across the element, right to left. */
-export async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.15;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 8; step += 1)
-    await touch('touchMove', from + ((to - from) * step) / 8);
-  await touch('touchEnd', to);
-  await client.detach();
-  // The carousel settles on its card before it takes the next touch.
-  await page.waitForTimeout(800);
-}
-
-/** The index of the marked pagination dot under `testId`. */
-export const activeDot = (page: Page, testId: string): Promise<number> =>
-  page
-    .getByTestId(new RegExp(`^${testId.replace(/\./g, '\\.')}\\.\\d+$`))
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
-
 /** Scrolls the element to the middle of its scroll view, clear of the header lying over the top. */
 export const centre = (page: Page, testId: string, nth = 0) =>
   page
@@ -110,3 +74,5 @@ export const waitForSelected = (page: Page, testId: string, timeout = 10_000) =>
     testId,
     { timeout },
   );
+
+export { activeDot, swipeLeft } from './browser';

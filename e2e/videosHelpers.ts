@@ -1,7 +1,13 @@
 // Helpers of the video catalogue's browser tests.
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, openApp, setRemoteConfig, signInThroughIntro } from './browser';
+import {
+  adminJson,
+  openApp,
+  recordOpenedLinks,
+  setRemoteConfig,
+  signInThroughIntro,
+} from './browser';
 
 export const visible = (page: Page, testId: string, timeout = 30_000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
@@ -16,14 +22,8 @@ export async function openSignedIn(
     locale,
     hasTouch: width < 800,
   });
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+
+  await recordOpenedLinks(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
