@@ -23,8 +23,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '../InteractionManager' && from.includes('/@react-navigation/stack/')) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
     }
+    // both names: the bundler maps the second onto the first
     if (
-      moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+      (moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
+        moduleName === 'react-native-vector-icons/MaterialCommunityIcons') &&
       from.includes('/react-native-paper/')
     ) {
       return { type: 'empty' };
