@@ -129,6 +129,7 @@ export class SqliteDocStore implements DocStore {
   private pending: (() => void)[] = [];
   private batch: Batch | null = null;
   private readonly hooks: ((change: WriteChange) => void)[] = [];
+  private readonly rollbackHooks: (() => void)[] = [];
   private readonly clock = new Clock();
   private readonly s: Record<StatementName, Statement>;
   // A like names the same few paths over and over; parsing each once is measurably cheaper.
@@ -344,6 +345,7 @@ export class SqliteDocStore implements DocStore {
           failBatch(batch, err);
         }
       }
+      this.rolledBack();
       throw err;
     }
     this.depth--;
@@ -377,6 +379,7 @@ export class SqliteDocStore implements DocStore {
       this.s.commit.run();
     } catch (err) {
       if (this.db.inTransaction) this.s.rollback.run();
+      this.rolledBack();
       failBatch(batch, err);
       return;
     }
@@ -409,6 +412,15 @@ export class SqliteDocStore implements DocStore {
 
   onWrite(hook: (change: WriteChange) => void): void {
     this.hooks.push(hook);
+  }
+
+  /** Runs `hook` whenever writes are taken back (a failed call, a failed commit). */
+  onRollback(hook: () => void): void {
+    this.rollbackHooks.push(hook);
+  }
+
+  private rolledBack(): void {
+    for (const hook of this.rollbackHooks) runHook(hook);
   }
 
   /** Every document path, optionally below one collection path; for seeding and resets. */
