@@ -145,7 +145,7 @@ export class SqliteDocStore implements DocStore {
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.s = {
-      get: this.db.prepare('SELECT data FROM docs WHERE parent = ? AND id = ?'),
+      get: this.db.prepare('SELECT data FROM docs WHERE parent = ? AND id = ?').pluck(),
       put: this.db.prepare(
         'INSERT INTO docs (parent, id, data) VALUES (?, ?, ?) ON CONFLICT (parent, id) DO UPDATE SET data = excluded.data',
       ),
@@ -228,8 +228,10 @@ export class SqliteDocStore implements DocStore {
   }
 
   private read(ref: DocRef): StoredDoc | null {
-    const row = this.s.get.get(ref.parent, ref.id) as { data: string } | undefined;
-    return row ? { id: ref.id, path: ref.path, data: JSON.parse(row.data) as DocData } : null;
+    const json = this.s.get.get(ref.parent, ref.id) as string | undefined;
+    return json === undefined
+      ? null
+      : { id: ref.id, path: ref.path, data: JSON.parse(json) as DocData };
   }
 
   private writable(path: string): DocRef {
