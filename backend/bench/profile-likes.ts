@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setLogLevel } from '../src/log.ts';
 import { startServer } from '../src/server.ts';
+import { signUp } from './fans.ts';
 import type { LoadReply, LoadSpec } from './load.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -19,19 +20,6 @@ const PATH = process.env.PROFILE_PATH ?? '/functions/updateLikeToVideo';
 const PROFILE_FILE = process.env.PROFILE_FILE;
 const FANS = 200;
 const VIDEO = 'benchLikeTarget';
-
-async function post(url: string, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(url + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return res.json();
-}
 
 setLogLevel('warn');
 const dataDir = mkdtempSync(join(tmpdir(), 'zl-profile-'));
@@ -56,28 +44,7 @@ try {
     likesCount: 0,
     approvedAt: server.store.now(),
   });
-  const fans = await Promise.all(
-    Array.from({ length: FANS }, async (_, i) => {
-      const { token } = await post(server.url, '/auth/anonymous', {});
-      const deviceId = `bench-device-${String(i).padStart(4, '0')}`;
-      const deviceInfo = {
-        platform: 'android',
-        appBuildNumber: '2',
-        appVersion: '1.0.0',
-        brand: 'Bench',
-        model: 'Bench',
-        osVersion: '14',
-        uuid: deviceId,
-      };
-      await post(
-        server.url,
-        '/functions/addUpdateUser',
-        { deviceId, deviceInfo, fcmToken: '' },
-        token,
-      );
-      return { token, deviceId };
-    }),
-  );
+  const fans = await Promise.all(Array.from({ length: FANS }, (_, i) => signUp(server.url, i)));
   const isPost = PATH.startsWith('/functions/');
   const spec: LoadSpec = {
     label: 'profile',
