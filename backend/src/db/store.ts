@@ -10,7 +10,7 @@
 // store syncs the WAL itself, on libuv's thread pool, so the event loop goes on reading and running
 // the next calls while a batch is made durable; one sync covers every batch committed before it.
 import { randomBytes } from 'node:crypto';
-import { chmodSync, closeSync, fdatasync, fdatasyncSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, fsync, fsyncSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
 import {
@@ -445,9 +445,9 @@ export class SqliteDocStore implements DocStore {
     }
   }
 
-  /** fdatasync (what SQLite uses on Linux) on the thread pool; a test may hold or fail it. */
+  /** fsync on the thread pool; a test may hold or fail it. */
   syncFile(fd: number, done: (err: Error | null) => void): void {
-    fdatasync(fd, done);
+    fsync(fd, done);
   }
 
   /**
@@ -473,7 +473,7 @@ export class SqliteDocStore implements DocStore {
     // the sync in flight, if any, finds its batches settled already
     if (this.walFile !== null) {
       this.walFd ??= openSync(this.walFile, 'r');
-      fdatasyncSync(this.walFd);
+      fsyncSync(this.walFd);
     }
     for (const b of waiting) {
       if (this.syncFailure === null) settle(b);
