@@ -157,42 +157,6 @@ describe('grouped commit', () => {
   });
 });
 
-describe('the WAL sync', () => {
-  test('an answer waits for the sync of its writes; after a failed sync no write is answered as done', async () => {
-    const own = await startTestServer();
-    try {
-      const { store } = own.services;
-      const fan = await anonymousWithDevice(own.url, 'dev-sync-fan');
-      const like = () =>
-        callFn(own.url, fan.token, 'updateLikeToVideo', { userId: 'dev-sync-fan', videoId: 'v01' });
-      const realSync = store.syncFile.bind(store);
-      const held: (() => void)[] = [];
-      store.syncFile = (fd, done) => held.push(() => realSync(fd, done));
-      let answered = false;
-      const first = like().then((res) => {
-        answered = true;
-        return res;
-      });
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      assert.equal(answered, false, 'answered before its writes were synced');
-      assert.ok(held.length > 0);
-      store.syncFile = realSync;
-      for (const release of held.splice(0)) release();
-      assert.equal((await first).status, 200);
-
-      store.syncFile = (_fd, done) => done(new Error('EIO'));
-      const failed = await like();
-      assert.equal(failed.status, 500);
-      assert.equal(failed.body.error.code, 'INTERNAL');
-      store.syncFile = realSync;
-      // the disk lost writes once: none is confirmed any more
-      assert.equal((await like()).status, 500);
-    } finally {
-      await own.close();
-    }
-  });
-});
-
 interface Child {
   url: string;
   exited: Promise<unknown>;

@@ -2,15 +2,11 @@
 // sortable keys for the fields the app orders by, kept in step on every write.
 //
 // Commits are grouped: the transactions of one turn of the event loop run as savepoints inside one
-// SQLite transaction, committed once the turn's work is done. A transaction's result is final when
-// it returns (a failure rolls back its savepoint only), but it is durable only once `pendingCommit`
-// settles; the HTTP layer answers after that.
-//
-// Durable means what SQLite's full sync gives in WAL mode: the commit's WAL frames are on disk. The
-// store syncs the WAL itself, on libuv's thread pool, so the event loop goes on reading and running
-// the next calls while a batch is made durable; one sync covers every batch committed before it.
+// SQLite transaction, committed with a full sync once the turn's work is done. A transaction's
+// result is final when it returns (a failure rolls back its savepoint only), but it is durable only
+// once `pendingCommit` settles; the HTTP layer answers after that.
 import { randomBytes } from 'node:crypto';
-import { chmodSync, closeSync, fsync, fsyncSync, openSync } from 'node:fs';
+import { chmodSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
 import {
@@ -79,7 +75,6 @@ class Clock {
 interface Batch {
   /** After-commit work of the transactions that succeeded, in order. */
   hooks: (() => void)[];
-  settled: boolean;
   done: Promise<void>;
   resolve(): void;
   reject(err: unknown): void;
@@ -114,23 +109,9 @@ function sameScalar(a: unknown, b: unknown): boolean {
   );
 }
 
-function failBatch(
-  batch: Batch,
-  err: unknown,
-  message = 'commit failed; the writes of this turn are lost',
-): void {
-  if (batch.settled) return;
-  batch.settled = true;
-  log.error(message, describeError(err));
+function failBatch(batch: Batch, err: unknown): void {
+  log.error('commit failed; the writes of this turn are lost', describeError(err));
   batch.reject(err);
-}
-
-/** The batch is durable: its callers are answered and its after-commit work runs. */
-function settle(batch: Batch): void {
-  if (batch.settled) return;
-  batch.settled = true;
-  batch.resolve();
-  for (const hook of batch.hooks) runHook(hook);
 }
 
 function runHook(hook: () => void): void {
@@ -147,13 +128,6 @@ export class SqliteDocStore implements DocStore {
   private depth = 0;
   private pending: (() => void)[] = [];
   private batch: Batch | null = null;
-  /** Committed batches whose WAL frames are not yet synced, oldest first. */
-  private unsynced: Batch[] = [];
-  private syncing: Batch[] | null = null;
-  private readonly walFile: string | null;
-  private walFd: number | null = null;
-  /** Set once a sync failed: what was committed since may not be on disk, so nothing more is. */
-  private syncFailure: unknown = null;
   private readonly hooks: ((change: WriteChange) => void)[] = [];
   private readonly rollbackHooks: (() => void)[] = [];
   private readonly clock = new Clock();
@@ -166,10 +140,8 @@ export class SqliteDocStore implements DocStore {
     // holds password hashes and session hashes: owner-only, like the secrets file
     if (file !== ':memory:') chmodSync(file, 0o600);
     this.db.pragma('journal_mode = WAL');
-    // an answered write survives a power loss: syncWal does the full sync's WAL sync, off the loop
-    // (checkpoints still sync the WAL and the database themselves)
-    this.db.pragma('synchronous = NORMAL');
-    this.walFile = file === ':memory:' ? null : `${file}-wal`;
+    // an answered write survives a power loss; grouped commits keep the sync cost low
+    this.db.pragma('synchronous = FULL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.s = {
@@ -396,7 +368,7 @@ export class SqliteDocStore implements DocStore {
     });
     // nobody may be waiting (a write outside a request); the failure is logged in failBatch
     done.catch(() => {});
-    const batch: Batch = { hooks: [], settled: false, done, resolve, reject };
+    const batch: Batch = { hooks: [], done, resolve, reject };
     this.batch = batch;
     setImmediate(() => this.commitBatch(batch));
     return batch;
@@ -406,7 +378,6 @@ export class SqliteDocStore implements DocStore {
     if (this.batch !== batch) return;
     this.batch = null;
     try {
-      if (this.syncFailure !== null) throw this.syncFailure;
       this.s.commit.run();
     } catch (err) {
       if (this.db.inTransaction) this.s.rollback.run();
@@ -414,40 +385,8 @@ export class SqliteDocStore implements DocStore {
       failBatch(batch, err);
       return;
     }
-    this.unsynced.push(batch);
-    if (this.syncing === null) this.syncWal();
-  }
-
-  /** One sync for every batch committed before it starts; the next waits for it to finish. */
-  private syncWal(): void {
-    const batches = this.unsynced;
-    this.unsynced = [];
-    this.syncing = batches;
-    const done = (err: Error | null) => {
-      if (this.syncing === batches) this.syncing = null;
-      if (err) this.syncFailure ??= err;
-      for (const b of batches) {
-        if (this.syncFailure !== null) {
-          failBatch(b, this.syncFailure, 'WAL sync failed; the writes of this turn may be lost');
-        } else settle(b);
-      }
-      if (this.unsynced.length > 0) this.syncWal();
-    };
-    if (this.walFile === null) {
-      queueMicrotask(() => done(null));
-      return;
-    }
-    try {
-      this.walFd ??= openSync(this.walFile, 'r');
-      this.syncFile(this.walFd, done);
-    } catch (err) {
-      queueMicrotask(() => done(err as Error));
-    }
-  }
-
-  /** fsync on the thread pool; a test may hold or fail it. */
-  syncFile(fd: number, done: (err: Error | null) => void): void {
-    fsync(fd, done);
+    batch.resolve();
+    for (const hook of batch.hooks) runHook(hook);
   }
 
   /**
@@ -455,30 +394,12 @@ export class SqliteDocStore implements DocStore {
    * rejects when the commit failed and those writes are lost.
    */
   get pendingCommit(): Promise<void> | null {
-    return this.latest()?.done ?? null;
+    return this.batch ? this.batch.done : null;
   }
 
-  /** The newest batch not yet durable: open, committed or being synced. */
-  private latest(): Batch | null {
-    return this.batch ?? this.unsynced.at(-1) ?? this.syncing?.at(-1) ?? null;
-  }
-
-  /** Commits the open batch and syncs at once (before closing, and for tools that read the file). */
+  /** Commits the open batch now (before closing, and for tools that read the file meanwhile). */
   flush(): void {
     if (this.batch) this.commitBatch(this.batch);
-    const waiting = [...(this.syncing ?? []), ...this.unsynced];
-    if (waiting.length === 0) return;
-    this.syncing = null;
-    this.unsynced = [];
-    // the sync in flight, if any, finds its batches settled already
-    if (this.walFile !== null) {
-      this.walFd ??= openSync(this.walFile, 'r');
-      fsyncSync(this.walFd);
-    }
-    for (const b of waiting) {
-      if (this.syncFailure === null) settle(b);
-      else failBatch(b, this.syncFailure, 'WAL sync failed; the writes of this turn may be lost');
-    }
   }
 
   get inTransaction(): boolean {
@@ -486,12 +407,8 @@ export class SqliteDocStore implements DocStore {
   }
 
   afterCommit(fn: () => void): void {
-    if (this.depth > 0) {
-      this.pending.push(fn);
-      return;
-    }
-    const waiting = this.latest();
-    if (waiting) waiting.hooks.push(fn);
+    if (this.depth > 0) this.pending.push(fn);
+    else if (this.batch) this.batch.hooks.push(fn);
     else runHook(fn);
   }
 
@@ -529,7 +446,5 @@ export class SqliteDocStore implements DocStore {
     if (!this.db.open) return;
     this.flush();
     this.db.close();
-    if (this.walFd !== null) closeSync(this.walFd);
-    this.walFd = null;
   }
 }
