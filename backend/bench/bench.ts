@@ -14,6 +14,7 @@ import { performance } from 'node:perf_hooks';
 import { toTimestamp, type DocStore, type QuerySpec } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
+import { signUp, type Fan } from './fans.ts';
 import type { LoadMessage, LoadReply, LoadResult, LoadSpec } from './load.ts';
 
 const envNumber = (name: string, raw: string | undefined, fallback: number): number => {
@@ -46,55 +47,6 @@ const percentile = (sorted: ArrayLike<number>, p: number): number =>
     ? NaN
     : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const ms = (v: number): string => `${v.toFixed(2)} ms`;
-
-async function post(
-  url: string,
-  path: string,
-  body: unknown,
-  token?: string,
-): Promise<{ status: number; body: any }> {
-  const res = await fetch(url + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body ?? {}),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
-
-interface Fan {
-  token: string;
-  deviceId: string;
-}
-
-async function signUp(url: string, i: number): Promise<Fan> {
-  const auth = await post(url, '/auth/anonymous', {});
-  if (auth.status !== 200) throw new Error(`anonymous sign-in failed: ${auth.status}`);
-  const deviceId = `bench-device-${String(i).padStart(4, '0')}`;
-  const reg = await post(
-    url,
-    '/functions/addUpdateUser',
-    {
-      deviceId,
-      deviceInfo: {
-        platform: 'android',
-        appBuildNumber: '2',
-        appVersion: '1.0.0',
-        brand: 'Bench',
-        model: 'Bench',
-        osVersion: '14',
-        uuid: deviceId,
-      },
-      fcmToken: '',
-    },
-    auth.body.token,
-  );
-  if (reg.status !== 200) throw new Error(`device registration failed: ${reg.status}`);
-  return { token: auth.body.token, deviceId };
-}
 
 /** The load generator's process; one run at a time. */
 class Generator {

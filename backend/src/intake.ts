@@ -24,7 +24,6 @@ const bad = (message: string): ApiError => new ApiError('INVALID_ARGUMENT', mess
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
- 
 const CONTROL_RE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 function text(

@@ -35,6 +35,11 @@ export function createServices(
   const db = store.db;
   const accounts = new Accounts(db, settings);
   const devices = new Devices(db);
+  // what they looked up meanwhile may have been taken back with the writes
+  store.onRollback(() => {
+    accounts.forgetLookups();
+    devices.forgetLookups();
+  });
   const outbox = new Outbox(db, store, settings.devLogOutbox);
   const messaging = new Messaging(
     db,

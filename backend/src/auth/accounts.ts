@@ -1,9 +1,10 @@
 // Accounts, sessions, the moderator list and e-mail verification codes. Passwords are scrypt
 // hashes; session tokens and codes are stored only as SHA-256 hashes.
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type Account, type Settings } from '../core/contracts.ts';
 import { randomId } from '../db/store.ts';
+import { LookupCache } from './cache.ts';
 
 const SCRYPT = { N: 2 ** 15, r: 8, p: 1, keyLen: 64, saltLen: 16 };
 const SCRYPT_MAXMEM = 128 * SCRYPT.N * SCRYPT.r * 2;
@@ -11,6 +12,7 @@ const FAIL_LIMIT = 10;
 const FAIL_WINDOW_MS = 15 * 60 * 1000;
 const FAIL_KEYS_SWEEP = 10_000;
 const CODE_TTL_MS = 24 * 60 * 60 * 1000;
+const SESSION_CACHE_SIZE = 10_000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -22,7 +24,7 @@ CREATE TABLE IF NOT EXISTS moderators (uid TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS email_codes (code_hash TEXT PRIMARY KEY, uid TEXT NOT NULL, expires_at INTEGER NOT NULL);
 `;
 
-export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+export const sha256 = (text: string): string => hash('sha256', text, 'hex');
 
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -77,6 +79,8 @@ const toAccount = (row: AccountRow): Account => ({
   emailVerified: row.email_verified === 1,
 });
 
+type SessionCaller = { readonly account: Account; readonly sessionHash: string };
+
 export const publicUser = (a: Account) => ({
   uid: a.uid,
   email: a.kind === 'anonymous' ? null : a.email,
@@ -88,8 +92,10 @@ export const normaliseEmail = (email: string): string => email.toLowerCase();
 
 export class Accounts {
   private readonly failures = new Map<string, number[]>();
-  // every request resolves its token: prepared once
+  // every request resolves its token: prepared once, and the answers kept (frozen, as they are
+  // shared by the calls of one session)
   private readonly sessionLookup: Statement;
+  private readonly sessions = new LookupCache<SessionCaller>(SESSION_CACHE_SIZE);
 
   constructor(
     private readonly db: Database,
@@ -134,6 +140,7 @@ export class Accounts {
           "UPDATE accounts SET password_hash = ?, email_verified = ?, kind = 'password' WHERE uid = ?",
         )
         .run(passwordHash, emailVerified ? 1 : 0, existing.uid);
+      this.sessions.clear();
       return { ...existing, kind: 'password', emailVerified };
     }
     const uid = randomId(28);
@@ -153,6 +160,7 @@ export class Accounts {
     this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM email_codes WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(account.uid);
+    this.sessions.clear();
     return account.uid;
   }
 
@@ -205,11 +213,21 @@ export class Accounts {
   }
 
   /** The account and session hash behind a token, or null for unknown or revoked tokens. */
-  resolveToken(token: string | null | undefined): { account: Account; sessionHash: string } | null {
+  resolveToken(token: string | null | undefined): SessionCaller | null {
     if (typeof token !== 'string' || token.length === 0 || token.length > 512) return null;
     const sessionHash = sha256(token);
+    const known = this.sessions.get(sessionHash);
+    if (known) return known;
     const row = this.sessionLookup.get(sessionHash) as AccountRow | undefined;
-    return row ? { account: toAccount(row), sessionHash } : null;
+    if (!row) return null;
+    const caller = Object.freeze({ account: Object.freeze(toAccount(row)), sessionHash });
+    this.sessions.set(sessionHash, caller);
+    return caller;
+  }
+
+  /** Forgets every looked-up session: the store rolled writes back. */
+  forgetLookups(): void {
+    this.sessions.clear();
   }
 
   sessionAlive(sessionHash: string): boolean {
@@ -220,6 +238,7 @@ export class Accounts {
 
   revokeSession(sessionHash: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sessionHash);
+    this.sessions.delete(sessionHash);
   }
 
   isModerator(uid: string): boolean {
@@ -263,9 +282,10 @@ export class Accounts {
     if (!row) return false;
     this.db.prepare('DELETE FROM email_codes WHERE code_hash = ?').run(hash);
     if (row.expires_at < Date.now()) return false;
-    return (
+    const verified =
       this.db.prepare('UPDATE accounts SET email_verified = 1 WHERE uid = ?').run(row.uid).changes >
-      0
-    );
+      0;
+    this.sessions.clear();
+    return verified;
   }
 }

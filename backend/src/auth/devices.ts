@@ -2,20 +2,24 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type Account } from '../core/contracts.ts';
 import { log } from '../log.ts';
+import { LookupCache } from './cache.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS devices (device_id TEXT PRIMARY KEY, uid TEXT NOT NULL, bound_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS devices_uid ON devices (uid);
 `;
 
+const OWNER_CACHE_SIZE = 10_000;
+
 const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : id);
 
 export class Devices {
   private readonly s: Record<'owner' | 'devicesOf' | 'touch' | 'insert' | 'move', Statement>;
+  // the owner test runs on every call that names a device: its answers are kept
+  private readonly owners = new LookupCache<string>(OWNER_CACHE_SIZE);
 
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
-    // the owner test runs on every call that names a device: prepared once
     this.s = {
       owner: db.prepare('SELECT uid FROM devices WHERE device_id = ?'),
       devicesOf: db.prepare('SELECT device_id FROM devices WHERE uid = ?'),
@@ -26,8 +30,17 @@ export class Devices {
   }
 
   owner(deviceId: string): string | null {
+    const known = this.owners.get(deviceId);
+    if (known !== undefined) return known;
     const row = this.s.owner.get(deviceId) as { uid: string } | undefined;
-    return row ? row.uid : null;
+    if (!row) return null;
+    this.owners.set(deviceId, row.uid);
+    return row.uid;
+  }
+
+  /** Forgets every looked-up owner: the store rolled writes back. */
+  forgetLookups(): void {
+    this.owners.clear();
   }
 
   devicesOf(uid: string): string[] {
@@ -54,12 +67,14 @@ export class Devices {
     if (current === null) {
       if (account.kind === 'anonymous' && held.length > 0) throw new ApiError('PERMISSION_DENIED');
       this.s.insert.run(deviceId, account.uid, now);
+      this.owners.delete(deviceId);
       return;
     }
     const mayMove =
       account.kind === 'password' || (account.kind === 'anonymous' && held.length === 0);
     if (!mayMove) throw new ApiError('PERMISSION_DENIED');
     this.s.move.run(account.uid, now, deviceId);
+    this.owners.delete(deviceId);
     log.info('device binding moved', {
       device: short(deviceId),
       from: short(current),
@@ -69,5 +84,6 @@ export class Devices {
 
   releaseAll(uid: string): void {
     this.db.prepare('DELETE FROM devices WHERE uid = ?').run(uid);
+    this.owners.clear();
   }
 }

@@ -1,7 +1,7 @@
 // Byte-sortable encoding of document values. Comparing two encodings with memcmp gives the database
 // order: null < booleans < numbers < timestamps < texts < lists < maps, texts by UTF-8 bytes. The same
 // encoding serves the SQL order index and in-memory comparisons, so both paths agree by construction.
-import { isTimestamp } from '../core/contracts.ts';
+import { isTimestamp, type Timestamp } from '../core/contracts.ts';
 
 export const TAG = {
   null: 0x05,
@@ -58,6 +58,22 @@ function writeText(w: Writer, s: string): void {
 const utf8Compare = (a: string, b: string): number =>
   Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
 
+/** The 8 bytes of a number, flipped so that they sort as the numbers do. */
+function putNumber(out: Buffer, at: number, v: number): void {
+  out.writeDoubleBE(v === 0 ? 0 : v, at); // -0 and 0 are one value
+  if (out[at] & 0x80) {
+    for (let i = at; i < at + 8; i++) out[i] = ~out[i] & 0xff;
+  } else {
+    out[at] ^= 0x80;
+  }
+}
+
+/** The 12 bytes of a timestamp: seconds offset to sort signed, then nanoseconds. */
+function putTimestamp(out: Buffer, at: number, v: Timestamp): void {
+  out.writeBigUInt64BE(BigInt(v._seconds) + 0x8000000000000000n, at);
+  out.writeUInt32BE(Math.max(0, Math.min(999_999_999, v._nanoseconds)), at + 8);
+}
+
 function write(w: Writer, v: unknown): void {
   if (v === null || v === undefined) {
     w.byte(TAG.null);
@@ -66,12 +82,7 @@ function write(w: Writer, v: unknown): void {
     w.byte(v ? 1 : 0);
   } else if (typeof v === 'number') {
     w.byte(TAG.number);
-    num.writeDoubleBE(v === 0 ? 0 : v); // -0 and 0 are one value
-    if (num[0] & 0x80) {
-      for (let i = 0; i < 8; i++) num[i] = ~num[i] & 0xff;
-    } else {
-      num[0] ^= 0x80;
-    }
+    putNumber(num, 0, v);
     w.bytes(num);
   } else if (typeof v === 'string') {
     w.byte(TAG.text);
@@ -83,8 +94,7 @@ function write(w: Writer, v: unknown): void {
   } else if (isTimestamp(v)) {
     w.byte(TAG.timestamp);
     const t = Buffer.alloc(12);
-    t.writeBigUInt64BE(BigInt(v._seconds) + 0x8000000000000000n, 0);
-    t.writeUInt32BE(Math.max(0, Math.min(999_999_999, v._nanoseconds)), 8);
+    putTimestamp(t, 0, v);
     w.bytes(t);
   } else if (typeof v === 'object') {
     w.byte(TAG.map);
@@ -104,6 +114,19 @@ function write(w: Writer, v: unknown): void {
 }
 
 export function encodeKey(v: unknown): Buffer {
+  // most order fields are numbers or timestamps: written straight into a buffer of their size
+  if (typeof v === 'number') {
+    const out = Buffer.allocUnsafe(9);
+    out[0] = TAG.number;
+    putNumber(out, 1, v);
+    return out;
+  }
+  if (isTimestamp(v)) {
+    const out = Buffer.allocUnsafe(13);
+    out[0] = TAG.timestamp;
+    putTimestamp(out, 1, v);
+    return out;
+  }
   const w = new Writer();
   write(w, v);
   return w.result();

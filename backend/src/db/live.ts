@@ -48,7 +48,11 @@ export class LiveQueries {
   private closed = false;
 
   constructor(private readonly store: SqliteDocStore) {
-    store.onWrite((change) => store.afterCommit(() => this.touch(change)));
+    // a collection nobody listens to costs nothing; a listener added later gets its first result
+    // after this batch commits anyway
+    store.onWrite((change) => {
+      if (this.byParent.has(change.collection)) store.afterCommit(() => this.touch(change));
+    });
   }
 
   /** Registers a listener and delivers its first result at once, or once the open batch commits. */

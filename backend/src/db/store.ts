@@ -129,6 +129,7 @@ export class SqliteDocStore implements DocStore {
   private pending: (() => void)[] = [];
   private batch: Batch | null = null;
   private readonly hooks: ((change: WriteChange) => void)[] = [];
+  private readonly rollbackHooks: (() => void)[] = [];
   private readonly clock = new Clock();
   private readonly s: Record<StatementName, Statement>;
   // A like names the same few paths over and over; parsing each once is measurably cheaper.
@@ -144,7 +145,7 @@ export class SqliteDocStore implements DocStore {
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.s = {
-      get: this.db.prepare('SELECT data FROM docs WHERE parent = ? AND id = ?'),
+      get: this.db.prepare('SELECT data FROM docs WHERE parent = ? AND id = ?').pluck(),
       put: this.db.prepare(
         'INSERT INTO docs (parent, id, data) VALUES (?, ?, ?) ON CONFLICT (parent, id) DO UPDATE SET data = excluded.data',
       ),
@@ -227,8 +228,10 @@ export class SqliteDocStore implements DocStore {
   }
 
   private read(ref: DocRef): StoredDoc | null {
-    const row = this.s.get.get(ref.parent, ref.id) as { data: string } | undefined;
-    return row ? { id: ref.id, path: ref.path, data: JSON.parse(row.data) as DocData } : null;
+    const json = this.s.get.get(ref.parent, ref.id) as string | undefined;
+    return json === undefined
+      ? null
+      : { id: ref.id, path: ref.path, data: JSON.parse(json) as DocData };
   }
 
   private writable(path: string): DocRef {
@@ -344,6 +347,7 @@ export class SqliteDocStore implements DocStore {
           failBatch(batch, err);
         }
       }
+      this.rolledBack();
       throw err;
     }
     this.depth--;
@@ -377,6 +381,7 @@ export class SqliteDocStore implements DocStore {
       this.s.commit.run();
     } catch (err) {
       if (this.db.inTransaction) this.s.rollback.run();
+      this.rolledBack();
       failBatch(batch, err);
       return;
     }
@@ -409,6 +414,15 @@ export class SqliteDocStore implements DocStore {
 
   onWrite(hook: (change: WriteChange) => void): void {
     this.hooks.push(hook);
+  }
+
+  /** Runs `hook` whenever writes are taken back (a failed call, a failed commit). */
+  onRollback(hook: () => void): void {
+    this.rollbackHooks.push(hook);
+  }
+
+  private rolledBack(): void {
+    for (const hook of this.rollbackHooks) runHook(hook);
   }
 
   /** Every document path, optionally below one collection path; for seeding and resets. */

@@ -53,9 +53,15 @@ export function cleanDocData(data: unknown): { data: DocData; json: string } {
     throw bad('The document must be a record.');
   }
   checkValue(data);
-  const copy: Record<string, unknown> = { ...(data as Record<string, unknown>) };
-  // the document id is not a field; the reader adds it
-  delete copy.id;
+  let copy = data as Record<string, unknown>;
+  // a plain record is written as it is; a copy (slower once a key is deleted) only for an id, which
+  // is not a field (the reader adds it), or for another kind of object
+  const proto: unknown = Object.getPrototypeOf(copy);
+  const hasId = Object.prototype.hasOwnProperty.call(copy, 'id');
+  if (hasId || (proto !== Object.prototype && proto !== null)) {
+    copy = { ...copy };
+    delete copy.id;
+  }
   const json = JSON.stringify(copy);
   // a UTF-16 unit takes at most 3 UTF-8 bytes: short texts need no count
   if (json.length * 3 > MAX_DOC_BYTES && Buffer.byteLength(json, 'utf8') > MAX_DOC_BYTES) {

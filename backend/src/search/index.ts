@@ -107,14 +107,12 @@ const indexedTexts = (kind: Kind, data: DocData): string[] =>
   DEFS[kind].columns.map((c) => c.from(data));
 
 const sameIndexedContent = (kind: Kind, a: DocData, b: DocData): boolean => {
-  const ta = indexedTexts(kind, a);
-  const tb = indexedTexts(kind, b);
   const sa = isTimestamp(a.approvedAt) ? a.approvedAt : null;
   const sb = isTimestamp(b.approvedAt) ? b.approvedAt : null;
   return (
-    ta.every((t, i) => t === tb[i]) &&
     sa?._seconds === sb?._seconds &&
-    sa?._nanoseconds === sb?._nanoseconds
+    sa?._nanoseconds === sb?._nanoseconds &&
+    DEFS[kind].columns.every((c) => c.from(a) === c.from(b))
   );
 };
 

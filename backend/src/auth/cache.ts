@@ -1,0 +1,30 @@
+// A small lookup cache for the tables every call reads (sessions, device owners). It holds only
+// what the database said; every change to those tables drops the entries it touches, and a rolled
+// back write drops them all, since what was read meanwhile may be gone.
+
+export class LookupCache<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(private readonly max: number) {}
+
+  get(key: string): V | undefined {
+    return this.entries.get(key);
+  }
+
+  set(key: string, value: V): void {
+    // the oldest entry goes first: a map keeps insertion order
+    if (this.entries.size >= this.max) {
+      const oldest = this.entries.keys().next();
+      if (!oldest.done) this.entries.delete(oldest.value);
+    }
+    this.entries.set(key, value);
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,129 @@
+// Sessions and device owners are looked up once and kept: every change, and every write taken
+// back, must reach what was kept.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { ApiError, type Callable } from '../src/core/contracts.ts';
+import {
+  admin,
+  anonymousWithDevice,
+  callFn,
+  registerDevice,
+  request,
+  signInAnonymous,
+  signInPassword,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
+
+let server: TestServer;
+let url: string;
+
+before(async () => {
+  server = await startTestServer();
+  url = server.url;
+});
+after(() => server.close());
+
+const like = (token: string, userId: string) =>
+  callFn(url, token, 'updateLikeToVideo', { userId, videoId: 'v01' });
+const session = (token: string) => request(url, 'GET', '/auth/session', { token });
+
+describe('a session seen before', () => {
+  test('dies with its removed account', async () => {
+    const made = await admin(url, 'POST', '/moderators', {
+      email: 'leaving@example.test',
+      password: 'long-enough-pw',
+    });
+    assert.equal(made.status, 200);
+    const login = await signInPassword(url, 'leaving@example.test', 'long-enough-pw');
+    const device = await registerDevice(url, login.token, 'dev-lookup-leaving');
+    assert.equal(device.status, 200);
+    assert.equal((await like(login.token, 'dev-lookup-leaving')).status, 200);
+
+    assert.equal((await admin(url, 'DELETE', '/moderators/leaving%40example.test')).status, 200);
+    assert.equal((await session(login.token)).status, 401);
+    assert.equal((await like(login.token, 'dev-lookup-leaving')).status, 401);
+    assert.equal(server.services.devices.owner('dev-lookup-leaving'), null);
+  });
+
+  test('shows its account as it is now', async () => {
+    const { accounts } = server.services;
+    const account = accounts.upsertPasswordAccount(
+      'later@example.test',
+      'scrypt$1$1$1$AA$AA',
+      false,
+    );
+    const token = accounts.createSession(account.uid);
+    assert.equal((await session(token)).body.user.emailVerified, false);
+    const link = accounts.createVerificationLink(account.uid);
+    assert.equal(
+      (await request(url, 'GET', link.slice(server.settings.publicBaseUrl.length))).status,
+      200,
+    );
+    assert.equal((await session(token)).body.user.emailVerified, true);
+  });
+});
+
+test('a device taken over answers for its new holder only', async () => {
+  const first = await anonymousWithDevice(url, 'dev-lookup-moved');
+  assert.equal((await like(first.token, 'dev-lookup-moved')).status, 200);
+  // a reinstall: a fresh anonymous account takes the device
+  const second = await signInAnonymous(url);
+  assert.equal((await registerDevice(url, second.token, 'dev-lookup-moved')).status, 200);
+  assert.equal((await like(first.token, 'dev-lookup-moved')).body.error.code, 'PERMISSION_DENIED');
+  assert.equal((await like(second.token, 'dev-lookup-moved')).status, 200);
+});
+
+describe('a device claimed by writes that are taken back stays with its holder', () => {
+  let orphan: () => void;
+  before(async () => {
+    const { db } = server.services.store;
+    await server.services.store.pendingCommit;
+    // a deferred foreign key is checked only at COMMIT: a way to make one fail on demand
+    db.pragma('foreign_keys = ON');
+    db.exec(`CREATE TABLE lookup_parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE lookup_child (pid INTEGER REFERENCES lookup_parent (id) DEFERRABLE INITIALLY DEFERRED);`);
+    const insert = db.prepare('INSERT INTO lookup_child (pid) VALUES (1)');
+    orphan = () => insert.run();
+  });
+  after(async () => {
+    const { db } = server.services.store;
+    await server.services.store.pendingCommit;
+    db.exec('DROP TABLE lookup_child; DROP TABLE lookup_parent;');
+    db.pragma('foreign_keys = OFF');
+  });
+
+  const cases: [string, () => void, number][] = [
+    [
+      'the call fails',
+      () => {
+        throw new ApiError('FAILED_PRECONDITION', 'Stopped after the claim.');
+      },
+      400,
+    ],
+    ['its commit fails', () => orphan(), 500],
+  ];
+  for (const [name, fail, status] of cases) {
+    test(name, async () => {
+      const deviceId = `dev-lookup-${name.split(' ')[1]}`;
+      const holder = await anonymousWithDevice(url, deviceId);
+      assert.equal((await like(holder.token, deviceId)).status, 200);
+      // the claim is allowed (a fresh anonymous account) and looked up before the failure
+      const claim: Callable = (ctx) => {
+        ctx.bindDevice(deviceId, ctx.caller);
+        ctx.requireOwnDevice(deviceId);
+        fail();
+        return {};
+      };
+      server.services.modules.callables.coreTestClaim = claim;
+      try {
+        const thief = await signInAnonymous(url);
+        assert.equal((await callFn(url, thief.token, 'coreTestClaim', {})).status, status);
+        assert.equal((await like(thief.token, deviceId)).body.error.code, 'PERMISSION_DENIED');
+        assert.equal((await like(holder.token, deviceId)).status, 200);
+      } finally {
+        delete server.services.modules.callables.coreTestClaim;
+      }
+    });
+  }
+});
