@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import {
+  AUTOPLAY_INTERVAL_MS,
+  AUTOPLAY_START_DELAY_MS,
+  CAROUSEL_DISPLAY_NAME,
+  type CarouselProps,
+} from './Carousel.props';
+import { CarouselBody } from './onDemandBody';
+
+type Timers = { first?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> };
+
+/**
+ * Cards that snap one page at a time, turned by a swipe, by the arrow keys while a card has the
+ * focus, or by themselves; the turning rests while a pointer is over the cards, so a reader can
+ * stop it and press the one shown. The swiping part arrives with its runtime when first drawn.
+ */
+export function Carousel<T>({
+  data,
+  width,
+  height,
+  itemSize = width,
+  renderItem,
+  keyExtractor,
+  autoplay = false,
+  loop = false,
+  layout = 'row',
+  onIndexChange,
+  style,
+  testID,
+}: CarouselProps<T>) {
+  const cards = useMemo(() => Array.from(data), [data]);
+  const count = cards.length;
+  const carouselRef = useRef<CarouselRef>(null);
+  const timers = useRef<Timers>({});
+  const [held, setHeld] = useState(false);
+  const heldNow = useRef(false);
+  const firstDelay = useRef(AUTOPLAY_START_DELAY_MS);
+  const turns = autoplay && count > 1;
+
+  const stopTurning = useCallback(() => {
+    clearTimeout(timers.current.first);
+    clearInterval(timers.current.every);
+    timers.current = {};
+  }, []);
+
+  // Read at each turn, so a new list does not restart the count.
+  const shape = useRef({ loop, count });
+  useEffect(() => {
+    shape.current = { loop, count };
+  }, [loop, count]);
+
+  // Driven here rather than by the carousel, whose own clock waits for each slide to end.
+  const startTurning = useCallback(
+    (delay: number) => {
+      stopTurning();
+      const turn = () => {
+        const carousel = carouselRef.current;
+        if (!carousel) return;
+        const { loop: wraps, count: cardCount } = shape.current;
+        if (!wraps && carousel.getCurrentIndex() >= cardCount - 1) stopTurning();
+        else carousel.next();
+      };
+      timers.current.first = setTimeout(() => {
+        turn();
+        timers.current.every = setInterval(turn, AUTOPLAY_INTERVAL_MS);
+      }, delay);
+    },
+    [stopTurning],
+  );
+
+  useEffect(() => {
+    if (!turns || held) return undefined;
+    startTurning(firstDelay.current);
+    return stopTurning;
+  }, [turns, held, startTurning, stopTurning]);
+
+  // A swipe or a key by the user starts the count to the next turn again.
+  const restartCount = useCallback(() => {
+    if (turns && !heldNow.current) startTurning(AUTOPLAY_INTERVAL_MS);
+  }, [turns, startTurning]);
+
+  const hold = (on: boolean) => {
+    heldNow.current = on;
+    if (!on) firstDelay.current = AUTOPLAY_INTERVAL_MS;
+    setHeld(on);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const carousel = carouselRef.current;
+    if (!carousel || (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft')) return;
+    event.preventDefault();
+    if (event.key === 'ArrowRight') carousel.next();
+    else carousel.prev();
+    restartCount();
+  };
+  // The browser's keys; phones have none to offer.
+  const keys = (Platform.OS === 'web' ? { onKeyDown } : {}) as Partial<ViewProps>;
+
+  const onSnapToItem = useCallback((index: number) => onIndexChange?.(index), [onIndexChange]);
+  const renderCard = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+
+  return (
+    <View
+      style={[{ width, height }, style]}
+      onPointerEnter={() => hold(true)}
+      onPointerLeave={() => hold(false)}
+      {...keys}
+    >
+      <CarouselBody
+        carouselRef={carouselRef}
+        width={width}
+        height={height}
+        itemSize={itemSize}
+        testID={testID}
+        data={cards}
+        loop={loop}
+        layout={layout}
+        keyExtractor={keyExtractor}
+        onSnapToItem={onSnapToItem}
+        onScrollStart={restartCount}
+        renderItem={renderCard}
+      />
+    </View>
+  );
+}
+
+Carousel.displayName = CAROUSEL_DISPLAY_NAME;
+
+export default Carousel;
