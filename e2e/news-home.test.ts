@@ -120,6 +120,23 @@ describe('the Home tab', () => {
     await page.context().close();
   });
 
+  test('on a desktop window the arrow keys turn a carousel whose card has the focus', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    // The swiping carousel itself, not the cards standing in until it arrives.
+    await visible(page, 'home.members.carousel');
+    await page.getByTestId('home.members.card.0').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.1');
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.2');
+    await page.keyboard.press('ArrowLeft');
+    await waitForSelected(page, 'home.members.dot.1');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('in Indonesian, the section titles follow the language; "Highlights" stays English', async () => {
     const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
     await visible(page, 'home.main');
