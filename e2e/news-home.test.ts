@@ -127,12 +127,21 @@ describe('the Home tab', () => {
     // The swiping carousel itself, not the cards standing in until it arrives.
     await visible(page, 'home.members.carousel');
     await page.getByTestId('home.members.card.0').first().focus();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
     await page.keyboard.press('ArrowRight');
     await waitForSelected(page, 'home.members.dot.1');
     await page.keyboard.press('ArrowRight');
     await waitForSelected(page, 'home.members.dot.2');
     await page.keyboard.press('ArrowLeft');
     await waitForSelected(page, 'home.members.dot.1');
+    // The focus follows the front card, and Enter opens the one that shows.
+    assert.equal(await focused(), 'home.members.card.1');
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId(/^members?\.detail/)
+      .first()
+      .waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

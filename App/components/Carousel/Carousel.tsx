@@ -10,6 +10,21 @@ import {
 } from './Carousel.props';
 import { CarouselBody } from './onDemandBody';
 
+// The carousel hides the cards behind the front one from screen readers: after a turn by key the
+// focus moves on to the front card, so Enter presses the card that shows.
+function focusFrontCard(box: unknown, index: number) {
+  const element = box as HTMLElement | null;
+  if (Platform.OS !== 'web' || !element?.contains(document.activeElement)) return;
+  // A looping carousel draws copies of its cards: the front one is the copy nearest the box's start.
+  const left = element.getBoundingClientRect().left;
+  const [front] = [...element.querySelectorAll(`[data-testid="__CAROUSEL_ITEM_${index}__"]`)].sort(
+    (a, b) =>
+      Math.abs(a.getBoundingClientRect().left - left) -
+      Math.abs(b.getBoundingClientRect().left - left),
+  );
+  front?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+}
+
 type Timers = { first?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> };
 
 /**
@@ -88,10 +103,13 @@ export function Carousel<T>({
     setHeld(on);
   };
 
+  const box = useRef<View>(null);
+  const turnedByKey = useRef(false);
   const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
     const carousel = carouselRef.current;
     if (!carousel || (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft')) return;
     event.preventDefault();
+    turnedByKey.current = true;
     if (event.key === 'ArrowRight') carousel.next();
     else carousel.prev();
     restartCount();
@@ -99,7 +117,16 @@ export function Carousel<T>({
   // The browser's keys; phones have none to offer.
   const keys = (Platform.OS === 'web' ? { onKeyDown } : {}) as Partial<ViewProps>;
 
-  const onSnapToItem = useCallback((index: number) => onIndexChange?.(index), [onIndexChange]);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      if (turnedByKey.current) {
+        turnedByKey.current = false;
+        focusFrontCard(box.current, index);
+      }
+      onIndexChange?.(index);
+    },
+    [onIndexChange],
+  );
   const renderCard = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
@@ -107,6 +134,7 @@ export function Carousel<T>({
 
   return (
     <View
+      ref={box}
       style={[{ width, height }, style]}
       onPointerEnter={() => hold(true)}
       onPointerLeave={() => hold(false)}
