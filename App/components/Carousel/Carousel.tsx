@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -9,6 +9,9 @@ import {
   type CarouselProps,
 } from './Carousel.props';
 import { CarouselBody } from './onDemandBody';
+
+// Redrawn only when what it shows changes: a pointer resting on it must not redraw it mid-swipe.
+const Body = memo(CarouselBody) as typeof CarouselBody;
 
 // The carousel hides the cards behind the front one from screen readers: after a turn by key the
 // focus moves on to the front card, so Enter presses the card that shows.
@@ -140,7 +143,7 @@ export function Carousel<T>({
       onPointerLeave={() => hold(false)}
       {...keys}
     >
-      <CarouselBody
+      <Body
         carouselRef={carouselRef}
         width={width}
         height={height}

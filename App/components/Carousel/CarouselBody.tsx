@@ -1,6 +1,6 @@
 // The swiping part of every carousel: the one module that imports the carousel and its gesture and
 // animation runtime, so the web build fetches them in one chunk when a carousel is first drawn.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
@@ -28,12 +28,13 @@ export function CarouselBody<T>({
   onScrollStart,
   renderItem,
 }: CarouselBodyProps<T>) {
+  const box = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <GestureHandlerRootView style={{ width, height }}>
+    <GestureHandlerRootView style={box}>
       <Carousel
         ref={carouselRef}
         testID={testID}
-        style={{ width, height }}
+        style={box}
         itemSize={itemSize === width ? undefined : itemSize}
         data={data}
         keyExtractor={keyExtractor}
