@@ -120,6 +120,32 @@ describe('the Home tab', () => {
     await page.context().close();
   });
 
+  test('on a desktop window the arrow keys turn a carousel whose card has the focus', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    // The swiping carousel itself, not the cards standing in until it arrives.
+    await visible(page, 'home.members.carousel');
+    await page.getByTestId('home.members.card.0').first().focus();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.1');
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.2');
+    await page.keyboard.press('ArrowLeft');
+    await waitForSelected(page, 'home.members.dot.1');
+    // The focus follows the front card, and Enter opens the one that shows.
+    assert.equal(await focused(), 'home.members.card.1');
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId(/^members?\.detail/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('in Indonesian, the section titles follow the language; "Highlights" stays English', async () => {
     const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
     await visible(page, 'home.main');

@@ -2,9 +2,9 @@
 // a video's detail with its time codes and likes, and the search.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { deviceIdOf, launch, webUrl } from './browser';
+import { activeDot, deviceIdOf, launch, swipeLeft, webUrl } from './browser';
 import {
   cardIds,
   openedLinks,
@@ -69,6 +69,58 @@ describe('Videos tab', () => {
       await page.screenshot({ path: '/tmp/videos-tab-1280-id.png' });
       await page.context().close();
     });
+  });
+});
+
+describe('recent videos slider', () => {
+  const dots = 'videos.tab.recent.dot';
+  const nextTurn = async (page: Page, from: number) => {
+    await page.waitForFunction(
+      ([prefix, index]) =>
+        document
+          .querySelector(`[data-testid="${prefix}.${index}"]`)
+          ?.getAttribute('aria-selected') !== 'true',
+      [dots, from] as const,
+      { timeout: 10_000 },
+    );
+    // The slide settles before the dot is read.
+    await page.waitForTimeout(700);
+    return activeDot(page, dots);
+  };
+
+  for (const [width, height] of [
+    [360, 640],
+    [412, 915],
+  ])
+    test(`at ${width}x${height} a finger swipe turns it and its dot follows`, async () => {
+      const { page, errors } = await openSignedIn(browser, { width, height });
+      await page.goto(`${webUrl}/videos`);
+      await visible(page, 'videos.tab.recent.carousel');
+      const count = await page
+        .getByTestId(new RegExp(`^${dots.replace(/\./g, '\\.')}\\.\\d+$`))
+        .count();
+      assert.ok(count > 2, `${count} recent videos`);
+      // Swiped just after a turn of its own, so the next one is seconds away.
+      const front = await nextTurn(page, 0);
+      await swipeLeft(page, 'videos.tab.recent.carousel');
+      assert.equal(await activeDot(page, dots), (front + 1) % count);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at 1280x800 it rests while the mouse is over it', async () => {
+    const { page, errors } = await openSignedIn(browser, { width: 1280, height: 800 });
+    await page.goto(`${webUrl}/videos`);
+    await visible(page, 'videos.tab.recent.carousel');
+    const front = await nextTurn(page, 0);
+    await page.getByTestId('videos.tab.recent.carousel').first().hover();
+    await page.waitForTimeout(4_000);
+    assert.equal(await activeDot(page, dots), front);
+    // Off it, the turns go on.
+    await page.mouse.move(5, 5);
+    await nextTurn(page, front);
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 });
 

@@ -66,10 +66,7 @@ export const SLIDER_HEIGHT = 0.5625 * SLIDER_WIDTH;
 /** Height of the title row. */
 export const SLIDER_TITLE_HEIGHT = 70;
 
-/** Autoplay: the first turn comes this long after the slider shows, */
-export const AUTOPLAY_START_DELAY_MS = 1000;
-/** and each further one this long after the one before. */
-export const AUTOPLAY_INTERVAL_MS = 3000;
+export { AUTOPLAY_INTERVAL_MS, AUTOPLAY_START_DELAY_MS } from '@components/Carousel';
 
 /** The text of the extra card; the same in both languages. */
 export const SEE_OTHER_VIDEOS_TEXT = 'See Other Videos..';

@@ -23,21 +23,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { ...Fonts.style.pageSectionTitle, paddingHorizontal: Metrics.defaultPadding },
-  dots: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingRight: Metrics.defaultPadding,
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginHorizontal: 2,
-    backgroundColor: Colors.darkGrey,
-  },
-  dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  dots: { flex: 1, justifyContent: 'flex-end', paddingRight: Metrics.defaultPadding },
   // Sized by the window's width (sliderSizeFor).
   card: {
     marginHorizontal: Metrics.doubleBaseMargin,

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
@@ -12,8 +12,6 @@ import { Colors, useWindowMetrics } from '@foundation/theme';
 import { isEmpty, joinWithSpace } from '@foundation/utils';
 
 import {
-  AUTOPLAY_INTERVAL_MS,
-  AUTOPLAY_START_DELAY_MS,
   SEE_OTHER_VIDEOS_TEXT,
   SLIDER_TITLE_HEIGHT,
   sliderSizeFor,
@@ -23,7 +21,6 @@ import {
   type VideoSliderProps,
 } from './VideoSlider.props';
 import { styles, TITLE_GRADIENT } from './VideoSlider.styles';
-import { SliderCarousel } from './sliderCarousel';
 
 type SliderCard<T> = { kind: 'video'; item: T } | { kind: 'others' };
 
@@ -139,44 +136,9 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
   const [activeIndex, setActiveIndex] = useState(0);
   const window = useWindowMetrics();
   const size = useMemo(() => sliderSizeFor(window.width), [window.width]);
-  const carouselRef = useRef<CarouselRef>(null);
-  const timers = useRef<{
-    first?: ReturnType<typeof setTimeout>;
-    every?: ReturnType<typeof setInterval>;
-  }>({});
   const turns = autoplay && cards.length > 1;
 
-  const stopTurning = useCallback(() => {
-    clearTimeout(timers.current.first);
-    clearInterval(timers.current.every);
-    timers.current = {};
-  }, []);
-
-  // Driven here rather than by the carousel, whose own clock waits for each slide to end.
-  const startTurning = useCallback(
-    (firstDelay: number) => {
-      stopTurning();
-      const turn = () => carouselRef.current?.next();
-      timers.current.first = setTimeout(() => {
-        turn();
-        timers.current.every = setInterval(turn, AUTOPLAY_INTERVAL_MS);
-      }, firstDelay);
-    },
-    [stopTurning],
-  );
-
-  useEffect(() => {
-    if (!turns) return undefined;
-    startTurning(AUTOPLAY_START_DELAY_MS);
-    return stopTurning;
-  }, [turns, startTurning, stopTurning]);
-
-  // A swipe by the user starts the count to the next turn again.
-  const onScrollStart = useCallback(() => {
-    if (turns) startTurning(AUTOPLAY_INTERVAL_MS);
-  }, [turns, startTurning]);
-
-  const renderCard = ({ item, index }: { item: SliderCard<T>; index: number }) =>
+  const renderCard = (item: SliderCard<T>, index: number) =>
     item.kind === 'video' ? (
       <VideoCard
         item={item.item}
@@ -200,32 +162,22 @@ export function VideoSlider<T extends VideoSliderItem>(props: VideoSliderProps<T
     >
       <View style={styles.titleRow}>
         <TextView style={styles.title}>{headerTitle ?? ''}</TextView>
-        {/* The dots repeat what the cards say: screen readers skip them. */}
-        <View
+        <CarouselDots
+          testID={`${testID}.dot`}
+          count={cards.length}
+          activeIndex={activeIndex}
           style={styles.dots}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {cards.map((_, index) => (
-            <View
-              key={index}
-              testID={`${testID}.dot.${index}`}
-              aria-selected={index === activeIndex}
-              style={[styles.dot, index === activeIndex ? null : styles.dotInactive]}
-            />
-          ))}
-        </View>
+        />
       </View>
       {cards.length > 0 ? (
-        <SliderCarousel
-          carouselRef={carouselRef}
+        <Carousel
           testID={`${testID}.carousel`}
-          style={size.carousel}
+          width={size.carousel.width}
+          height={size.carousel.height}
           data={cards}
+          autoplay={turns}
           loop={turns}
-          onSnapToItem={setActiveIndex}
-          onScrollStart={onScrollStart}
+          onIndexChange={setActiveIndex}
           renderItem={renderCard}
         />
       ) : (

@@ -31,7 +31,4 @@ export const SLIDER_HEIGHT = 240;
 export const SLIDER_TEXT_HEIGHT = 160;
 export const SLIDER_TITLE_HEIGHT = 70;
 
-export const AUTOPLAY_START_DELAY_MS = 1000;
-export const AUTOPLAY_INTERVAL_MS = 3000;
-
 export const FAN_LETTER_SLIDER_DISPLAY_NAME = 'FanLetterSlider';

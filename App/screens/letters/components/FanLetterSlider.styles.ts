@@ -13,22 +13,7 @@ export const styles = StyleSheet.create({
   container: { height: SLIDER_HEIGHT + SLIDER_TITLE_HEIGHT, alignSelf: 'stretch' },
   titleRow: { height: SLIDER_TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { ...Fonts.style.pageSectionTitle, paddingHorizontal: Metrics.defaultPadding },
-  dots: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingRight: Metrics.defaultPadding,
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginHorizontal: 2,
-    backgroundColor: Colors.darkGrey,
-  },
-  dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
-  carousel: { height: SLIDER_HEIGHT },
+  dots: { flex: 1, justifyContent: 'flex-end', paddingRight: Metrics.defaultPadding },
   card: {
     height: SLIDER_HEIGHT - Metrics.doubleBaseMargin,
     marginHorizontal: Metrics.baseMargin,

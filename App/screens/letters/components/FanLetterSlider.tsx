@@ -1,13 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, Pressable, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
 
+import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import { TextView } from '@components/TextView';
 import { isEmpty } from '@foundation/utils';
@@ -16,10 +11,9 @@ import type { FanLetterRecord } from '../services/FanLetterService.types';
 import { LikeBadge } from './FanLetterRowItem';
 import { PaperBackground } from './PaperBackground';
 import {
-  AUTOPLAY_INTERVAL_MS,
-  AUTOPLAY_START_DELAY_MS,
   FAN_LETTER_SLIDER_DISPLAY_NAME,
   FanLetterSliderDefaults,
+  SLIDER_HEIGHT,
   sliderCardWidthFor,
   sliderWidthFor,
   type FanLetterSliderProps,
@@ -83,12 +77,6 @@ function LetterCard({ letter, width, onPress, testID }: CardProps) {
   );
 }
 
-// A vertical drag stays with the page around the slider, on phones and in browsers.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-};
-
 /** The carousel of the recent letters: a titled row with page dots over peeking paper cards. */
 export function FanLetterSlider(props: FanLetterSliderProps) {
   const { data, headerTitle, onItemPress, autoplay, style, testID } = withDefaults(
@@ -101,48 +89,7 @@ export function FanLetterSlider(props: FanLetterSliderProps) {
   const cardWidth = sliderCardWidthFor(windowWidth);
 
   const [activeIndex, setActiveIndex] = useState(0);
-  const carouselRef = useRef<CarouselRef>(null);
-  const timers = useRef<{
-    first?: ReturnType<typeof setTimeout>;
-    every?: ReturnType<typeof setInterval>;
-  }>({});
   const count = letters.length;
-  const turns = autoplay && count > 1;
-
-  const stopTurning = useCallback(() => {
-    clearTimeout(timers.current.first);
-    clearInterval(timers.current.every);
-    timers.current = {};
-  }, []);
-
-  // Not set to loop: the turns stop at the last card.
-  const startTurning = useCallback(
-    (firstDelay: number) => {
-      stopTurning();
-      const turn = () => {
-        const ref = carouselRef.current;
-        if (!ref) return;
-        if (ref.getCurrentIndex() >= count - 1) stopTurning();
-        else ref.next();
-      };
-      timers.current.first = setTimeout(() => {
-        turn();
-        timers.current.every = setInterval(turn, AUTOPLAY_INTERVAL_MS);
-      }, firstDelay);
-    },
-    [count, stopTurning],
-  );
-
-  useEffect(() => {
-    if (!turns) return undefined;
-    startTurning(AUTOPLAY_START_DELAY_MS);
-    return stopTurning;
-  }, [turns, startTurning, stopTurning]);
-
-  // A swipe by the user starts the count to the next turn again.
-  const onScrollStart = () => {
-    if (turns) startTurning(AUTOPLAY_INTERVAL_MS);
-  };
 
   return (
     <View style={[styles.container, style]} testID={testID}>
@@ -150,46 +97,32 @@ export function FanLetterSlider(props: FanLetterSliderProps) {
         <TextView accessibilityRole="header" style={styles.title}>
           {headerTitle ?? ''}
         </TextView>
-        {/* The dots repeat what the cards say: screen readers skip them. */}
-        <View
+        <CarouselDots
+          testID={`${testID}.dot`}
+          count={count}
+          activeIndex={activeIndex}
           style={styles.dots}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {letters.map((letter, index) => (
-            <View
-              key={letter.id ?? index}
-              testID={`${testID}.dot.${index}`}
-              aria-selected={index === activeIndex}
-              style={[styles.dot, index === activeIndex ? null : styles.dotInactive]}
-            />
-          ))}
-        </View>
+        />
       </View>
       {count > 0 ? (
-        <GestureHandlerRootView style={[styles.carousel, { width: windowWidth }]}>
-          <Carousel
-            ref={carouselRef}
-            testID={`${testID}.carousel`}
-            style={[styles.carousel, { width: windowWidth }]}
-            itemSize={itemSize}
-            data={letters}
-            loop={false}
-            snapMode="page"
-            onSnapToItem={setActiveIndex}
-            onScrollStart={onScrollStart}
-            onConfigurePanGesture={configurePan}
-            renderItem={({ item, index }) => (
-              <LetterCard
-                letter={item}
-                width={cardWidth}
-                onPress={onItemPress}
-                testID={`${testID}.card.${item.id ?? index}`}
-              />
-            )}
-          />
-        </GestureHandlerRootView>
+        <Carousel
+          testID={`${testID}.carousel`}
+          width={windowWidth}
+          height={SLIDER_HEIGHT}
+          itemSize={itemSize}
+          data={letters}
+          // Not set to loop: the turns stop at the last card.
+          autoplay={autoplay}
+          onIndexChange={setActiveIndex}
+          renderItem={(item, index) => (
+            <LetterCard
+              letter={item}
+              width={cardWidth}
+              onPress={onItemPress}
+              testID={`${testID}.card.${item.id ?? index}`}
+            />
+          )}
+        />
       ) : (
         <View style={styles.empty} />
       )}

@@ -1,11 +1,9 @@
 import React, { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel, CarouselDots } from '@components/Carousel';
 import TextView from '@components/TextView';
 import { Colors } from '@foundation/theme';
-import { keepVerticalScroll, SliderDots } from '@screens/news/components/SliderDots';
 
 import { styles } from './carousel.styles';
 
@@ -39,7 +37,7 @@ export function BlockCarousel<T>({
         <TextView style={styles.title} accessibilityRole="header">
           {title}
         </TextView>
-        <SliderDots
+        <CarouselDots
           testID={`${testID}.dot`}
           count={data.length}
           activeIndex={activeIndex}
@@ -47,19 +45,15 @@ export function BlockCarousel<T>({
           style={styles.dots}
         />
       </View>
-      <GestureHandlerRootView style={{ width, height }}>
-        <Carousel
-          style={{ width, height }}
-          itemSize={itemWidth}
-          data={data}
-          keyExtractor={keyOf}
-          loop={false}
-          snapMode="page"
-          onSnapToItem={setActiveIndex}
-          onConfigurePanGesture={keepVerticalScroll}
-          renderItem={({ item, index }) => renderCard(item, index)}
-        />
-      </GestureHandlerRootView>
+      <Carousel
+        width={width}
+        height={height}
+        itemSize={itemWidth}
+        data={data}
+        keyExtractor={keyOf}
+        onIndexChange={setActiveIndex}
+        renderItem={renderCard}
+      />
     </>
   );
 }

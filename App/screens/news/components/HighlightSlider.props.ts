@@ -21,6 +21,3 @@ export const HIGHLIGHTS_TITLE = 'Highlights';
 export const SLIDER_TITLE_HEIGHT = 30;
 export const sliderWidthOf = (feedWidth: number) => feedWidth;
 export const sliderHeightOf = (feedWidth: number) => 0.5625 * feedWidth;
-
-export const AUTOPLAY_START_DELAY_MS = 1000;
-export const AUTOPLAY_INTERVAL_MS = 3000;

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -25,7 +24,6 @@ import {
   type NewsSliderProps,
 } from './NewsSlider.props';
 import { STRIP_GRADIENT, styles } from './NewsSlider.styles';
-import { keepVerticalScroll, SliderDots } from './SliderDots';
 
 function Badge({
   badge,
@@ -85,7 +83,7 @@ export function NewsSlider(props: NewsSliderProps) {
   const [activeIndex, setActiveIndex] = useState(0);
   const now = getCurrentTimestamp();
 
-  const renderCard = ({ item, index }: { item: MemberRecord; index: number }) => {
+  const renderCard = (item: MemberRecord, index: number) => {
     const cardTestID = `${testID}.card.${index}`;
     return (
       <Pressable
@@ -127,7 +125,7 @@ export function NewsSlider(props: NewsSliderProps) {
         <TextView style={styles.title} accessibilityRole="header">
           {headerTitle}
         </TextView>
-        <SliderDots
+        <CarouselDots
           testID={`${testID}.dot`}
           count={data.length}
           activeIndex={activeIndex}
@@ -135,20 +133,16 @@ export function NewsSlider(props: NewsSliderProps) {
           style={styles.dots}
         />
       </View>
-      <GestureHandlerRootView style={{ width, height: SLIDER_HEIGHT }}>
-        <Carousel
-          testID={`${testID}.carousel`}
-          style={{ width, height: SLIDER_HEIGHT }}
-          itemSize={itemWidth}
-          data={data as MemberRecord[]}
-          keyExtractor={(item) => item.id}
-          loop={false}
-          snapMode="page"
-          onSnapToItem={setActiveIndex}
-          onConfigurePanGesture={keepVerticalScroll}
-          renderItem={renderCard}
-        />
-      </GestureHandlerRootView>
+      <Carousel
+        testID={`${testID}.carousel`}
+        width={width}
+        height={SLIDER_HEIGHT}
+        itemSize={itemWidth}
+        data={data}
+        keyExtractor={(item) => item.id}
+        onIndexChange={setActiveIndex}
+        renderItem={renderCard}
+      />
     </View>
   );
 }

@@ -1,13 +1,17 @@
 import type { ReactElement, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-export interface SliderCarouselProps<T> {
+/** What the shell hands the swiping part; the same in its placeholder. */
+export interface CarouselBodyProps<T> {
   carouselRef: Ref<CarouselRef>;
-  style: StyleProp<ViewStyle>;
-  testID: string;
+  width: number;
+  height: number;
+  itemSize: number;
+  testID?: string;
   data: T[];
   loop: boolean;
+  layout: 'row' | 'stack';
+  keyExtractor?: (item: T, index: number) => string;
   onSnapToItem: (index: number) => void;
   onScrollStart: () => void;
   renderItem: (info: { item: T; index: number }) => ReactElement;

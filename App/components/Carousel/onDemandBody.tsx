@@ -1,2 +1,2 @@
 // Runs on phones: the carousel is part of the one bundle.
-export { SliderCarousel } from './CarouselBody';
+export { CarouselBody } from './CarouselBody';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@foundation/theme';
+
 const DOT = 10;
 
 const styles = StyleSheet.create({
@@ -9,20 +11,23 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });
 
-/** A carousel's pagination: one dot per card, the front card's dot marked. */
-export function SliderDots({
-  count,
-  activeIndex,
-  color,
-  style,
-  testID,
-}: {
+export interface CarouselDotsProps {
   count: number;
   activeIndex: number;
-  color: string;
+  color?: string;
   style?: StyleProp<ViewStyle>;
+  /** The row's id; each dot is `${testID}.${index}`. */
   testID: string;
-}) {
+}
+
+/** A carousel's pagination: one dot per card, the front card's dot marked. */
+export function CarouselDots({
+  count,
+  activeIndex,
+  color = Colors.darkGrey,
+  style,
+  testID,
+}: CarouselDotsProps) {
   return (
     // The dots repeat what the cards say: screen readers skip them.
     <View
@@ -48,13 +53,4 @@ export function SliderDots({
   );
 }
 
-export default SliderDots;
-
-/** A horizontal drag turns the carousel; a vertical one stays with the page, on touch screens too. */
-export const keepVerticalScroll = (gesture: {
-  activeOffsetX(offset: [number, number]): unknown;
-  config: { touchAction?: string };
-}) => {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-};
+export default CarouselDots;
