@@ -13,6 +13,8 @@ jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', ()
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+// the on-demand body shares its chunk with the chat view, which these tests never draw
+jest.mock('react-native-gifted-chat', () => ({}));
 
 // The carousel hides the cards that are off screen from accessibility; the tests read them all.
 configure({ defaultIncludeHiddenElements: true });

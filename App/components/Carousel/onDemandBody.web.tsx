@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { onDemand } from '@components/common';
+import { loadGestureParts } from '@components/GestureParts';
 
 import type { CarouselBodyProps } from './CarouselBody.props';
 
@@ -28,7 +29,7 @@ function FirstCards({
 }
 
 export const CarouselBody = onDemand<CarouselBodyProps<unknown>>(
-  () => import('./CarouselBody').then((m) => m.CarouselBody as typeof FirstCards),
+  () => loadGestureParts().then((parts) => parts.CarouselBody as typeof FirstCards),
   FirstCards,
   'CarouselBody',
 ).Component as <T>(props: CarouselBodyProps<T>) => React.ReactElement;

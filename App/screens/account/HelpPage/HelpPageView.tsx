@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { FlatList } from 'react-native-gesture-handler';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import type { IMessage } from 'react-native-gifted-chat';
 
 import { withDefaults } from '@components/common';
+import { useGestureParts } from '@components/GestureParts';
 import { isAndroid } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
@@ -19,15 +20,7 @@ import {
   type HelpPageViewProps,
 } from './HelpPage.props';
 import { chatStyles, styles } from './HelpPage.styles';
-import {
-  chatLocale,
-  renderAvatar,
-  renderBubble,
-  renderComposer,
-  renderDay,
-  renderSend,
-  renderTime,
-} from './chatLook';
+import { chatLocale, makeChatLook } from './chatLook';
 import {
   CHAT_PAGE_SIZE,
   SELF_USER,
@@ -157,7 +150,12 @@ export function HelpPageView(props: HelpPageViewProps) {
     [userId, showSnackbar],
   );
 
-  if (!ready) return <View style={styles.page} testID="help.chat.waiting" />;
+  // The chat view is fetched on demand; the page waits for it as it waits for the first messages.
+  const parts = useGestureParts();
+  const look = useMemo(() => (parts ? makeChatLook(parts.chat) : null), [parts]);
+
+  if (!ready || !parts || !look) return <View style={styles.page} testID="help.chat.waiting" />;
+  const { GiftedChat } = parts.chat;
 
   return (
     <View style={styles.page} testID="help.chat">
@@ -168,12 +166,12 @@ export function HelpPageView(props: HelpPageViewProps) {
         messagesContainerRef={listRef as RefObject<FlatList<ChatItem>>}
         isUsernameVisible
         locale={chatLocale()}
-        renderAvatar={renderAvatar}
-        renderBubble={renderBubble}
-        renderDay={renderDay}
-        renderTime={renderTime}
-        renderSend={renderSend}
-        renderComposer={renderComposer}
+        renderAvatar={look.renderAvatar}
+        renderBubble={look.renderBubble}
+        renderDay={look.renderDay}
+        renderTime={look.renderTime}
+        renderSend={look.renderSend}
+        renderComposer={look.renderComposer}
         textInputProps={{
           placeholder: t('help-page-input-placeholder'),
           autoCorrect: false,

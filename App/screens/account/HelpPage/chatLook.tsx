@@ -1,22 +1,20 @@
 // How the chat view looks and reads in this app: its fonts, its texts in the app's language, dates
-// in that language's forms, long words that wrap, and Enter that sends on the web.
+// in that language's forms, long words that wrap, and Enter that sends on the web. The chat view's
+// parts come with the gesture parts, fetched on demand, so the look is made from them once they are there.
 import 'dayjs/locale/id';
 
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, type NativeSyntheticEvent } from 'react-native';
-import {
-  Bubble,
-  Composer,
-  Day,
-  Send,
-  Time,
-  type AvatarProps,
-  type BubbleProps,
-  type ComposerProps,
-  type DayProps,
-  type SendProps,
-  type TimeProps,
+import type {
+  AvatarProps,
+  BubbleProps,
+  ComposerProps,
+  DayProps,
+  SendProps,
+  TimeProps,
 } from 'react-native-gifted-chat';
+
+import type { GestureParts } from '@components/GestureParts';
 
 import { getCurrentLanguage, t } from '@foundation/i18n';
 
@@ -33,15 +31,7 @@ export const dayCalendar = () => ({
   lastDay: `[${t('chat-yesterday')}]`,
 });
 
-export const renderBubble = (props: BubbleProps<ChatItem>) => (
-  <Bubble
-    {...props}
-    containerStyle={{ left: chatStyles.bubbleBox, right: chatStyles.bubbleBox }}
-    wrapperStyle={{ right: chatStyles.ownBubble }}
-    textStyle={{ left: chatStyles.bubbleText, right: chatStyles.bubbleText }}
-    usernameStyle={chatStyles.username}
-  />
-);
+type ChatParts = GestureParts['chat'];
 
 // The sender's picture, named after the sender: the chat view's own one has no text alternative.
 export const renderAvatar = (props: AvatarProps<ChatItem>) => {
@@ -57,23 +47,6 @@ export const renderAvatar = (props: AvatarProps<ChatItem>) => {
   );
 };
 
-export const renderDay = (props: DayProps) => (
-  <Day {...props} dateFormatCalendar={dayCalendar()} textProps={{ style: chatStyles.day }} />
-);
-
-export const renderTime = (props: TimeProps<ChatItem>) => (
-  <Time {...props} timeTextStyle={{ left: chatStyles.timeLeft, right: chatStyles.timeRight }} />
-);
-
-export const renderSend = (props: SendProps<ChatItem>) => (
-  <Send
-    {...props}
-    label={t('chat-send')}
-    textStyle={chatStyles.send}
-    sendButtonProps={{ accessibilityLabel: t('chat-send') }}
-  />
-);
-
 // The chat view hands its composer the whole input bar's properties, its send action among them.
 type ComposerBarProps = ComposerProps & Pick<SendProps<ChatItem>, 'onSend'>;
 
@@ -84,7 +57,7 @@ const fitToLines = (element: HTMLElement | null) => {
   element.style.height = `${element.scrollHeight}px`;
 };
 
-function AppComposer(props: ComposerProps) {
+function AppComposer({ Composer, ...props }: ComposerProps & { Composer: ChatParts['Composer'] }) {
   const { onSend } = props as ComposerBarProps;
   // The web text area grows with its lines; once a send has emptied it, it shrinks back.
   const area = useRef<HTMLElement | null>(null);
@@ -113,4 +86,36 @@ function AppComposer(props: ComposerProps) {
   );
 }
 
-export const renderComposer = (props: ComposerProps) => <AppComposer {...props} />;
+/** The chat view's renderers in this app's look, made from the chat view's own parts. */
+export const makeChatLook = (chat: ChatParts) => ({
+  renderAvatar,
+  renderBubble: (props: BubbleProps<ChatItem>) => (
+    <chat.Bubble
+      {...props}
+      containerStyle={{ left: chatStyles.bubbleBox, right: chatStyles.bubbleBox }}
+      wrapperStyle={{ right: chatStyles.ownBubble }}
+      textStyle={{ left: chatStyles.bubbleText, right: chatStyles.bubbleText }}
+      usernameStyle={chatStyles.username}
+    />
+  ),
+  renderDay: (props: DayProps) => (
+    <chat.Day {...props} dateFormatCalendar={dayCalendar()} textProps={{ style: chatStyles.day }} />
+  ),
+  renderTime: (props: TimeProps<ChatItem>) => (
+    <chat.Time
+      {...props}
+      timeTextStyle={{ left: chatStyles.timeLeft, right: chatStyles.timeRight }}
+    />
+  ),
+  renderSend: (props: SendProps<ChatItem>) => (
+    <chat.Send
+      {...props}
+      label={t('chat-send')}
+      textStyle={chatStyles.send}
+      sendButtonProps={{ accessibilityLabel: t('chat-send') }}
+    />
+  ),
+  renderComposer: (props: ComposerProps) => <AppComposer {...props} Composer={chat.Composer} />,
+});
+
+export type ChatLook = ReturnType<typeof makeChatLook>;

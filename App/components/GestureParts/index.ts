@@ -1,0 +1,2 @@
+export { loadGestureParts, loadedGestureParts, type GestureParts } from './load';
+export { useGestureParts } from './useGestureParts';
