@@ -86,6 +86,8 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The picker's code arrives while the form is filled in, so a tap opens the dialog at once.
+    imagePicker.prepare?.();
     return () => {
       mounted.current = false;
       attempt.current += 1;
