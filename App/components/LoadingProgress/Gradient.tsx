@@ -1,3 +1,4 @@
+// Runs on phones: the band is a vector gradient (the web draws it with CSS, Gradient.web.tsx).
 import React, { memo, useId } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
