@@ -27,13 +27,7 @@ describe('the web band', () => {
     );
     const mid = (opacity: number) => fadedColor(Colors.lightGrey, opacity);
     expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
-      colors: [
-        'rgba(238, 238, 238, 0)',
-        mid(0.5),
-        mid(0.85),
-        mid(0.5),
-        'rgba(238, 238, 238, 0)',
-      ],
+      colors: ['rgba(238, 238, 238, 0)', mid(0.5), mid(0.85), mid(0.5), 'rgba(238, 238, 238, 0)'],
       locations: [0, 0.25, 0.5, 0.75, 1],
       start: { x: 0, y: 0 },
       end,

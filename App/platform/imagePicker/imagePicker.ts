@@ -105,7 +105,8 @@ async function render(
 export function createImagePicker(deps: ImagePickerDeps = {}): ImagePickerPort {
   const library = cached(deps.loadLibrary ?? (() => import('expo-image-picker')), deps.library);
   const manipulator = cached(
-    deps.loadManipulator ?? (() => import('expo-image-manipulator').then((m) => m.ImageManipulator)),
+    deps.loadManipulator ??
+      (() => import('expo-image-manipulator').then((m) => m.ImageManipulator)),
     deps.manipulator,
   );
   const os = deps.os ?? Platform.OS;
