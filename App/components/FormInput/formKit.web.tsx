@@ -3,6 +3,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchOnce } from '@components/common';
 import EmptyView from '@components/EmptyView';
 import { t } from '@foundation/i18n';
 import { printLog } from '@foundation/utils';
@@ -24,29 +25,13 @@ function FieldPlaceholder({ height = FormInputDefaults.height, testID }: FormInp
 type Loading = 'loading' | 'ready' | 'failed';
 
 export function createFormKit(fetchKit: () => Promise<FormKitParts>) {
-  let kit: FormKitParts | null = null;
-  let pending: Promise<FormKitParts> | null = null;
-  const load = (): Promise<FormKitParts> => {
-    if (kit) return Promise.resolve(kit);
-    if (!pending) {
-      pending = fetchKit().then(
-        (parts) => {
-          kit = parts;
-          return parts;
-        },
-        (error: unknown) => {
-          pending = null; // offered again on the next open or retry
-          throw error;
-        },
-      );
-    }
-    return pending;
-  };
+  const parts = fetchOnce(fetchKit);
+  const load = parts.load;
 
   /** Draws `Screen` once the kit is there; until then an empty page, and a retry if it failed. */
   function withFormKit<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
     function WithFormKit(props: P) {
-      const [state, setState] = useState<Loading>(() => (kit ? 'ready' : 'loading'));
+      const [state, setState] = useState<Loading>(() => (parts.current() ? 'ready' : 'loading'));
       useEffect(() => {
         if (state !== 'loading') return undefined;
         let live = true;
@@ -82,25 +67,26 @@ export function createFormKit(fetchKit: () => Promise<FormKitParts>) {
   }
 
   const useFormState: FormKitParts['useFormState'] = (config) => {
+    const kit = parts.current();
     if (!kit) throw new Error('useFormState runs only in a screen wrapped by withFormKit');
     return kit.useFormState(config);
   };
 
   function FormInput(props: FormInputProps) {
-    const [parts, setParts] = useState<FormKitParts | null>(() => kit);
+    const [kit, setKit] = useState<FormKitParts | null>(() => parts.current());
     useEffect(() => {
-      if (parts) return undefined;
+      if (kit) return undefined;
       let live = true;
       load().then(
-        (loaded) => live && setParts(loaded),
+        (loaded) => live && setKit(loaded),
         // The placeholder stays; the next field drawn tries again.
         () => undefined,
       );
       return () => {
         live = false;
       };
-    }, [parts]);
-    return parts ? <parts.FormInput {...props} /> : <FieldPlaceholder {...props} />;
+    }, [kit]);
+    return kit ? <kit.FormInput {...props} /> : <FieldPlaceholder {...props} />;
   }
   FormInput.displayName = FORM_INPUT_DISPLAY_NAME;
 

@@ -1,17 +1,14 @@
 // Runs in the browser: the band is a CSS gradient (the gradient view the start bundle already
 // holds), so the vector drawing library is never fetched on the web.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo } from 'react';
+import React from 'react';
 import { Animated } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { parseColor } from '@foundation/theme';
 
-import {
-  GRADIENT_DISPLAY_NAME,
-  GradientDefaults,
-  type GradientProps,
-} from './LoadingProgress.props';
+import { bandsOf, sweepTransform, type BandProps } from './bands';
+import { GradientDefaults } from './LoadingProgress.props';
 import { BAND_STOPS } from './LoadingProgress.styles';
 
 /** `color` with its opacity times `opacity`, as a stop's opacity works on its colour. */
@@ -29,16 +26,9 @@ const LOCATIONS = BAND_STOPS.map((stop) => parseFloat(stop.offset) / 100) as unk
   ...number[],
 ];
 
-interface BandProps extends GradientProps {
-  vertical: boolean;
-}
-
 function Band(props: BandProps) {
   const { progress, w, h, edgeColor, midColor, vertical } = withDefaults(props, GradientDefaults);
-  // Wholly outside the box at either end of a run: left of it to right of it, or below to above.
-  const transform = vertical
-    ? [{ translateY: progress.interpolate({ inputRange: [-1, 1], outputRange: [h, -h] }) }]
-    : [{ translateX: progress.interpolate({ inputRange: [-1, 1], outputRange: [-w, w] }) }];
+  const transform = sweepTransform(progress, w, h, vertical);
   const colors = BAND_STOPS.map((stop) =>
     fadedColor(stop.edge ? (edgeColor ?? midColor) : midColor, stop.opacity),
   ) as unknown as Colours;
@@ -56,16 +46,4 @@ function Band(props: BandProps) {
   );
 }
 
-// Drawn once per block: only a different progress value rebuilds the band.
-const sameProgress = (before: GradientProps, after: GradientProps) =>
-  before.progress === after.progress;
-
-export const HorizontalGradient = memo(function HorizontalGradient(props: GradientProps) {
-  return <Band {...props} vertical={false} />;
-}, sameProgress);
-HorizontalGradient.displayName = GRADIENT_DISPLAY_NAME;
-
-export const VerticalGradient = memo(function VerticalGradient(props: GradientProps) {
-  return <Band {...props} vertical />;
-}, sameProgress);
-VerticalGradient.displayName = GRADIENT_DISPLAY_NAME;
+export const { HorizontalGradient, VerticalGradient } = bandsOf(Band);
