@@ -9,7 +9,7 @@ import { bandsOf, sweepTransform, type BandProps } from './bands';
 import { GradientDefaults } from './LoadingProgress.props';
 import { BAND_STOPS } from './LoadingProgress.styles';
 
-// Gradient ids are global to the drawing: each band needs its own, in a form url() accepts.
+// Each band takes its own gradient id, in a form url() accepts.
 const useGradientId = () => `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
 function Band(props: BandProps) {
