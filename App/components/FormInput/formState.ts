@@ -1,8 +1,6 @@
-// The form-state helper: one form's values, error texts and touched marks by field name, and the
-// operations a field needs, held by formik. Forms run no validation rules of their own here: a
-// validation pass (typing, blur, a value set with validation) therefore clears every error text.
-import { useFormik, type FormikConfig, type FormikProps, type FormikValues } from 'formik';
-import { useMemo } from 'react';
+// The form-state record a field reads: one form's values, error texts and touched marks by field
+// name, and the operations a field needs. `useFormState` (useFormState.ts) holds it with formik.
+import type { FormikConfig, FormikProps, FormikValues } from 'formik';
 
 export type FormValues = FormikValues;
 
@@ -76,24 +74,4 @@ export interface FormStateConfig<V extends FormValues> {
 export interface FormStateHandle<V extends FormValues> extends FormState<V> {
   setValues: (values: V, shouldValidate?: boolean) => unknown;
   resetForm: () => void;
-}
-
-/** The form-state helper of one form. */
-export function useFormState<V extends FormValues>({
-  initialValues,
-  onSubmit = doNothing,
-  enableReinitialize = false,
-}: FormStateConfig<V>): FormStateHandle<V> {
-  const formik = useFormik<V>({ initialValues, onSubmit, enableReinitialize });
-  const { values, errors, touched } = formik;
-  // formik's operations keep their identity across renders; the record changes with its state.
-  return useMemo(
-    () => ({
-      ...toFormState<V>(formik),
-      setValues: (next: V, shouldValidate?: boolean) => formik.setValues(next, shouldValidate),
-      resetForm: () => formik.resetForm(),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the state changes
-    [values, errors, touched],
-  );
 }

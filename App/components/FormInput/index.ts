@@ -1,4 +1,6 @@
-export { FormInput, default } from './FormInput';
+// The text field and the form-state helper come through the form kit (formKit.ts), which the
+// web fetches as one chunk when a form screen opens.
+export { FormInput, default, preloadFormKit, useFormState, withFormKit } from './formKit';
 export {
   FORM_INPUT_DISPLAY_NAME,
   FORM_INPUT_TYPE,
@@ -12,7 +14,6 @@ export {
 export {
   DEFAULT_FORM_STATE,
   toFormState,
-  useFormState,
   type FormikBag,
   type FormState,
   type FormStateConfig,

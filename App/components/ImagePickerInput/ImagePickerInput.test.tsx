@@ -11,7 +11,9 @@ import { storage, STORAGE_CANCELLED, type UploadResult } from '@platform/storage
 
 import { ImagePickerInput, type ImagePickerInputProps, type PickedImage } from '.';
 
-jest.mock('@platform/imagePicker', () => ({ imagePicker: { openPicker: jest.fn() } }));
+jest.mock('@platform/imagePicker', () => ({
+  imagePicker: { openPicker: jest.fn(), prepare: jest.fn() },
+}));
 jest.mock('@platform/storage', () => ({
   ...jest.requireActual('@platform/storage/objectName'),
   STORAGE_CANCELLED: 'storage/cancelled',
@@ -98,6 +100,8 @@ const shows = (id: string) => screen.queryByTestId(`imagePicker.${id}`) !== null
 describe('ImagePickerInput', () => {
   it('picks, uploads at once and hands over the download link', async () => {
     const cbs = renderInput({ directory: 'thumbnails/letters' });
+    // The picker's code is fetched while the form is drawn, ahead of the tap.
+    expect(imagePicker.prepare).toHaveBeenCalled();
     expect(shows('placeholder')).toBe(true);
     expect(screen.getByText('Select Image')).toBeTruthy();
 

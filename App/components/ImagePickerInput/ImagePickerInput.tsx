@@ -7,7 +7,7 @@ import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
-import { Colors, Images, Metrics, useWindowMetrics } from '@foundation/theme';
+import { Colors, Images, useWindowMetrics } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 import { imagePicker, type ImagePickerOptions } from '@platform/imagePicker';
 import { STORAGE_CANCELLED, storage, type UploadTask } from '@platform/storage';
@@ -20,27 +20,11 @@ import {
   type PickedImage,
 } from './ImagePickerInput.props';
 import { SPINNER_SIZE, styles, WARNING_ICON_SIZE } from './ImagePickerInput.styles';
-import { areaHeightFor, buildUploadObjectPath, uploadFileNameOf } from './uploadPath';
-
-const DEFAULT_SIZE = {
-  width: Metrics.defaultImagePickerWidth,
-  height: Metrics.defaultImagePickerHeight,
-};
-
-/** What the area's height is worked out from; the height itself follows the window's width. */
-type AreaShape = { width: unknown; height: unknown } | 'reset';
-
-const heightOf = (shape: AreaShape, areaWidth: number): number =>
-  // After a Cancel or Remove a resizing area goes back to 16:9, without the cap.
-  shape === 'reset'
-    ? Metrics.potraitAspectRatio * areaWidth
-    : areaHeightFor(areaWidth, shape.width, shape.height, DEFAULT_SIZE);
+import { firstShape, hasPicture, heightOf, type AreaShape } from './areaSize';
+import { buildUploadObjectPath, uploadFileNameOf } from './uploadPath';
 
 const codeOf = (reason: unknown): unknown =>
   reason && typeof reason === 'object' ? (reason as { code?: unknown }).code : undefined;
-
-const hasPicture = (image: PickedImage | null): image is PickedImage =>
-  image !== null && typeof image.path === 'string' && !isEmpty(image.path);
 
 const uploadingState = { uploading: true, isSuccess: false, isFailed: false, cloudURL: null };
 const failedState = { uploading: false, isSuccess: false, isFailed: true, cloudURL: null };
@@ -71,9 +55,7 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
 
   const [image, setImage] = useState<PickedImage | null>(initialImage ?? null);
   const [areaShape, setAreaShape] = useState<AreaShape>(() =>
-    hasPicture(initialImage ?? null)
-      ? { width: initialImageWidth, height: initialImageHeight }
-      : DEFAULT_SIZE,
+    firstShape(initialImage, initialImageWidth, initialImageHeight),
   );
   const window = useWindowMetrics();
   const areaHeight = heightOf(areaShape, window.width);
@@ -86,6 +68,8 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The picker's code arrives while the form is filled in, so a tap opens the dialog at once.
+    imagePicker.prepare?.();
     return () => {
       mounted.current = false;
       attempt.current += 1;

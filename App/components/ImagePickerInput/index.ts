@@ -1,4 +1,6 @@
-export { ImagePickerInput, default } from './ImagePickerInput';
+// The input's code comes through imagePickerField: on the web a chunk of its own, fetched when a
+// form first draws it.
+export { ImagePickerInput, ImagePickerInput as default } from './imagePickerField';
 export {
   COMPRESS_OPTIONS,
   IMAGE_PICKER_INPUT_DISPLAY_NAME,
@@ -6,10 +8,4 @@ export {
   type ImagePickerInputProps,
   type PickedImage,
 } from './ImagePickerInput.props';
-export {
-  AREA_MAX_HEIGHT,
-  areaHeightFor,
-  buildUploadObjectPath,
-  formatUploadTime,
-  uploadFileNameOf,
-} from './uploadPath';
+export { AREA_MAX_HEIGHT, areaHeightFor } from './areaSize';

@@ -30,17 +30,4 @@ export function buildUploadObjectPath(
   return `${directory}/${userId}_${formatUploadTime(epochMs)}_${normaliseObjectName(fileName)}`;
 }
 
-export const AREA_MAX_HEIGHT = 300;
-
-/** The area's height for a picture of w × h drawn `areaWidth` wide, capped at 300. */
-export function areaHeightFor(
-  areaWidth: number,
-  width: unknown,
-  height: unknown,
-  fallback: { width: number; height: number },
-): number {
-  const valid = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
-  const [w, h] =
-    valid(width) && valid(height) ? [width, height] : [fallback.width, fallback.height];
-  return Math.min(h * (areaWidth / w), AREA_MAX_HEIGHT);
-}
+export { AREA_MAX_HEIGHT, areaHeightFor } from './areaSize';

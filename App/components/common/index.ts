@@ -1,3 +1,3 @@
 export { withDefaults, type WithDefaults } from './withDefaults';
 export { USE_NATIVE_DRIVER } from './animation';
-export { onDemand, type OnDemand } from './onDemand';
+export { fetchOnce, onDemand, type OnDemand } from './onDemand';

@@ -8,32 +8,42 @@ export interface OnDemand<P extends object> {
   load: () => Promise<ComponentType<P>>;
 }
 
+/** Fetches once and keeps the answer; a failed fetch is tried again on the next call. */
+export function fetchOnce<T>(fetch: () => Promise<T>) {
+  let value: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    /** What the fetch answered, or null while none has. */
+    current: (): T | null => value,
+    load(): Promise<T> {
+      if (value !== null) return Promise.resolve(value);
+      if (!pending) {
+        pending = fetch().then(
+          (answer) => {
+            value = answer;
+            return answer;
+          },
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
+      }
+      return pending;
+    },
+  };
+}
+
 export function onDemand<P extends object>(
   fetchComponent: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType<P>,
   displayName: string,
 ): OnDemand<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const load = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    if (!pending) {
-      pending = fetchComponent().then(
-        (component) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  };
+  const code = fetchOnce(fetchComponent);
+  const load = code.load;
 
   function Component(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => code.current());
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;

@@ -1,4 +1,4 @@
-import { clipboard } from '.';
+import { clipboard, createClipboard } from '.';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -36,5 +36,16 @@ describe('clipboard', () => {
     await expect(clipboard.getString()).resolves.toBe('');
     system.getStringAsync.mockRejectedValueOnce('NotAllowedError');
     await expect(clipboard.getString()).rejects.toThrow('NotAllowedError');
+  });
+
+  it('rejects a copy whose clipboard code could not be fetched, and fetches it again next time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(system);
+    const port = createClipboard(load);
+    await expect(port.setString('a')).rejects.toThrow('chunk failed');
+    await port.setString('b');
+    await expect(port.getString()).resolves.toBe('b');
   });
 });

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import type * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardPort } from './types';
 
@@ -7,12 +7,30 @@ type SystemClipboard = Pick<typeof Clipboard, 'setStringAsync' | 'getStringAsync
 const asError = (cause: unknown): Error =>
   cause instanceof Error ? cause : new Error(String(cause));
 
-export function createClipboard(system: SystemClipboard = Clipboard): ClipboardPort {
+// The clipboard module is fetched with the first copy or read (its own chunk on the web).
+let systemModule: Promise<SystemClipboard> | null = null;
+const loadSystem = (): Promise<SystemClipboard> => {
+  if (!systemModule) {
+    systemModule = import('expo-clipboard').catch((error: unknown) => {
+      systemModule = null; // tried again next time
+      throw error;
+    });
+  }
+  return systemModule;
+};
+
+export function createClipboard(
+  system: SystemClipboard | (() => Promise<SystemClipboard>) = loadSystem,
+): ClipboardPort {
+  const reach = typeof system === 'function' ? system : () => Promise.resolve(system);
   return {
     async setString(text) {
       let copied: boolean;
       try {
-        copied = await system.setStringAsync(typeof text === 'string' ? text : String(text ?? ''));
+        const clipboard = await reach();
+        copied = await clipboard.setStringAsync(
+          typeof text === 'string' ? text : String(text ?? ''),
+        );
       } catch (cause) {
         throw asError(cause);
       }
@@ -21,7 +39,7 @@ export function createClipboard(system: SystemClipboard = Clipboard): ClipboardP
     },
     async getString() {
       try {
-        const text = await system.getStringAsync();
+        const text = await (await reach()).getStringAsync();
         return typeof text === 'string' ? text : '';
       } catch (cause) {
         throw asError(cause);

@@ -95,6 +95,18 @@ describe('http client against a local server', () => {
     expect(response.ok).toBe(false);
     expect(['NETWORK_ERROR', 'CONNECTION_ERROR']).toContain(response.problem);
   });
+
+  it('answers a failed fetch of the client code as a network failure and fetches it again next time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(() => Promise.resolve(jest.requireActual('apisauce')));
+    const client = createHttpClient({ baseURL: server.url }, load);
+    await expect(client.get('/x')).resolves.toMatchObject({ ok: false, problem: 'NETWORK_ERROR' });
+    await expect(client.get('/x')).resolves.toMatchObject({ ok: true, status: 200 });
+    await client.post('/x', { b: 2 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 const backendUrl = process.env.ZL_TEST_BACKEND_URL;

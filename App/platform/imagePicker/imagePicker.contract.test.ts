@@ -179,6 +179,26 @@ describe('openPicker', () => {
     revoke.mockRestore();
   });
 
+  it('opens the dialog within the tap once prepared, and offers a failed code fetch again', async () => {
+    const loadLibrary = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(library);
+    library.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    const port = createImagePicker({ loadLibrary });
+    const failed = (await port.openPicker({}).catch((e) => e)) as ImagePickerError;
+    expect(failed).toMatchObject({ code: 'E_PICKER_FAILED', message: 'chunk failed' });
+
+    port.prepare?.();
+    await Promise.resolve();
+    library.launchImageLibraryAsync.mockClear();
+    const opened = port.openPicker({});
+    // No await stood between the call and the dialog.
+    expect(library.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    await expect(opened).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
+    expect(loadLibrary).toHaveBeenCalledTimes(2);
+  });
+
   it('lets the Android editor frame the crop at the asked aspect', async () => {
     fakeManipulator();
     await createImagePicker({ os: 'android' }).openPicker({

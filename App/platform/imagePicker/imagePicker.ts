@@ -1,5 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { checkOptions, planImage, type ImagePlan, type Size } from './plan';
@@ -23,7 +23,38 @@ export interface ImagePickerDeps {
   library?: Library;
   manipulator?: Manipulator;
   os?: string;
+  /** Where the picker and the manipulator come from when not given (their own chunks on the web). */
+  loadLibrary?: () => Promise<Library>;
+  loadManipulator?: () => Promise<Manipulator>;
 }
+
+/** Caches what `load` answers; a failed load is tried again next time. */
+function cached<T>(load: () => Promise<T>, given?: T) {
+  let value: T | undefined = given;
+  let pending: Promise<T> | null = null;
+  return {
+    now: (): T | undefined => value,
+    get(): Promise<T> {
+      if (value !== undefined) return Promise.resolve(value);
+      if (!pending) {
+        pending = load().then(
+          (loaded) => {
+            value = loaded;
+            return loaded;
+          },
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
+      }
+      return pending;
+    },
+  };
+}
+
+// The manipulator's JPEG format, spelt out so its module stays unfetched until a picture is made.
+const JPEG = 'jpeg' as SaveFormat;
 
 const baseName = (name: string | null | undefined): string | undefined => {
   const last = name?.split(/[\\/]/).pop()?.trim();
@@ -64,7 +95,7 @@ async function render(
     if (plan.resize) context.resize(plan.resize);
     const rendered = await context.renderAsync();
     image = rendered;
-    return await rendered.saveAsync({ compress: plan.quality, format: SaveFormat.JPEG });
+    return await rendered.saveAsync({ compress: plan.quality, format: JPEG });
   } finally {
     release(image);
     release(context);
@@ -72,20 +103,29 @@ async function render(
 }
 
 export function createImagePicker(deps: ImagePickerDeps = {}): ImagePickerPort {
-  const library = deps.library ?? ImagePicker;
-  const manipulator = deps.manipulator ?? ImageManipulator;
+  const library = cached(deps.loadLibrary ?? (() => import('expo-image-picker')), deps.library);
+  const manipulator = cached(
+    deps.loadManipulator ??
+      (() => import('expo-image-manipulator').then((m) => m.ImageManipulator)),
+    deps.manipulator,
+  );
   const os = deps.os ?? Platform.OS;
 
   return {
+    prepare() {
+      library.get().catch(() => undefined);
+    },
     async openPicker(options) {
       const opts: ImagePickerOptions = options ?? {};
       const problem = checkOptions(opts);
       if (problem) throw pickerError('E_PICKER_INVALID_OPTIONS', problem);
 
       let result: ImagePicker.ImagePickerResult;
-      // Nothing is awaited before this: a browser opens its file dialog only within the tap.
+      // Nothing is awaited before this once the picker's code is there (`prepare`): a browser
+      // opens its file dialog only within the tap.
       try {
-        result = await library.launchImageLibraryAsync({
+        const picker = library.now() ?? (await library.get());
+        result = await picker.launchImageLibraryAsync({
           mediaTypes: ['images'],
           allowsMultipleSelection: false,
           // Only Android's editor keeps an aspect (iOS crops square), so the user frames it there;
@@ -126,7 +166,7 @@ export function createImagePicker(deps: ImagePickerDeps = {}): ImagePickerPort {
 
       let saved: { uri: string } & Size;
       try {
-        saved = await render(manipulator, asset.uri, plan);
+        saved = await render(await manipulator.get(), asset.uri, plan);
       } catch (cause) {
         throw pickerError(
           'E_PICKER_FAILED',

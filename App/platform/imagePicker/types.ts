@@ -26,6 +26,8 @@ export interface PickedImage {
 }
 
 export interface ImagePickerPort {
+  /** Fetches the picker's code ahead of a tap, so the tap opens the dialog at once. */
+  prepare?(): void;
   /** Rejects with code E_PICKER_CANCELLED when the user backs out. */
   openPicker(options: ImagePickerOptions): Promise<PickedImage>;
 }

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { ActivityActions, type UserIdentity } from '@foundation/store';
+import { withFormKit } from '@components/FormInput';
 import WithMain from '@shell/WithMain';
 
 import { LoginWithEmail } from './LoginWithEmail';
@@ -17,4 +18,4 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
 export default WithMain({
   connect: { mapDispatchToProps },
   defaultOpts: { showAppHeader: true, appHeaderProps: { headerTitle: LOGIN_TEXTS.title } },
-})(LoginWithEmail);
+})(withFormKit(LoginWithEmail));

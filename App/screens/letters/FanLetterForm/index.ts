@@ -1,5 +1,6 @@
 import { getFanLetterTNC } from '@foundation/selectors';
 import type { RootState } from '@foundation/store';
+import { withFormKit } from '@components/FormInput';
 import WithMain from '@shell/WithMain';
 
 import { FanLetterForm } from './FanLetterForm';
@@ -23,4 +24,4 @@ const mapStateToProps = (
 export default WithMain<FanLetterFormStateProps>({
   connect: { mapStateToProps },
   defaultOpts: { appHeaderProps: { headerTitleKey: 'letter-form-page-title' } },
-})(FanLetterForm);
+})(withFormKit(FanLetterForm));

@@ -4,11 +4,8 @@ import { View } from 'react-native';
 import { AlgoliaLogo } from '@components/AlgoliaLogo';
 import { LoadingCardList } from '@components/LoadingCardList';
 import { Colors, Metrics } from '@foundation/theme';
-import {
-  SearchBand,
-  SearchEmptyView,
-  SearchPageStyles as styles,
-} from '@screens/videos/components';
+import { SearchBand, SearchEmptyView } from '@screens/videos/components/SearchPageParts';
+import { SearchPageStyles as styles } from '@screens/videos/components/SearchPageStyles';
 
 import { FanLetterList, useBodyHeight, useLetterCardWidth } from '../components';
 import {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { withDefaults } from '@components/common';
+import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { NavigationService } from '@foundation/navigation';
@@ -43,6 +44,11 @@ export function LetterRequestList(props: LetterRequestListProps) {
   const refresh = useCallback(() => {
     setRefreshing(true);
     setLoad((n) => n + 1);
+  }, []);
+
+  // The reject dialog's text field comes with the form kit: fetched while the list is read.
+  useEffect(() => {
+    preloadFormKit();
   }, []);
 
   useEffect(() => {

@@ -3,7 +3,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
-import { MAX_CARD_WIDTH, useCardWidth } from '@screens/videos/components';
+// From its own file: the area's index would bring the whole video list with it.
+import { MAX_CARD_WIDTH, useCardWidth } from '@screens/videos/components/useCardWidth';
 
 /** A card's width in a window of this width: the window less the side margins, capped. */
 export const cardWidthFor = (windowWidth: number): number =>

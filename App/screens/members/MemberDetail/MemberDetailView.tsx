@@ -17,7 +17,10 @@ import {
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { replaceNewline } from '@foundation/utils';
-import { CardRowItem, EventDetailCard, MemberEventModal } from '@screens/news/components';
+// From their own files: the area's index would bring the feed's sliders and lists with it.
+import { CardRowItem } from '@screens/news/components/CardRowItem';
+import { EventDetailCard } from '@screens/news/components/EventDetailCard';
+import { MemberEventModal } from '@screens/news/components/MemberEventModal';
 import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 
 import {

@@ -1,7 +1,8 @@
+import { withFormKit } from '@components/FormInput';
 import WithMain from '@shell/WithMain';
 
 import CollectionForm from './CollectionForm';
 
 export default WithMain({
   defaultOpts: { appHeaderProps: { headerTitleKey: 'collection-form-page-title' } },
-})(CollectionForm);
+})(withFormKit(CollectionForm));

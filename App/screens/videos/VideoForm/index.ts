@@ -5,6 +5,7 @@ import {
   getVideoTNC,
 } from '@foundation/selectors';
 import type { RootState } from '@foundation/store';
+import { withFormKit } from '@components/FormInput';
 import WithMain from '@shell/WithMain';
 
 import { VideoForm } from './VideoForm';
@@ -24,4 +25,4 @@ export const mapStateToProps = (state: RootState): VideoFormStateProps => ({
 export default WithMain({
   connect: { mapStateToProps },
   defaultOpts: { showAppHeader: true, appHeaderProps: { headerTitleKey: 'video-form-page-title' } },
-})(VideoForm);
+})(withFormKit(VideoForm));

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { withDefaults } from '@components/common';
+import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { getCurrentLanguage, t, type TranslationKey } from '@foundation/i18n';
 import {
@@ -82,6 +83,11 @@ export function VideoRequestList(props: VideoRequestListProps) {
     else setRefreshing(true);
     fetchList();
   };
+
+  // The reject dialog's text field comes with the form kit: fetched while the list is read.
+  useEffect(() => {
+    preloadFormKit();
+  }, []);
 
   useEffect(() => {
     fetchList();
