@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { preloadIconSets } from '@components/IconView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { isAndroid, openExternalLink } from '@foundation/device';
@@ -10,6 +11,7 @@ import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
 import { messaging } from '@platform/messaging';
 import { navigateAndReset } from '@shell/navigation/NavigationHelper';
+import { HOME_TAB_ICON_SETS } from '@shell/HomeTab/tabs';
 import { preloadRoute } from '@shell/navigation/preload';
 
 import {
@@ -202,8 +204,14 @@ function SplashScreen(props: SplashScreenProps) {
     closed.current = false;
     shownAt.current = Date.now();
     const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
-    // The screen start-up most likely ends on loads while the requests below run.
-    void preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
+    // The screen start-up most likely ends on loads while the requests below run, with the tab
+    // icons' families beside the tabs' code rather than after it.
+    if (isEmpty(userId)) {
+      void preloadRoute(Routes.IntroScreen);
+    } else {
+      void preloadRoute(Routes.HomeTab);
+      void preloadIconSets(HOME_TAB_ICON_SETS);
+    }
     fetchTags();
     fetchData();
     fetchAppConfig();
