@@ -16,6 +16,13 @@ config.watchFolders = [__dirname];
 // Two imports in packages drag whole libraries into the web start bundle: the stack navigator's
 // namespace import of react-native (all of react-native-web), and the UI kit's fallback icon set
 // (the app hands the kit its own icons, so the kit never draws that set).
+const packageFile = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+const SINGLE_BUILD = {
+  'redux-saga': packageFile('redux-saga', 'dist/redux-saga.esm.js'),
+  '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -32,7 +39,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'empty' };
     }
   }
+  // The saga library's entry and its effects resolve to two builds of its core (one copy each way,
+  // both loaded at start): both go to the module build.
+  const single = SINGLE_BUILD[moduleName];
+  if (single) return { type: 'sourceFile', filePath: single };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module is evaluated where it is first used, not where it is imported: the start evaluates only
+// what the first screens run. Classic import bindings let that hold for default imports too (the
+// kit's and react-native-web's babel plugins turn every named import into one).
+config.transformerPath = path.join(__dirname, 'metro', 'transformWorker.js');
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // EXPO_PUBLIC_* values are written into the transformed modules, which Metro caches by file
@@ -44,6 +65,7 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = [
   config.cacheVersion ?? '',
+  'classic-bindings',
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
 ].join(':');
 

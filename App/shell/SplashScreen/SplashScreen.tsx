@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { preloadIconSets } from '@components/IconView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { isAndroid, openExternalLink } from '@foundation/device';
@@ -11,9 +10,9 @@ import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
 import { messaging } from '@platform/messaging';
 import { navigateAndReset } from '@shell/navigation/NavigationHelper';
-import { HOME_TAB_ICON_SETS } from '@shell/HomeTab/tabs';
 import { preloadRoute } from '@shell/navigation/preload';
 
+import { preloadFirstScreen } from './firstScreen';
 import {
   SPLASH_MIN_SHOWN_MS,
   SPLASH_SCREEN_DISPLAY_NAME,
@@ -203,15 +202,7 @@ function SplashScreen(props: SplashScreenProps) {
   useEffect(() => {
     closed.current = false;
     shownAt.current = Date.now();
-    const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
-    // The screen start-up most likely ends on loads while the requests below run, with the tab
-    // icons' families beside the tabs' code rather than after it.
-    if (isEmpty(userId)) {
-      void preloadRoute(Routes.IntroScreen);
-    } else {
-      void preloadRoute(Routes.HomeTab);
-      void preloadIconSets(HOME_TAB_ICON_SETS);
-    }
+    const { fetchTags, fetchData, fetchAppConfig } = latest.current;
     fetchTags();
     fetchData();
     fetchAppConfig();
@@ -238,6 +229,12 @@ function SplashScreen(props: SplashScreenProps) {
     // goOn and the dialogs read the latest properties through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [installedBuild, latestBuild, deprecatedBuild]);
+
+  // The screen start-up most likely ends on loads while the steps above wait for their answers;
+  // asked after them, so their requests leave first.
+  useEffect(() => {
+    preloadFirstScreen(!isEmpty(latest.current.userId));
+  }, []);
 
   return <SplashScreenView {...props} />;
 }
