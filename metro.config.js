@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -23,12 +24,35 @@ const SINGLE_BUILD = {
   '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
 };
 
+// An icon family's glyph map is a large JSON table: read through JSON.parse, the browser takes it
+// in about half the time of the same table as a script literal.
+// Written before the bundler looks at the files, so it knows them.
+const GLYPH_MAP_DIR = path.join(__dirname, 'node_modules', '.cache', 'zl-glyphmaps');
+const GLYPH_MAPS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
+fs.mkdirSync(GLYPH_MAP_DIR, { recursive: true });
+for (const file of fs.readdirSync(GLYPH_MAPS).filter((name) => name.endsWith('.json'))) {
+  const table = JSON.stringify(JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8')));
+  const code = `module.exports = JSON.parse(${JSON.stringify(table)});\n`;
+  const target = path.join(GLYPH_MAP_DIR, file.replace(/\.json$/, '.js'));
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code)
+    fs.writeFileSync(target, code);
+}
+config.watchFolders.push(GLYPH_MAP_DIR);
+const glyphMapModule = (jsonPath) =>
+  path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
     if (moduleName === '../InteractionManager' && from.includes('/@react-navigation/stack/')) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
+      };
     }
     // both names: the bundler maps the second onto the first
     if (
@@ -43,7 +67,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // both loaded at start): both go to the module build.
   const single = SINGLE_BUILD[moduleName];
   if (single) return { type: 'sourceFile', filePath: single };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    /\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: glyphMapModule(resolved.filePath) };
+  }
+  return resolved;
 };
 
 // A module is evaluated where it is first used, not where it is imported: the start evaluates only
