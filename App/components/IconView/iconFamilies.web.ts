@@ -53,10 +53,11 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
   return Glyph;
 }
 
-const loaders = new Map<string, () => Promise<unknown>>();
+const codeLoaders = new Map<string, () => Promise<unknown>>();
 
 const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
-  const { Component, load } = onDemand<GlyphProps>(
+  codeLoaders.set(set, fetchModule);
+  const { Component } = onDemand<GlyphProps>(
     async () => {
       const loaded = (await fetchModule()).default as IconFamily;
       // A font that fails to load leaves a blank glyph in its place.
@@ -66,7 +67,6 @@ const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphCom
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  loaders.set(set, load);
   return Component;
 };
 
@@ -107,13 +107,14 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
 
 /**
- * Starts fetching the families a screen about to open draws, so its glyphs come with it. Never
+ * Starts fetching the code of the families a screen about to open draws, beside that screen's
+ * code rather than after it; each font still loads when a glyph of it is first drawn. Never
  * rejects: a family that fails is fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
   Promise.all(
     sets.map((set) => {
-      const load = loaders.get(isIconSet(set) ? set : ICON_SET.FONT_AWESOME);
+      const load = codeLoaders.get(isIconSet(set) ? set : ICON_SET.FONT_AWESOME);
       return load ? load().catch(() => undefined) : undefined;
     }),
   ).then(() => undefined);
