@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -16,12 +17,42 @@ config.watchFolders = [__dirname];
 // Two imports in packages drag whole libraries into the web start bundle: the stack navigator's
 // namespace import of react-native (all of react-native-web), and the UI kit's fallback icon set
 // (the app hands the kit its own icons, so the kit never draws that set).
+const packageFile = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+const SINGLE_BUILD = {
+  'redux-saga': packageFile('redux-saga', 'dist/redux-saga.esm.js'),
+  '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
+};
+
+// An icon family's glyph map is a large JSON table: read through JSON.parse, the browser takes it
+// in about half the time of the same table as a script literal.
+// Written before the bundler looks at the files, so it knows them.
+const GLYPH_MAP_DIR = path.join(__dirname, 'node_modules', '.cache', 'zl-glyphmaps');
+const GLYPH_MAPS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
+fs.mkdirSync(GLYPH_MAP_DIR, { recursive: true });
+for (const file of fs.readdirSync(GLYPH_MAPS).filter((name) => name.endsWith('.json'))) {
+  const table = JSON.stringify(JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8')));
+  const code = `module.exports = JSON.parse(${JSON.stringify(table)});\n`;
+  const target = path.join(GLYPH_MAP_DIR, file.replace(/\.json$/, '.js'));
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code)
+    fs.writeFileSync(target, code);
+}
+config.watchFolders.push(GLYPH_MAP_DIR);
+const glyphMapModule = (jsonPath) =>
+  path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
     if (moduleName === '../InteractionManager' && from.includes('/@react-navigation/stack/')) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
+      };
     }
     // both names: the bundler maps the second onto the first
     if (
@@ -32,7 +63,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'empty' };
     }
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  // The saga library's entry and its effects resolve to two builds of its core (one copy each way,
+  // both loaded at start): both go to the module build.
+  const single = SINGLE_BUILD[moduleName];
+  if (single) return { type: 'sourceFile', filePath: single };
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    /\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: glyphMapModule(resolved.filePath) };
+  }
+  return resolved;
+};
+
+// A module is evaluated where it is first used, not where it is imported: the start evaluates only
+// what the first screens run. Classic import bindings let that hold for default imports too (the
+// kit's and react-native-web's babel plugins turn every named import into one).
+config.transformerPath = path.join(__dirname, 'metro', 'transformWorker.js');
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // EXPO_PUBLIC_* values are written into the transformed modules, which Metro caches by file
@@ -44,6 +97,7 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = [
   config.cacheVersion ?? '',
+  'classic-bindings',
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
 ].join(':');
 

@@ -17,26 +17,22 @@ jest.mock('expo-font', () =>
 );
 
 // Records each fade that the header asks of its fading views, by the view's test id.
-jest.mock('react-native-animatable', () => {
+jest.mock('./FadeView', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const fades: [string, 'in' | 'out', number][] = [];
-  const FadingView = mockReact.forwardRef(function FadingView(
-    props: { testID: string; useNativeDriver?: boolean },
-    ref,
-  ) {
-    const { useNativeDriver: _driver, ...rest } = props;
+  const FadingView = mockReact.forwardRef(function FadingView(props: { testID: string }, ref) {
     mockReact.useImperativeHandle(ref, () => ({
       fadeIn: (ms: number) => (fades.push([props.testID, 'in', ms]), Promise.resolve()),
       fadeOut: (ms: number) => (fades.push([props.testID, 'out', ms]), Promise.resolve()),
     }));
-    return mockReact.createElement(View, rest);
+    return mockReact.createElement(View, props);
   });
-  return { View: FadingView, mockFades: fades };
+  return { FadeView: FadingView, mockFades: fades };
 });
 
 const { mockFades: fades } = jest.requireMock<{ mockFades: [string, string, number][] }>(
-  'react-native-animatable',
+  './FadeView',
 );
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { Appbar } from 'react-native-paper';
 
-import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
+import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
@@ -19,8 +18,9 @@ import {
   type AppHeaderProps,
 } from './AppHeader.props';
 import { styles } from './AppHeader.styles';
+import { FadeView, type FadeHandle } from './FadeView';
 
-type Fader = Animatable.View | null;
+type Fader = FadeHandle | null;
 
 const fade = (view: Fader, direction: 'in' | 'out') => {
   // A fade that cannot finish (the view went away) changes nothing worth reporting.
@@ -159,10 +159,9 @@ export function AppHeader(props: AppHeaderProps) {
             onPress={() => navigation?.goBack()}
           />
         )}
-        <Animatable.View
+        <FadeView
           ref={titleBlock}
           testID={`${testID}.titleBlock`}
-          useNativeDriver={USE_NATIVE_DRIVER}
           style={[
             styles.titleBlock,
             showBackButton ? styles.titleBlockWithBack : styles.titleBlockCentred,
@@ -183,7 +182,7 @@ export function AppHeader(props: AppHeaderProps) {
             ]}
             onPress={titleEmpty ? undefined : onPressTitle}
           />
-        </Animatable.View>
+        </FadeView>
         {renderRightEnd()}
       </Appbar>
     </View>
@@ -193,20 +192,18 @@ export function AppHeader(props: AppHeaderProps) {
 
   return (
     <View testID={testID} style={styles.gradientHeader}>
-      <Animatable.View
+      <FadeView
         ref={solidLayer}
         testID={`${testID}.solid`}
-        useNativeDriver={USE_NATIVE_DRIVER}
         style={[styles.layer, styles.solidLayer, { backgroundColor: color }]}
       />
-      <Animatable.View
+      <FadeView
         ref={gradientLayer}
         testID={`${testID}.gradient`}
-        useNativeDriver={USE_NATIVE_DRIVER}
         style={[styles.layer, styles.gradientLayer]}
       >
         <LinearGradient colors={HEADER_GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
-      </Animatable.View>
+      </FadeView>
       <View style={styles.layer}>{bar}</View>
     </View>
   );

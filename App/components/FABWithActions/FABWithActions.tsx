@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import Modal from 'react-native-modal';
+import type { View as AnimatableView } from 'react-native-animatable';
 
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
+import { useMotionKit } from '@components/ModalView/motion';
 import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
@@ -31,9 +31,11 @@ export function FABWithActions(props: FABWithActionsProps) {
     FABWithActionsDefaults,
   );
   const [modalDialog, setModalDialog] = useState(false);
-  const fabRef = useRef<Animatable.View>(null);
-  const columnRef = useRef<Animatable.View>(null);
-  const closeRef = useRef<Animatable.View>(null);
+  const fabRef = useRef<AnimatableView>(null);
+  const columnRef = useRef<AnimatableView>(null);
+  const closeRef = useRef<AnimatableView>(null);
+  // In the browser the libraries arrive a moment after the button: a plain box holds its place.
+  const kit = useMotionKit();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -77,19 +79,25 @@ export function FABWithActions(props: FABWithActionsProps) {
     action.onPress?.();
   };
 
+  const button = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y-more-actions')}
+      onPress={openMenu}
+      style={styles.button}
+    >
+      <IconView name="plus" size={FAB_ICON_SIZE} color={Colors.white} />
+    </Pressable>
+  );
+  if (!kit) return <View style={styles.fab}>{button}</View>;
+  const { Modal, AnimatableView: Animated } = kit;
+
   return (
     <>
-      <Animatable.View ref={fabRef} style={styles.fab} useNativeDriver={false}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y-more-actions')}
-          onPress={openMenu}
-          style={styles.button}
-        >
-          <IconView name="plus" size={FAB_ICON_SIZE} color={Colors.white} />
-        </Pressable>
-      </Animatable.View>
+      <Animated ref={fabRef} style={styles.fab} useNativeDriver={false}>
+        {button}
+      </Animated>
       <Modal
         testID={`${testID}.modal`}
         isVisible={modalDialog}
@@ -102,7 +110,7 @@ export function FABWithActions(props: FABWithActionsProps) {
         onBackButtonPress={closeMenu}
       >
         <Pressable testID={`${testID}.area`} style={[styles.actionArea, style]} onPress={closeMenu}>
-          <Animatable.View
+          <Animated
             ref={columnRef}
             animation="fadeInUp"
             duration={FAB_ANIMATION_MS}
@@ -133,8 +141,8 @@ export function FABWithActions(props: FABWithActionsProps) {
                 </View>
               </Pressable>
             ))}
-          </Animatable.View>
-          <Animatable.View
+          </Animated>
+          <Animated
             ref={closeRef}
             animation="zoomIn"
             duration={FAB_ANIMATION_MS}
@@ -150,7 +158,7 @@ export function FABWithActions(props: FABWithActionsProps) {
             >
               <IconView name="times" size={FAB_ICON_SIZE} color={Colors.white} />
             </Pressable>
-          </Animatable.View>
+          </Animated>
         </Pressable>
       </Modal>
     </>

@@ -59,3 +59,6 @@ const isIconSet = (type: unknown): type is IconSetName =>
 /** The family of a set name; a name the constants lack falls back to the default set. */
 export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
+
+/** Phones hold every family already; the browser build fetches the named ones here. */
+export const preloadIconSets = (_sets: readonly unknown[]): Promise<void> => Promise.resolve();

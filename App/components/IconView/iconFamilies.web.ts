@@ -53,8 +53,11 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
   return Glyph;
 }
 
-const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent =>
-  onDemand<GlyphProps>(
+const codeLoaders = new Map<string, () => Promise<unknown>>();
+
+const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
+  codeLoaders.set(set, fetchModule);
+  const { Component } = onDemand<GlyphProps>(
     async () => {
       const loaded = (await fetchModule()).default as IconFamily;
       // A font that fails to load leaves a blank glyph in its place.
@@ -63,7 +66,9 @@ const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphCom
     },
     GlyphPlaceholder,
     `Glyphs(${set})`,
-  ).Component;
+  );
+  return Component;
+};
 
 export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
   [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL, () => import('@expo/vector-icons/MaterialIcons')),
@@ -100,3 +105,16 @@ const isIconSet = (type: unknown): type is IconSetName =>
 /** The family of a set name; a name the constants lack falls back to the default set. */
 export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
+
+/**
+ * Starts fetching the code of the families a screen about to open draws, beside that screen's
+ * code rather than after it; each font still loads when a glyph of it is first drawn. Never
+ * rejects: a family that fails is fetched again when a glyph of it is drawn.
+ */
+export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
+  Promise.all(
+    sets.map((set) => {
+      const load = codeLoaders.get(isIconSet(set) ? set : ICON_SET.FONT_AWESOME);
+      return load ? load().catch(() => undefined) : undefined;
+    }),
+  ).then(() => undefined);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { USE_NATIVE_DRIVER, withDefaults } from '@components/common';
 import IconView from '@components/IconView';
@@ -12,6 +11,7 @@ import { isEmpty } from '@foundation/utils';
 
 import { MODAL_VIEW_DISPLAY_NAME, ModalViewDefaults, type ModalViewProps } from './ModalView.props';
 import { styles } from './ModalView.styles';
+import { useMotionKit } from './motion';
 
 const doNothing = () => undefined;
 
@@ -28,6 +28,11 @@ export function ModalView(props: ModalViewProps) {
     childrenViewStyle,
     testID,
   } = withDefaults(props, ModalViewDefaults);
+
+  // In the browser the sheet's library comes when the sheet first opens; until then it is shut.
+  const kit = useMotionKit(visible);
+  if (!kit) return null;
+  const { Modal } = kit;
 
   const dismiss = cancelable ? onHideModal : doNothing;
   const hasTitle = !isEmpty(title);

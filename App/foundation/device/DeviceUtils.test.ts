@@ -44,9 +44,7 @@ function load({
         },
         getAppVersion: () => '2.3.0',
         getBuildNumber: () => '230',
-        getBrand: () => 'Brand',
-        getModel: () => 'Model X',
-        getSystemVersion: () => '17.1',
+        getHardware: async () => ({ brand: 'Brand', model: 'Model X', systemVersion: '17.1' }),
       },
     }));
     jest.doMock('@platform/linkOpener', () => ({ linkOpener: { openURL, canOpenURL } }));

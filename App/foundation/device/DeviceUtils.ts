@@ -67,14 +67,14 @@ export const getBottomBarHeight = (): number => (isIphoneX() ? 34 : 0);
 
 /** Read fresh at each call; rejects only when the platform cannot give the unique id. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const uuid = await device.getUniqueId();
+  const [uuid, hardware] = await Promise.all([device.getUniqueId(), device.getHardware()]);
   return {
     platform: device.platform,
     appBuildNumber: device.getBuildNumber(),
     appVersion: device.getAppVersion(),
-    brand: device.getBrand(),
-    model: device.getModel(),
-    osVersion: device.getSystemVersion(),
+    brand: hardware.brand,
+    model: hardware.model,
+    osVersion: hardware.systemVersion,
     uuid,
   };
 }

@@ -30,22 +30,38 @@ const chooseSection = <K extends Section>(
 
 const versions = (state: RootState): AppVersions => chooseSection(state, 'app_versions');
 
-export const getLatestAppVersion = (state: RootState): AppVersionInfo => {
-  const latest = versions(state).latest;
-  return {
-    buildNumber: field(latest, 'build_number') as number | undefined,
-    version: field(latest, 'version') as string | undefined,
-    updateMessage: field(latest, 'update_message') as string | undefined,
+// One answer per stored entry: a screen connected to these redraws only when the entry changes,
+// not at every store change.
+const perEntry = (read: (entry: unknown) => AppVersionInfo) => {
+  const known = new WeakMap<object, AppVersionInfo>();
+  let ofNone: AppVersionInfo | undefined;
+  return (entry: unknown): AppVersionInfo => {
+    if (!isRecord(entry)) return (ofNone ??= read(entry));
+    let info = known.get(entry);
+    if (!info) {
+      info = read(entry);
+      known.set(entry, info);
+    }
+    return info;
   };
 };
 
-export const getDeprecatedAppVersion = (state: RootState): AppVersionInfo => {
-  const deprecated = versions(state).deprecated;
-  return {
-    buildNumber: field(deprecated, 'build_number') as number | undefined,
-    version: field(deprecated, 'version') as string | undefined,
-  };
-};
+const latestInfo = perEntry((latest) => ({
+  buildNumber: field(latest, 'build_number') as number | undefined,
+  version: field(latest, 'version') as string | undefined,
+  updateMessage: field(latest, 'update_message') as string | undefined,
+}));
+
+const deprecatedInfo = perEntry((deprecated) => ({
+  buildNumber: field(deprecated, 'build_number') as number | undefined,
+  version: field(deprecated, 'version') as string | undefined,
+}));
+
+export const getLatestAppVersion = (state: RootState): AppVersionInfo =>
+  latestInfo(versions(state).latest);
+
+export const getDeprecatedAppVersion = (state: RootState): AppVersionInfo =>
+  deprecatedInfo(versions(state).deprecated);
 
 /** The whole flag record in force; each reader applies its own default to a missing flag. */
 export const getFeatureFlag = (state: RootState): FeatureFlags =>

@@ -179,6 +179,17 @@ describe('AppConfigSelectors', () => {
     });
   });
 
+  it('answers the same version record while the stored entry stays, a new one when it changes', () => {
+    const appConfig = { app_versions: { latest: { build_number: 5 } } };
+    const first = AppConfigSelectors.getLatestAppVersion(withStore({ appConfig }));
+    // Another store change that leaves the configuration alone: the screen need not redraw.
+    expect(AppConfigSelectors.getLatestAppVersion(withStore({ appConfig }))).toBe(first);
+    const changed = { app_versions: { latest: { build_number: 6 } } };
+    expect(AppConfigSelectors.getLatestAppVersion(withStore({ appConfig: changed }))).toEqual(
+      expect.objectContaining({ buildNumber: 6 }),
+    );
+  });
+
   it('survives a state without its configuration slice', () => {
     const broken = { ...empty(), configurations: undefined } as unknown as RootState;
     expect(AppConfigSelectors.isMaintenanceEnabled(broken)).toBe(false);

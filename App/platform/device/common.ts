@@ -1,10 +1,8 @@
 // Device facts that read the same on every platform.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 
-import type { DevicePlatform, PreferredLocale } from './types';
+import type { DeviceHardware, DevicePlatform, PreferredLocale } from './types';
 
 /** Runs a platform read that must not throw into the app, with a fallback answer. */
 export const safely = <T>(read: () => T, fallback: T): T => {
@@ -44,24 +42,32 @@ export const readBuildNumber = (platform: DevicePlatform): string =>
     );
   }, '');
 
-export const readBrand = (): string =>
-  safely(() => text(Device.brand) ?? text(Device.manufacturer) ?? '', '');
+/** The fields of the device package that the record reads. */
+export type HardwareFacts = Partial<
+  Record<'brand' | 'manufacturer' | 'modelName' | 'osVersion', unknown>
+>;
 
-export const readModel = (): string => safely(() => text(Device.modelName) ?? '', '');
+export const EMPTY_HARDWARE: DeviceHardware = { brand: '', model: '', systemVersion: '' };
 
-export const readSystemVersion = (): string => safely(() => text(Device.osVersion) ?? '', '');
+export const readHardware = (facts: HardwareFacts): DeviceHardware => ({
+  brand: safely(() => text(facts.brand) ?? text(facts.manufacturer) ?? '', ''),
+  model: safely(() => text(facts.modelName) ?? '', ''),
+  systemVersion: safely(() => text(facts.osVersion) ?? '', ''),
+});
 
-export const readPreferredLocales = (): PreferredLocale[] =>
-  safely(
-    () =>
-      getLocales()
-        .filter((locale) => typeof locale.languageTag === 'string' && locale.languageTag !== '')
-        .map((locale) => ({
-          languageTag: locale.languageTag,
-          languageCode: locale.languageCode ?? null,
-        })),
-    [],
-  );
+/** Keeps the locales that carry a tag, in their order. */
+export const preferredLocalesOf = (
+  locales: readonly { languageTag?: unknown; languageCode?: unknown }[],
+): PreferredLocale[] =>
+  locales
+    .filter(
+      (locale): locale is { languageTag: string; languageCode?: unknown } =>
+        typeof locale.languageTag === 'string' && locale.languageTag !== '',
+    )
+    .map((locale) => ({
+      languageTag: locale.languageTag,
+      languageCode: typeof locale.languageCode === 'string' ? locale.languageCode : null,
+    }));
 
 /** A v4 UUID from the best random source the runtime has. */
 export const randomUuid = (): string => {

@@ -6,7 +6,7 @@ import type { KeyValuePort } from '../keyValue/types';
 // eslint-disable-next-line import/no-duplicates
 import { createDevice, FALLBACK_ID_KEY } from './device';
 // eslint-disable-next-line import/no-duplicates
-import { createDevice as createWebDevice, DEVICE_ID_KEY } from './device.web';
+import { createDevice as createWebDevice, DEVICE_ID_KEY, HARDWARE_KEY } from './device.web';
 
 jest.mock('expo-application', () => ({
   __esModule: true,
@@ -64,14 +64,16 @@ beforeEach(() => {
 });
 
 describe('device facts', () => {
-  it('reads the app version and device record', () => {
+  it('reads the app version and device record', async () => {
     setOS('ios');
     const device = createDevice(memoryStorage());
     expect(device.platform).toBe('ios');
     expect(device.getAppVersion()).toBe('1.0.0');
-    expect(device.getBrand()).toBe('Pixelmaker');
-    expect(device.getModel()).toBe('P 9');
-    expect(device.getSystemVersion()).toBe('15');
+    await expect(device.getHardware()).resolves.toEqual({
+      brand: 'Pixelmaker',
+      model: 'P 9',
+      systemVersion: '15',
+    });
     expect(device.getPreferredLocales()).toEqual([{ languageTag: 'id-ID', languageCode: 'id' }]);
   });
 
@@ -165,8 +167,12 @@ describe('unique id in the browser', () => {
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
   });
 
+  const setNavigator = (value: Partial<Navigator>) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+
   afterAll(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
+    delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   it('makes one random id and keeps it across instances', async () => {
@@ -185,6 +191,42 @@ describe('unique id in the browser', () => {
       expect(id).toMatch(/^[0-9a-f-]{36}$/);
     },
   );
+
+  it('reads the hardware once per user agent, and again when the agent changes', async () => {
+    const expoDevice = jest.requireMock('expo-device') as { modelName: string };
+    setNavigator({ userAgent: 'Agent/1' });
+    const record = { brand: 'Pixelmaker', model: 'P 9', systemVersion: '15' };
+    await expect(createWebDevice().getHardware()).resolves.toEqual(record);
+    expoDevice.modelName = 'P 10';
+    // The same agent reads from the kept record, not from the parser.
+    await expect(createWebDevice().getHardware()).resolves.toEqual(record);
+    setNavigator({ userAgent: 'Agent/2' });
+    await expect(createWebDevice().getHardware()).resolves.toEqual({ ...record, model: 'P 10' });
+    expoDevice.modelName = 'P 9';
+  });
+
+  it.each([
+    ['a broken kept record', '{"agent":'],
+    ['a record with missing fields', JSON.stringify({ agent: 'Agent/1', hardware: { brand: 1 } })],
+  ])('reads the agent again over %s', async (_case, kept) => {
+    setNavigator({ userAgent: 'Agent/1' });
+    data.set(HARDWARE_KEY, kept);
+    await expect(createWebDevice().getHardware()).resolves.toMatchObject({ model: 'P 9' });
+  });
+
+  it.each([
+    [
+      ['id-ID', 'en'],
+      [
+        { languageTag: 'id-ID', languageCode: 'id' },
+        { languageTag: 'en', languageCode: 'en' },
+      ],
+    ],
+    [[], []],
+  ])('takes the languages %j from the browser', (languages, expected) => {
+    setNavigator({ languages, language: '' });
+    expect(createWebDevice().getPreferredLocales()).toEqual(expected);
+  });
 
   it('stays stable for the session when storage is blocked', async () => {
     blocked = true;

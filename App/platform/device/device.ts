@@ -1,5 +1,7 @@
 // Runs on Android and iOS; the browser build takes device.web.ts.
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -8,12 +10,10 @@ import type { KeyValuePort } from '../keyValue/types';
 import {
   isUsableId,
   randomUuid,
+  preferredLocalesOf,
   readAppVersion,
-  readBrand,
   readBuildNumber,
-  readModel,
-  readPreferredLocales,
-  readSystemVersion,
+  readHardware,
   safely,
 } from './common';
 import type { DevicePort } from './types';
@@ -33,6 +33,8 @@ const readPlatformId = async (platform: 'android' | 'ios'): Promise<string | nul
     return null;
   }
 };
+
+const readPreferredLocales = () => safely(() => preferredLocalesOf(getLocales()), []);
 
 const localeKey = (): string =>
   readPreferredLocales()
@@ -68,9 +70,7 @@ export function createDevice(storage: KeyValuePort = keyValue): DevicePort {
     },
     getAppVersion: readAppVersion,
     getBuildNumber: () => readBuildNumber(platform),
-    getBrand: readBrand,
-    getModel: readModel,
-    getSystemVersion: readSystemVersion,
+    getHardware: () => Promise.resolve(readHardware(Device)),
     getPreferredLocales: readPreferredLocales,
     onLocaleChange(listener) {
       // A language change happens in the system settings, so it shows when the app comes back.

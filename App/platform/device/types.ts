@@ -9,15 +9,21 @@ export interface PreferredLocale {
   languageCode: string | null;
 }
 
+/** What the device record tells of the hardware; every field a text, empty when unknown. */
+export interface DeviceHardware {
+  brand: string;
+  model: string;
+  systemVersion: string;
+}
+
 export interface DevicePort {
   platform: DevicePlatform;
   /** Stable id of this install: the app's user id, so it must never change between calls. */
   getUniqueId(): Promise<string>;
   getAppVersion(): string;
   getBuildNumber(): string;
-  getBrand(): string;
-  getModel(): string;
-  getSystemVersion(): string;
+  /** Never rejects: what cannot be read is empty. */
+  getHardware(): Promise<DeviceHardware>;
   /** The user's languages, most preferred first; empty when the platform cannot tell. */
   getPreferredLocales(): PreferredLocale[];
   /** Calls the listener when the preferred languages change; returns the unsubscribe. */

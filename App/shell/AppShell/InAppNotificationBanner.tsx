@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Animated, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER } from '@components/common';
@@ -23,15 +22,6 @@ export interface BannerState {
 }
 
 const HIDDEN: BannerState = { phase: 'hidden', title: '', body: '' };
-
-const ENTRY = {
-  from: { opacity: 0, translateY: -BANNER_TRAVEL },
-  to: { opacity: 1, translateY: 0 },
-};
-const EXIT = {
-  from: { opacity: 1, translateY: 0 },
-  to: { opacity: 0, translateY: -BANNER_TRAVEL },
-};
 
 /**
  * The banner's state and its schedule. The schedule starts only when the banner goes from hidden to
@@ -72,14 +62,28 @@ export interface InAppNotificationBannerProps {
 /** Drawn over the navigator while a foreground notification shows; it has no touch action. */
 export function InAppNotificationBanner({ banner }: InAppNotificationBannerProps) {
   if (banner.phase === 'hidden') return null;
+  return <ShownBanner banner={banner} />;
+}
+
+// 0: above its place and transparent; 1: in place. It slides in when drawn and out when leaving.
+function ShownBanner({ banner }: InAppNotificationBannerProps) {
+  const [place] = useState(() => new Animated.Value(0));
+  const leaving = banner.phase === 'leaving';
+  useEffect(() => {
+    const run = Animated.timing(place, {
+      toValue: leaving ? 0 : 1,
+      duration: BANNER_ANIMATION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [place, leaving]);
+  const translateY = place.interpolate({ inputRange: [0, 1], outputRange: [-BANNER_TRAVEL, 0] });
   return (
-    <Animatable.View
+    <Animated.View
       testID="shell.banner"
       pointerEvents="box-none"
-      style={styles.container}
-      animation={banner.phase === 'leaving' ? EXIT : ENTRY}
-      duration={BANNER_ANIMATION_MS}
-      useNativeDriver={USE_NATIVE_DRIVER}
+      style={[styles.container, { opacity: place, transform: [{ translateY }] }]}
     >
       <Card style={styles.card}>
         <View style={styles.row}>
@@ -104,7 +108,7 @@ export function InAppNotificationBanner({ banner }: InAppNotificationBannerProps
           </View>
         </View>
       </Card>
-    </Animatable.View>
+    </Animated.View>
   );
 }
 

@@ -15,36 +15,14 @@ import { getChatRoomDetail } from './chatRoomUnread';
 import {
   HOME_TAB_DISPLAY_NAME,
   TAB_ICON_SIZE,
-  type HomeTabEntry,
   type HomeTabHandOvers,
   type HomeTabParams,
 } from './HomeTab.props';
+import { HOME_TABS } from './tabs';
 import styles from './HomeTab.styles';
 import { openStartLink, ROUTER_HAND_OFF_DELAY_MS, tabOfLink } from './linkHandOff';
 
-const { TAB_TYPE, ICON_SET } = AppConstants;
-
-export const HOME_TABS: readonly HomeTabEntry[] = [
-  { name: TAB_TYPE.HOME, titleKey: 'home-tab-home-title', icon: 'home', iconSet: ICON_SET.ENTYPO },
-  {
-    name: TAB_TYPE.VIDEOS,
-    titleKey: 'home-tab-videos-title',
-    icon: 'video-library',
-    iconSet: ICON_SET.MATERIAL,
-  },
-  {
-    name: TAB_TYPE.LETTERS,
-    titleKey: 'home-tab-letters-title',
-    icon: 'mailbox-outline',
-    iconSet: ICON_SET.MATERIAL_COMMUNITY,
-  },
-  {
-    name: TAB_TYPE.INFO,
-    titleKey: 'home-tab-news-title',
-    icon: 'newspaper-o',
-    iconSet: ICON_SET.FONT_AWESOME,
-  },
-];
+const { TAB_TYPE } = AppConstants;
 
 type TabScreen = React.ComponentType<Record<string, unknown>>;
 

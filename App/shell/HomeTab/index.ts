@@ -1,5 +1,5 @@
 export { default } from './HomeTab';
-export { HOME_TABS } from './HomeTab';
+export { HOME_TABS } from './tabs';
 export { getChatRoomDetail, isChatUnread, parseLastReadTime } from './chatRoomUnread';
 export { tabOfLink, ROUTER_HAND_OFF_DELAY_MS } from './linkHandOff';
 export type { HomeTabHandOvers, HomeTabParams } from './HomeTab.props';

@@ -41,6 +41,8 @@ export const SPINNER_DELAY_MS = 2000;
 
 /** How long the splash takes to fade in. */
 export const SPLASH_FADE_IN_MS = 500;
+/** The logo starts at this share of its size and grows to full size meanwhile. */
+export const LOGO_START_SCALE = 0.8;
 
 /** A first start shows the splash at least this long, so it is seen rather than flashed. */
 export const SPLASH_MIN_SHOWN_MS = 300;

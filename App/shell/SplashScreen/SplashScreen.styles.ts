@@ -30,7 +30,6 @@ export default StyleSheet.create({
     height: BOTTOM_PHOTO_HEIGHT,
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
-  logoStart: { transform: [{ scale: 0.8 }] },
   spinner: {
     position: 'absolute',
     alignSelf: 'center',

@@ -12,6 +12,7 @@ import { messaging } from '@platform/messaging';
 import { navigateAndReset } from '@shell/navigation/NavigationHelper';
 import { preloadRoute } from '@shell/navigation/preload';
 
+import { preloadFirstScreen } from './firstScreen';
 import {
   SPLASH_MIN_SHOWN_MS,
   SPLASH_SCREEN_DISPLAY_NAME,
@@ -201,9 +202,7 @@ function SplashScreen(props: SplashScreenProps) {
   useEffect(() => {
     closed.current = false;
     shownAt.current = Date.now();
-    const { fetchTags, fetchData, fetchAppConfig, userId } = latest.current;
-    // The screen start-up most likely ends on loads while the requests below run.
-    void preloadRoute(isEmpty(userId) ? Routes.IntroScreen : Routes.HomeTab);
+    const { fetchTags, fetchData, fetchAppConfig } = latest.current;
     fetchTags();
     fetchData();
     fetchAppConfig();
@@ -230,6 +229,12 @@ function SplashScreen(props: SplashScreenProps) {
     // goOn and the dialogs read the latest properties through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [installedBuild, latestBuild, deprecatedBuild]);
+
+  // The screen start-up most likely ends on loads while the steps above wait for their answers;
+  // asked after them, so their requests leave first.
+  useEffect(() => {
+    preloadFirstScreen(!isEmpty(latest.current.userId));
+  }, []);
 
   return <SplashScreenView {...props} />;
 }

@@ -1,22 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import type { CustomAnimation } from 'react-native-animatable';
 
-import { USE_NATIVE_DRIVER } from '@components/common';
 import { Colors, Images } from '@foundation/theme';
 
 import {
   SPINNER_DELAY_MS,
-  SPLASH_FADE_IN_MS,
   SPLASH_SCREEN_VIEW_DISPLAY_NAME,
   type SplashScreenViewProps,
 } from './SplashScreen.props';
 import styles from './SplashScreen.styles';
-
-// The kit takes transform keys at the top level of an animation's steps.
-const LOGO_GROWTH = { from: { scale: 0.8 }, to: { scale: 1 } } as unknown as CustomAnimation;
+import { FadingIn, Growing } from './SplashMotion';
 
 /** The product logo over the brand gradient, growing in while start-up works. */
 function SplashScreenView(_props: SplashScreenViewProps) {
@@ -28,28 +22,17 @@ function SplashScreenView(_props: SplashScreenViewProps) {
   }, []);
 
   return (
-    <Animatable.View
-      testID="splash.view"
-      style={styles.outerContainer}
-      animation="fadeIn"
-      duration={SPLASH_FADE_IN_MS}
-      useNativeDriver={USE_NATIVE_DRIVER}
-    >
+    <FadingIn testID="splash.view" style={styles.outerContainer}>
       <LinearGradient colors={[Colors.primary, Colors.primaryDark]} style={styles.gradient} />
       <Image source={Images.introPhotoTop} style={styles.photoTop} resizeMode="contain" />
       <Image source={Images.introPhotoBottom} style={styles.photoBottom} resizeMode="contain" />
-      <Animatable.View
-        style={styles.logoStart}
-        animation={LOGO_GROWTH}
-        duration={SPINNER_DELAY_MS}
-        useNativeDriver={USE_NATIVE_DRIVER}
-      >
+      <Growing>
         <Image source={Images.applumettoLogo} style={styles.logo} resizeMode="contain" />
-      </Animatable.View>
+      </Growing>
       {showSpinner ? (
         <ActivityIndicator testID="splash.spinner" color={Colors.white} style={styles.spinner} />
       ) : null}
-    </Animatable.View>
+    </FadingIn>
   );
 }
 

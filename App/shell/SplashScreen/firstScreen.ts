@@ -1,0 +1,20 @@
+// What start-up most likely ends on, fetched while the earlier steps work.
+import { preloadIconSets } from '@components/IconView';
+import { AppConstants } from '@foundation/constants';
+import { HOME_TAB_ICON_SETS } from '@shell/HomeTab/tabs';
+import { preloadRoute } from '@shell/navigation/preload';
+
+const { Routes } = AppConstants;
+
+/**
+ * Starts fetching the code of the screen start-up goes to, and for the home tabs the families of
+ * their icons beside it rather than after it. Safe to call again: what is under way is reused.
+ */
+export function preloadFirstScreen(signedIn: boolean): void {
+  if (!signedIn) {
+    void preloadRoute(Routes.IntroScreen);
+    return;
+  }
+  void preloadRoute(Routes.HomeTab);
+  void preloadIconSets(HOME_TAB_ICON_SETS);
+}
