@@ -66,7 +66,7 @@ const settle = async () => {
   }
 };
 
-const open = async (params: Record<string, unknown> = {}) => {
+const open = async (params: Record<string, unknown> = {}, readsFirst = false) => {
   const service = createVideoRequestService({ documents: memory.port, functions: fake.port });
   const clipboard = {
     getString: jest.fn(async () => 'https://youtu.be/zlLookup001'),
@@ -86,6 +86,11 @@ const open = async (params: Record<string, unknown> = {}) => {
     withScreenBelow: true,
     preloadedState: { activity: { userId: 'me' } },
   });
+  // a fast read lands before the screen's first, 10 ms late, header
+  if (readsFirst)
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
   await settle();
   return result;
 };
@@ -304,6 +309,17 @@ describe('VideoForm, other source', () => {
     expect(field('title').props.value).toBe('Fan cam');
     expect(screen.queryByText('Request successfully sent')).toBeNull();
   });
+
+  it.each([false, true])(
+    'an edit opened by link shows the stored mode in its header (read before the header: %s)',
+    async (readsFirst) => {
+      const { paramsOf } = await open({ id: 'otherOne' }, readsFirst);
+      expect(paramsOf()).toMatchObject({
+        title: 'Edit Video Request',
+        subtitle: 'From Other Source',
+      });
+    },
+  );
 
   it('takes the stored mode for an edit opened by link, with its picture and the default performer', async () => {
     const { paramsOf } = await open({ id: 'otherOne' });

@@ -102,8 +102,11 @@ export function VideoForm(props: VideoFormProps) {
     [id, setupAppHeader],
   );
 
+  // The mode the header shows: the route's until a link-opened edit has read the stored request.
+  // The first header waits 10 ms, and a fast read can arrive before it: that read's mode holds.
+  const headerOther = useRef(routeIsOther === true);
   useEffect(() => {
-    const timer = setTimeout(() => setHeader(routeIsOther === true), HEADER_DELAY_MS);
+    const timer = setTimeout(() => setHeader(headerOther.current), HEADER_DELAY_MS);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen first shows
   }, []);
@@ -185,6 +188,7 @@ export function VideoForm(props: VideoFormProps) {
           routeIsOther,
         );
         setIsOther(start.isOther);
+        headerOther.current = start.isOther;
         if (start.isOther !== (routeIsOther === true)) setHeader(start.isOther);
         form.setValues(start.values, false);
         setPerformers(start.performers);
