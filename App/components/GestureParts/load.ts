@@ -6,4 +6,3 @@ export type GestureParts = typeof parts;
 export const loadedGestureParts = (): GestureParts | null => parts;
 
 export const loadGestureParts = (): Promise<GestureParts> => Promise.resolve(parts);
-

@@ -1,26 +1,13 @@
 // In the browser the parts arrive in their own chunk the first time one is drawn.
+import { fetchOnce } from '@components/common';
+
 import type * as Parts from './parts';
 
 export type GestureParts = typeof Parts;
 
-let loaded: GestureParts | null = null;
-let pending: Promise<GestureParts> | null = null;
+const parts = fetchOnce<GestureParts>(() => import('./parts'));
 
-export const loadedGestureParts = (): GestureParts | null => loaded;
+export const loadedGestureParts = (): GestureParts | null => parts.current();
 
 /** Starts the fetch once; a failed fetch is tried again on the next call. */
-export const loadGestureParts = (): Promise<GestureParts> => {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('./parts').then(
-    (parts) => {
-      loaded = parts;
-      return parts;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-};
-
+export const loadGestureParts = (): Promise<GestureParts> => parts.load();

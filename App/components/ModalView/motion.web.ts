@@ -2,6 +2,8 @@
 // sheet first opens or an animated control mounts, or a while after start-up, whichever is first.
 import { useEffect, useState } from 'react';
 
+import { fetchOnce } from '@components/common';
+
 import type * as Kit from './motionKit';
 
 export type MotionKit = typeof Kit;
@@ -9,30 +11,14 @@ export type MotionKit = typeof Kit;
 /** How long after the first sheet is set up the libraries are fetched even if none opens. */
 export const MOTION_KIT_IDLE_MS = 3000;
 
-let loaded: MotionKit | null = null;
-let pending: Promise<MotionKit> | null = null;
+const motionKit = fetchOnce<MotionKit>(() => import('./motionKit'));
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** A failed fetch is not kept: the next open asks again. */
-export const loadMotionKit = (): Promise<MotionKit> => {
-  if (loaded) return Promise.resolve(loaded);
-  if (!pending) {
-    pending = import('./motionKit').then(
-      (kit) => {
-        loaded = kit;
-        return kit;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-  }
-  return pending;
-};
+export const loadMotionKit = (): Promise<MotionKit> => motionKit.load();
 
 const loadWhenIdle = () => {
-  if (loaded || idleTimer) return;
+  if (motionKit.current() || idleTimer) return;
   idleTimer = setTimeout(() => {
     loadMotionKit().catch(() => {
       idleTimer = null;
@@ -42,7 +28,7 @@ const loadWhenIdle = () => {
 
 /** The libraries, or null while they load; `wanted` false only schedules the idle fetch. */
 export function useMotionKit(wanted = true): MotionKit | null {
-  const [kit, setKit] = useState<MotionKit | null>(() => loaded);
+  const [kit, setKit] = useState<MotionKit | null>(motionKit.current);
   useEffect(() => {
     if (kit) return undefined;
     if (!wanted) {
