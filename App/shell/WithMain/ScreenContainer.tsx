@@ -72,7 +72,7 @@ export function createScreenContainer(
 ): ComponentType<ContainerIncomingProps> {
   function HOCWithDefaulContainer(props: ContainerIncomingProps) {
     const { navigation, route } = props;
-    const params = route?.params ?? {};
+    const routeParams = route?.params ?? {};
 
     const [isLoading, setIsLoading] = useState(false);
     const [errorPage, setErrorPage] = useState<ErrorPage>(() => errorPageOf(false));
@@ -83,17 +83,29 @@ export function createScreenContainer(
     const latest = useRef({ navigation, route });
     latest.current = { navigation, route };
 
+    // The mount's header values are drawn in the first frame and written into the route just
+    // after it: a write during mount re-renders every navigator before the screen can show.
+    const pendingHeader = useRef<Partial<AppHeaderParams> | null | undefined>(undefined);
+    if (pendingHeader.current === undefined) {
+      pendingHeader.current = setFieldsOf(initialHeader(options, route?.params));
+    }
+    const mountDone = useRef(false);
+
     const functions = useMemo<ContainerFunctions>(() => {
-      const setupAppHeader = (fields: AppHeaderParams = {}) => {
-        const changes = setFieldsOf(fields);
-        if (Object.keys(changes).length === 0) return;
-        latest.current.navigation?.setParams(changes);
+      const writeParams = (changes: Partial<AppHeaderParams>) => {
+        // A write after the container's mount step lands on top of the mount's values.
+        const pending = mountDone.current ? pendingHeader.current : null;
+        if (pending) {
+          pendingHeader.current = null;
+          if (Object.keys(pending).length > 0) latest.current.navigation?.setParams(pending);
+        }
+        if (Object.keys(changes).length > 0) latest.current.navigation?.setParams(changes);
       };
+      const setupAppHeader = (fields: AppHeaderParams = {}) => writeParams(setFieldsOf(fields));
       return {
         setupAppHeader,
-        setTitle: (title: string) => latest.current.navigation?.setParams({ title }),
-        setOnPressTitle: (onPressTitle: () => void) =>
-          latest.current.navigation?.setParams({ onPressTitle }),
+        setTitle: (title: string) => writeParams({ title }),
+        setOnPressTitle: (onPressTitle: () => void) => writeParams({ onPressTitle }),
         setError: (isError: boolean, errorOptions?: SetErrorOptions) => {
           const next = errorPageOf(isError, errorOptions);
           if (next.isError) setScreenGeneration((generation) => generation + 1);
@@ -108,9 +120,14 @@ export function createScreenContainer(
     // Runs after the screen's own mount step: a screen that sets its header on mount waits 10 ms.
     useEffect(() => {
       logScreenOpened(latest.current.route);
-      functions.setupAppHeader(initialHeader(options, latest.current.route?.params));
+      mountDone.current = true;
+      const timer = setTimeout(() => functions.setupAppHeader({}), 0);
+      return () => clearTimeout(timer);
     }, [functions]);
 
+    // Until they are written, the mount's values cover what the route holds, as they will.
+    const pending = pendingHeader.current;
+    const params = pending ? { ...routeParams, ...pending } : routeParams;
     const { isError } = errorPage;
     const headerShown = Boolean(params.showHeader) || isError;
     const canGoBack = navigation?.canGoBack?.() ?? false;

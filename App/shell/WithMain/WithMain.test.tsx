@@ -125,6 +125,17 @@ describe('WithMain header', () => {
     expect(lastHeader()).toMatchObject({ title: 'Own', showMenu: true, showMenuDot: true });
   });
 
+  it('draws the mount header in the first frame; a write before it reaches the route lands on top', () => {
+    const { paramsOf } = renderScreen(WithMain()(Probe), { params: { title: 'Opened' } });
+    // The first frame already has the header; the route gets its values a moment later.
+    expect(mockHeaderProps[0]).toMatchObject({ title: 'Opened', showMenu: false });
+    expect(paramsOf()?.showHeader).toBeUndefined();
+    act(() => handed().setupAppHeader({ showMenu: true }));
+    expect(paramsOf()).toMatchObject({ showHeader: true, title: 'Opened', showMenu: true });
+    advance(0);
+    expect(lastHeader()).toMatchObject({ title: 'Opened', showMenu: true });
+  });
+
   it('setupAppHeader writes only the fields given; empty values count as given', () => {
     const { paramsOf } = open({}, { params: { title: 'Opened', id: 'v1' } });
     act(() => handed().setupAppHeader({}));
