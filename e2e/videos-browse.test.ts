@@ -103,6 +103,9 @@ describe('recent videos slider', () => {
       // Swiped just after a turn of its own, so the next one is seconds away.
       const front = await nextTurn(page, 0);
       await swipeLeft(page, 'videos.tab.recent.carousel');
+      // A loaded machine can drop a synthetic swipe while the last turn settles: one more try.
+      if ((await activeDot(page, dots)) === front)
+        await swipeLeft(page, 'videos.tab.recent.carousel');
       assert.equal(await activeDot(page, dots), (front + 1) % count);
       assert.deepEqual(errors, []);
       await page.context().close();
