@@ -1,0 +1,32 @@
+// Messages between the main thread and the callable thread. Each side posts in order on one port,
+// so what a thread learns (a dropped lookup, a committed write) arrives before any later answer.
+import type { Account, ErrorCode, PushMessageInput, Settings, WriteChange } from '../core/contracts.ts';
+import type { logLevel } from '../log.ts';
+
+export interface ThreadInit {
+  file: string;
+  settings: Settings;
+  logLevel: ReturnType<typeof logLevel>;
+  /** Modules whose `callables` join the table (tests add their own). */
+  callableModules: string[];
+}
+
+/** A kept lookup the other thread must drop: a device owner or a session (null: all of them). */
+export type Forget = { t: 'forget'; what: 'owner' | 'session'; key: string | null };
+
+export type ToThread =
+  | { t: 'call'; id: number; name: string; payload: Record<string, unknown>; caller: Account }
+  | Forget
+  | { t: 'close' };
+
+export type Answer =
+  | { t: 'answer'; id: number; ok: true; data: unknown }
+  | { t: 'answer'; id: number; ok: false; code: ErrorCode; message: string };
+
+/** The thread posts these in lists: all that one commit let out, then the answers it made durable. */
+export type FromThread =
+  | { t: 'ready'; names: string[] }
+  | Forget
+  | { t: 'push'; token: string; message: PushMessageInput }
+  | { t: 'change'; change: WriteChange }
+  | Answer;
