@@ -40,17 +40,20 @@ export async function startTestServer(
   options: StartOptions = {},
 ): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? makeTempDir();
-  const server = await startServer({
-    adminKey: TEST_ADMIN_KEY,
-    seedModeratorEmail: TEST_MODERATOR_EMAIL,
-    seedModeratorPassword: TEST_MODERATOR_PASSWORD,
-    spotifyClientId: TEST_SPOTIFY_CLIENT_ID,
-    spotifyClientSecret: TEST_SPOTIFY_CLIENT_SECRET,
-    devLogOutbox: false,
-    ...overrides,
-    port: overrides.port ?? 0,
-    dataDir,
-  }, { callableModules: [TEST_CALLABLES], ...options });
+  const server = await startServer(
+    {
+      adminKey: TEST_ADMIN_KEY,
+      seedModeratorEmail: TEST_MODERATOR_EMAIL,
+      seedModeratorPassword: TEST_MODERATOR_PASSWORD,
+      spotifyClientId: TEST_SPOTIFY_CLIENT_ID,
+      spotifyClientSecret: TEST_SPOTIFY_CLIENT_SECRET,
+      devLogOutbox: false,
+      ...overrides,
+      port: overrides.port ?? 0,
+      dataDir,
+    },
+    { callableModules: [TEST_CALLABLES], ...options },
+  );
   return Object.assign(server, { dataDir });
 }
 

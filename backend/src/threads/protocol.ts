@@ -1,6 +1,12 @@
 // Messages between the main thread and the callable thread. Each side posts in order on one port,
 // so what a thread learns (a dropped lookup, a committed write) arrives before any later answer.
-import type { Account, ErrorCode, PushMessageInput, Settings, WriteChange } from '../core/contracts.ts';
+import type {
+  Account,
+  ErrorCode,
+  PushMessageInput,
+  Settings,
+  WriteChange,
+} from '../core/contracts.ts';
 import type { logLevel } from '../log.ts';
 
 export interface ThreadInit {
