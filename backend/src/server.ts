@@ -1,5 +1,6 @@
 // Builds and starts the local backend: HTTP routes, sockets, the store, and the seed on first start.
 import type { AddressInfo } from 'node:net';
+import type { EventLoopUtilization } from 'node:perf_hooks';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -35,6 +36,8 @@ export interface RunningServer {
   store: DocStore;
   /** The server's parts, for tests and tools running in the same process. */
   services: Services;
+  /** The callable thread's event-loop use, for the bench tools; null when callables run here. */
+  callableThreadUse(since?: EventLoopUtilization): EventLoopUtilization | null;
   close(): Promise<void>;
 }
 
@@ -171,6 +174,7 @@ export async function startServer(
       settings,
       store,
       services,
+      callableThreadUse: (since) => runningThread?.utilization(since) ?? null,
       close() {
         closing ??= (async () => {
           sockets.close();

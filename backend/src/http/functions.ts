@@ -4,13 +4,16 @@ import { ApiError, type Account } from '../core/contracts.ts';
 import { buildCallableContext } from '../context.ts';
 import { describeError, log } from '../log.ts';
 import type { Services } from '../services.ts';
-import { jsonRecord, requireCaller } from './common.ts';
+import { jsonRecordOf, rawBody, requireCaller } from './common.ts';
 
 export interface CallRunner {
   /** Whether a callable of this name exists. */
   has(name: string): boolean;
-  /** Runs it for a signed-in caller; resolves with its result, rejects with an ApiError. */
-  run(name: string, payload: Record<string, unknown>, caller: Account): Promise<unknown>;
+  /**
+   * Runs it for a signed-in caller with the body's text (its JSON object is the payload);
+   * resolves with its result, rejects with an ApiError.
+   */
+  run(name: string, body: string, caller: Account): Promise<unknown>;
 }
 
 export const hasCallable = (callables: Record<string, unknown>, name: string): boolean =>
@@ -23,9 +26,10 @@ export const hasCallable = (callables: Record<string, unknown>, name: string): b
 export function inThreadRunner(services: Services): CallRunner {
   const { callables } = services.modules;
   const has = (name: string) => hasCallable(callables, name);
-  const run = async (name: string, payload: Record<string, unknown>, caller: Account) => {
+  const run = async (name: string, body: string, caller: Account) => {
     if (!has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
     const callable = callables[name];
+    const payload = jsonRecordOf(body, true);
     try {
       // one savepoint for the whole call: a failed call leaves none of its writes behind, and its
       // turn-mates keep theirs
@@ -45,8 +49,8 @@ export function functionRoutes(app: FastifyInstance, services: Services, runner:
     const caller = requireCaller(services, req);
     const name = req.params.name;
     if (!runner.has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
-    const payload = jsonRecord(req, true);
-    const result = await runner.run(name, payload, caller.account);
+    // the payload is read where the call runs: this thread only passes the text along
+    const result = await runner.run(name, rawBody(req).toString('utf8'), caller.account);
     return { data: result === undefined ? {} : result };
   });
 }

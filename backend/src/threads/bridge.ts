@@ -1,5 +1,6 @@
 // The main thread's side of the callable thread: sends it each call with the caller (the session
 // was checked here), applies what its commits report, and hands the HTTP layer the answers.
+import type { EventLoopUtilization } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { ApiError, type Account } from '../core/contracts.ts';
 import type { CallRunner } from '../http/functions.ts';
@@ -87,21 +88,28 @@ export class CallableThread implements CallRunner {
     return ready;
   }
 
+  /** The thread's event-loop use since `since` (or since it started), as the performance API tells. */
+  utilization(since?: EventLoopUtilization): EventLoopUtilization | null {
+    return this.worker ? this.worker.performance.eventLoopUtilization(since) : null;
+  }
+
   has(name: string): boolean {
     return this.names.has(name);
   }
 
-  run(name: string, payload: Record<string, unknown>, caller: Account): Promise<unknown> {
+  run(name: string, body: string, caller: Account): Promise<unknown> {
     if (this.worker === null) return Promise.reject(new ApiError('INTERNAL'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      this.post({ t: 'call', id, name, payload, caller });
+      this.post({ t: 'call', id, name, body, caller });
     });
   }
 
+  // each call goes at once: the thread starts on the first calls of a turn while this one still
+  // reads the rest (gathering them into fewer messages measured no faster)
   private post(message: ToThread): void {
-    this.worker?.postMessage(message);
+    this.worker?.postMessage([message]);
   }
 
   private receive(message: FromThread): void {

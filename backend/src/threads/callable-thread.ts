@@ -64,13 +64,13 @@ function answer(id: number, settle: () => FromThread): void {
 
 function call(message: Extract<ToThread, { t: 'call' }>): void {
   const { id } = message;
-  runner.run(message.name, message.payload, message.caller).then(
+  runner.run(message.name, message.body, message.caller).then(
     (result) => answer(id, () => ({ t: 'answer', id, ok: true, data: result })),
     (err: unknown) => answer(id, () => ({ t: 'answer', id, ok: false, ...toWire(err) })),
   );
 }
 
-port.on('message', (message: ToThread) => {
+function receive(message: ToThread): void {
   switch (message.t) {
     case 'call':
       call(message);
@@ -85,6 +85,10 @@ port.on('message', (message: ToThread) => {
       port.close();
       break;
   }
+}
+
+port.on('message', (list: ToThread[]) => {
+  for (const message of list) receive(message);
 });
 
 send({

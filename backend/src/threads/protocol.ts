@@ -1,5 +1,6 @@
-// Messages between the main thread and the callable thread. Each side posts in order on one port,
-// so what a thread learns (a dropped lookup, a committed write) arrives before any later answer.
+// Messages between the main thread and the callable thread, posted in lists (one per burst) and in
+// order on one port, so what a thread learns (a dropped lookup, a committed write) arrives before
+// any later call or answer.
 import type {
   Account,
   ErrorCode,
@@ -21,9 +22,7 @@ export interface ThreadInit {
 export type Forget = { t: 'forget'; what: 'owner' | 'session'; key: string | null };
 
 export type ToThread =
-  | { t: 'call'; id: number; name: string; payload: Record<string, unknown>; caller: Account }
-  | Forget
-  | { t: 'close' };
+  { t: 'call'; id: number; name: string; body: string; caller: Account } | Forget | { t: 'close' };
 
 export type Answer =
   | { t: 'answer'; id: number; ok: true; data: unknown }
