@@ -51,22 +51,42 @@ const toWire = (err: unknown): { code: ErrorCode; message: string } =>
     ? { code: err.code, message: err.message }
     : { code: 'INTERNAL', message: GENERIC_MESSAGE };
 
+// A turn's calls share a commit, but a long stream of calls would otherwise make one batch of all
+// of them, answered together: the two threads would take turns instead of working side by side.
+// Committing every so many calls lets answers flow back while later calls still arrive.
+const MAX_BATCH = 50;
+let batchOf: Promise<void> | null = null;
+let inBatch = 0;
+// calls whose result is not in yet; their writes may be in the open batch
+let running = 0;
+
 function answer(id: number, settle: () => FromThread): void {
   const commit = store.pendingCommit;
-  if (commit === null) send(settle());
-  else
-    commit.then(
-      () => send(settle()),
-      // the commit failed and took this call's writes with it
-      () => send({ t: 'answer', id, ok: false, ...toWire(null) }),
-    );
+  if (commit === null) return send(settle());
+  commit.then(
+    () => send(settle()),
+    // the commit failed and took this call's writes with it
+    () => send({ t: 'answer', id, ok: false, ...toWire(null) }),
+  );
+  if (commit !== batchOf) {
+    batchOf = commit;
+    inBatch = 0;
+  }
+  if (++inBatch >= MAX_BATCH && running === 0) store.flush();
 }
 
 function call(message: Extract<ToThread, { t: 'call' }>): void {
   const { id } = message;
+  running++;
   runner.run(message.name, message.body, message.caller).then(
-    (result) => answer(id, () => ({ t: 'answer', id, ok: true, data: result })),
-    (err: unknown) => answer(id, () => ({ t: 'answer', id, ok: false, ...toWire(err) })),
+    (result) => {
+      running--;
+      answer(id, () => ({ t: 'answer', id, ok: true, data: result }));
+    },
+    (err: unknown) => {
+      running--;
+      answer(id, () => ({ t: 'answer', id, ok: false, ...toWire(err) }));
+    },
   );
 }
 
