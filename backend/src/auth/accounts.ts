@@ -95,8 +95,7 @@ export class Accounts {
   // every request resolves its token: prepared once, and the answers kept (frozen, as they are
   // shared by the calls of one session)
   private readonly sessionLookup: Statement;
-  private readonly sessions = new LookupCache<SessionCaller>(SESSION_CACHE_SIZE);
-  private readonly forgetHooks: ((sessionHash: string | null) => void)[] = [];
+  readonly sessions = new LookupCache<SessionCaller>(SESSION_CACHE_SIZE);
 
   constructor(
     private readonly db: Database,
@@ -141,7 +140,7 @@ export class Accounts {
           "UPDATE accounts SET password_hash = ?, email_verified = ?, kind = 'password' WHERE uid = ?",
         )
         .run(passwordHash, emailVerified ? 1 : 0, existing.uid);
-      this.changed(null);
+      this.sessions.changed(null);
       return { ...existing, kind: 'password', emailVerified };
     }
     const uid = randomId(28);
@@ -161,7 +160,7 @@ export class Accounts {
     this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM email_codes WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(account.uid);
-    this.changed(null);
+    this.sessions.changed(null);
     return account.uid;
   }
 
@@ -231,22 +230,6 @@ export class Accounts {
     this.sessions.clear();
   }
 
-  /** Runs `hook` with each session this thread changed (null: any of them). */
-  onForget(hook: (sessionHash: string | null) => void): void {
-    this.forgetHooks.push(hook);
-  }
-
-  /** Drops what was kept about a session another thread changed (null: every session). */
-  forget(sessionHash: string | null): void {
-    if (sessionHash === null) this.sessions.clear();
-    else this.sessions.delete(sessionHash);
-  }
-
-  private changed(sessionHash: string | null): void {
-    this.forget(sessionHash);
-    for (const hook of this.forgetHooks) hook(sessionHash);
-  }
-
   sessionAlive(sessionHash: string): boolean {
     return (
       this.db.prepare('SELECT 1 FROM sessions WHERE token_hash = ?').get(sessionHash) !== undefined
@@ -255,7 +238,7 @@ export class Accounts {
 
   revokeSession(sessionHash: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sessionHash);
-    this.changed(sessionHash);
+    this.sessions.changed(sessionHash);
   }
 
   isModerator(uid: string): boolean {
@@ -302,7 +285,7 @@ export class Accounts {
     const verified =
       this.db.prepare('UPDATE accounts SET email_verified = 1 WHERE uid = ?').run(row.uid).changes >
       0;
-    this.changed(null);
+    this.sessions.changed(null);
     return verified;
   }
 }

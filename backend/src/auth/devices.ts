@@ -16,8 +16,7 @@ const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : 
 export class Devices {
   private readonly s: Record<'owner' | 'devicesOf' | 'touch' | 'insert' | 'move', Statement>;
   // the owner test runs on every call that names a device: its answers are kept
-  private readonly owners = new LookupCache<string>(OWNER_CACHE_SIZE);
-  private readonly forgetHooks: ((deviceId: string | null) => void)[] = [];
+  readonly owners = new LookupCache<string>(OWNER_CACHE_SIZE);
 
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
@@ -44,22 +43,6 @@ export class Devices {
     this.owners.clear();
   }
 
-  /** Runs `hook` with each binding this thread changed (null: any of them). */
-  onForget(hook: (deviceId: string | null) => void): void {
-    this.forgetHooks.push(hook);
-  }
-
-  /** Drops what was kept about a binding another thread changed (null: every binding). */
-  forget(deviceId: string | null): void {
-    if (deviceId === null) this.owners.clear();
-    else this.owners.delete(deviceId);
-  }
-
-  private changed(deviceId: string | null): void {
-    this.forget(deviceId);
-    for (const hook of this.forgetHooks) hook(deviceId);
-  }
-
   devicesOf(uid: string): string[] {
     return (this.s.devicesOf.all(uid) as { device_id: string }[]).map((r) => r.device_id);
   }
@@ -84,14 +67,14 @@ export class Devices {
     if (current === null) {
       if (account.kind === 'anonymous' && held.length > 0) throw new ApiError('PERMISSION_DENIED');
       this.s.insert.run(deviceId, account.uid, now);
-      this.changed(deviceId);
+      this.owners.changed(deviceId);
       return;
     }
     const mayMove =
       account.kind === 'password' || (account.kind === 'anonymous' && held.length === 0);
     if (!mayMove) throw new ApiError('PERMISSION_DENIED');
     this.s.move.run(account.uid, now, deviceId);
-    this.changed(deviceId);
+    this.owners.changed(deviceId);
     log.info('device binding moved', {
       device: short(deviceId),
       from: short(current),
@@ -101,6 +84,6 @@ export class Devices {
 
   releaseAll(uid: string): void {
     this.db.prepare('DELETE FROM devices WHERE uid = ?').run(uid);
-    this.changed(null);
+    this.owners.changed(null);
   }
 }

@@ -6,7 +6,13 @@ import { ApiError, type Account } from '../core/contracts.ts';
 import type { CallRunner } from '../http/functions.ts';
 import { describeError, log, logLevel } from '../log.ts';
 import type { Services } from '../services.ts';
-import type { FromThread, ThreadInit, ToThread } from './protocol.ts';
+import {
+  forwardLookupChanges,
+  sharedLookups,
+  type FromThread,
+  type ThreadInit,
+  type ToThread,
+} from './protocol.ts';
 
 const THREAD_FILE = new URL('./callable-thread.ts', import.meta.url);
 const RESTART_MS = 200;
@@ -46,13 +52,7 @@ export class CallableThread implements CallRunner {
   ) {
     // what this thread changes reaches the callable thread once it is committed, and so before
     // any call sent after the answer that made it
-    const { store } = services;
-    services.devices.onForget((key) =>
-      store.afterCommit(() => this.post({ t: 'forget', what: 'owner', key })),
-    );
-    services.accounts.onForget((key) =>
-      store.afterCommit(() => this.post({ t: 'forget', what: 'session', key })),
-    );
+    forwardLookupChanges(services, (message) => this.post(message));
   }
 
   /** Starts the thread; settles once it is ready for calls. */
@@ -124,8 +124,7 @@ export class CallableThread implements CallRunner {
         break;
       }
       case 'forget':
-        if (message.what === 'owner') services.devices.forget(message.key);
-        else services.accounts.forget(message.key);
+        sharedLookups(services)[message.what].forget(message.key);
         break;
       case 'push':
         services.messaging.sendToToken(message.token, message.message);

@@ -10,7 +10,13 @@ import { inThreadRunner } from '../http/functions.ts';
 import { flushLog, setLogLevel } from '../log.ts';
 import { addCallableModules, loadModules } from '../modules.ts';
 import { createServices } from '../services.ts';
-import type { FromThread, ThreadInit, ToThread } from './protocol.ts';
+import {
+  forwardLookupChanges,
+  sharedLookups,
+  type FromThread,
+  type ThreadInit,
+  type ToThread,
+} from './protocol.ts';
 
 const init = workerData as ThreadInit;
 const port = parentPort!;
@@ -36,12 +42,7 @@ const send = (message: FromThread) => {
 };
 
 services.relayPush = (token, message) => send({ t: 'push', token, message });
-services.devices.onForget((key) =>
-  store.afterCommit(() => send({ t: 'forget', what: 'owner', key })),
-);
-services.accounts.onForget((key) =>
-  store.afterCommit(() => send({ t: 'forget', what: 'session', key })),
-);
+forwardLookupChanges(services, send);
 store.onWrite((change) => {
   if (isLiveCollection(change.collection)) store.afterCommit(() => send({ t: 'change', change }));
 });
@@ -96,8 +97,7 @@ function receive(message: ToThread): void {
       call(message);
       break;
     case 'forget':
-      if (message.what === 'owner') services.devices.forget(message.key);
-      else services.accounts.forget(message.key);
+      sharedLookups(services)[message.what].forget(message.key);
       break;
     case 'close':
       store.close();

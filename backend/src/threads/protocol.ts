@@ -9,6 +9,7 @@ import type {
   WriteChange,
 } from '../core/contracts.ts';
 import type { logLevel } from '../log.ts';
+import type { Services } from '../services.ts';
 
 export interface ThreadInit {
   file: string;
@@ -18,8 +19,27 @@ export interface ThreadInit {
   callableModules: string[];
 }
 
+/** The lookups each thread keeps over tables both threads write. */
+export const sharedLookups = (services: Services) => ({
+  owner: services.devices.owners,
+  session: services.accounts.sessions,
+});
+
 /** A kept lookup the other thread must drop: a device owner or a session (null: all of them). */
-export type Forget = { t: 'forget'; what: 'owner' | 'session'; key: string | null };
+export type Forget = {
+  t: 'forget';
+  what: keyof ReturnType<typeof sharedLookups>;
+  key: string | null;
+};
+
+/** Tells the other thread, once this thread's change to those tables is committed. */
+export function forwardLookupChanges(services: Services, send: (message: Forget) => void): void {
+  for (const [what, cache] of Object.entries(sharedLookups(services))) {
+    cache.onChange((key) =>
+      services.store.afterCommit(() => send({ t: 'forget', what: what as Forget['what'], key })),
+    );
+  }
+}
 
 export type ToThread =
   { t: 'call'; id: number; name: string; body: string; caller: Account } | Forget | { t: 'close' };
