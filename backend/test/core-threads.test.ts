@@ -167,3 +167,45 @@ test('closing lets the callable thread commit what it holds, the count beside it
     await again.close();
   }
 });
+
+test('both threads write at once: every answer tells whether its write landed', async () => {
+  const { store } = server.services;
+  store.set('videos/thread-both', { title: 'Both', likesCount: 0 });
+  const fans = await Promise.all(
+    Array.from({ length: 30 }, (_, i) => anonymousWithDevice(url, `thread-dev-both-${i}`)),
+  );
+  const like = (i: number) =>
+    callFn(url, fans[i].token, 'updateLikeToVideo', {
+      userId: `thread-dev-both-${i}`,
+      videoId: 'thread-both',
+    });
+  const [likes, puts] = await Promise.all([
+    Promise.all(
+      fans.map((_, i) =>
+        i === 15
+          ? // a commit that fails takes its batch-mates along, and must say so to each of them
+            callFn(url, fans[i].token, 'coreTestUnsavable', { id: 'thread-both-lost' })
+          : like(i),
+      ),
+    ),
+    // this thread's own writes, between the calls
+    Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        admin(url, 'PUT', `/docs/testCollections/thread-both-${i}`, { title: `put ${i}` }),
+      ),
+    ),
+  ]);
+  const failed = likes[15];
+  console.log('FAILED LIKES', likes.filter((l) => l.status !== 200).length);
+  assert.equal(failed.status, 500);
+  assert.ok(puts.every((p) => p.status === 200));
+  for (const [i, res] of likes.entries()) {
+    if (i === 15) continue;
+    const marker = store.get(`videos/thread-both/likesFrom/thread-dev-both-${i}`);
+    assert.equal(res.status === 200, marker !== null, `like ${i} answered ${res.status}`);
+  }
+  const markers = store.listPaths('videos/thread-both/likesFrom').length;
+  assert.equal(store.get('videos/thread-both')?.data.likesCount, markers);
+  assert.equal(store.get('testCollections/thread-both-lost'), null);
+  for (let i = 0; i < 10; i++) assert.ok(store.get(`testCollections/thread-both-${i}`));
+});
