@@ -96,7 +96,7 @@ try {
     `${PATH}: ${(r.ok / r.seconds).toFixed(0)}/s, ${r.failed} failed; server CPU per call ` +
       `${perCall(cpu.user + cpu.system)} (user ${perCall(cpu.user)}), event loop busy ` +
       `${(elu.utilization * 100).toFixed(0)}%` +
-      (thread ? `, callable thread busy ${(thread.utilization * 100).toFixed(0)}%` : ''),
+      (thread ? `, callable thread busy ${Math.max(0, thread.utilization * 100).toFixed(0)}%` : ''),
   );
 } finally {
   generator.kill();
