@@ -2,7 +2,9 @@
 // path), with the server's CPU time per call, its event loop's busy share and, when PROFILE_FILE is
 // set, a CPU profile of the server over the load (open it in a browser's developer tools).
 // Run with `node --import tsx bench/profile-likes.ts`. BENCH_PORT, BENCH_SECONDS (default 5) and
-// PROFILE_PATH (default the like; a GET path such as /web/ loads the floor) choose the run.
+// PROFILE_PATH (default the like; a GET path such as /web/ loads the floor) choose the run. The CPU
+// time counts both threads; the profile shows the HTTP thread only, unless PROFILE_CALLABLES=here
+// runs the callables on it too (one thread, as for a profile of their store work).
 import { fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -24,15 +26,18 @@ const VIDEO = 'benchLikeTarget';
 setLogLevel('warn');
 const dataDir = mkdtempSync(join(tmpdir(), 'zl-profile-'));
 const secret = () => randomBytes(16).toString('hex');
-const server = await startServer({
-  dataDir,
-  port: Number(process.env.BENCH_PORT ?? 0),
-  devLogOutbox: false,
-  adminKey: secret(),
-  seedModeratorPassword: secret(),
-  spotifyClientId: secret(),
-  spotifyClientSecret: secret(),
-});
+const server = await startServer(
+  {
+    dataDir,
+    port: Number(process.env.BENCH_PORT ?? 0),
+    devLogOutbox: false,
+    adminKey: secret(),
+    seedModeratorPassword: secret(),
+    spotifyClientId: secret(),
+    spotifyClientSecret: secret(),
+  },
+  { callableThread: process.env.PROFILE_CALLABLES !== 'here' },
+);
 const generator = fork(new URL('./load.ts', import.meta.url), {
   execArgv: ['--import', 'tsx'],
   stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
@@ -71,12 +76,14 @@ try {
   }
   const cpu0 = process.cpuUsage();
   const elu0 = performance.eventLoopUtilization();
+  const thread0 = server.callableThreadUse() ?? undefined;
   const reply = await new Promise<LoadReply>((resolve) => {
     generator.once('message', resolve);
     generator.send({ kind: 'run', spec });
   });
   const cpu = process.cpuUsage(cpu0);
   const elu = performance.eventLoopUtilization(elu0);
+  const thread = thread0 ? server.callableThreadUse(thread0) : null;
   if (PROFILE_FILE) {
     const { profile } = await session.post('Profiler.stop');
     writeFileSync(PROFILE_FILE, JSON.stringify(profile));
@@ -88,7 +95,8 @@ try {
   console.log(
     `${PATH}: ${(r.ok / r.seconds).toFixed(0)}/s, ${r.failed} failed; server CPU per call ` +
       `${perCall(cpu.user + cpu.system)} (user ${perCall(cpu.user)}), event loop busy ` +
-      `${(elu.utilization * 100).toFixed(0)}%`,
+      `${(elu.utilization * 100).toFixed(0)}%` +
+      (thread ? `, callable thread busy ${Math.max(0, thread.utilization * 100).toFixed(0)}%` : ''),
   );
 } finally {
   generator.kill();

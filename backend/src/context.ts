@@ -46,8 +46,11 @@ class CallContext implements CallableContext {
   pushToToken(token: string, message: PushMessageInput): void {
     if (typeof token !== 'string' || token.length === 0) return;
     const copy = { ...message };
-    const { messaging } = this.services;
-    this.store.afterCommit(() => messaging.sendToToken(token, copy));
+    const { messaging, relayPush } = this.services;
+    // from the callable thread, the push goes to the main thread, which holds the open streams
+    this.store.afterCommit(() =>
+      relayPush ? relayPush(token, copy) : messaging.sendToToken(token, copy),
+    );
   }
 
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void {

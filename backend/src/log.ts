@@ -11,6 +11,11 @@ export function setLogLevel(level: Level): void {
   threshold = LEVELS[level];
 }
 
+/** The level set now; another thread starts with it. */
+export function logLevel(): Level {
+  return (Object.keys(LEVELS) as Level[]).find((l) => LEVELS[l] === threshold) ?? 'info';
+}
+
 const SECRET_NAMES = 'key|access_token|token|client_secret|code|password|authorization|x-admin-key';
 
 // name=value pairs in query strings and form bodies

@@ -6,6 +6,7 @@ import { createExtHandler } from './ext/index.ts';
 import { appendChatMessage, callables } from './functions/index.ts';
 import { installSearch } from './search/index.ts';
 import { DEFAULT_SPOTIFY_SERVER_ARTISTS, buildSeed, seedReport } from './seed/index.ts';
+import type { Services } from './services.ts';
 
 export interface Modules {
   callables: Record<string, Callable>;
@@ -35,4 +36,27 @@ export function loadModules(): Modules {
     defaultSpotifyServerArtists: DEFAULT_SPOTIFY_SERVER_ARTISTS,
     seedReport,
   };
+}
+
+/** What a module named in the `callableModules` option may give: callables, and set-up for them. */
+interface CallableModule {
+  callables: Record<string, Callable>;
+  prepare?(services: Services): void;
+}
+
+/**
+ * Adds the callables of such modules to the table; returns their set-up, to run once the thread's
+ * services exist.
+ */
+export async function addCallableModules(
+  modules: Modules,
+  urls: readonly string[],
+): Promise<((services: Services) => void)[]> {
+  const prepares: ((services: Services) => void)[] = [];
+  for (const url of urls) {
+    const extra = (await import(url)) as CallableModule;
+    Object.assign(modules.callables, extra.callables);
+    if (extra.prepare) prepares.push(extra.prepare);
+  }
+  return prepares;
 }

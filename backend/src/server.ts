@@ -1,5 +1,6 @@
 // Builds and starts the local backend: HTTP routes, sockets, the store, and the seed on first start.
 import type { AddressInfo } from 'node:net';
+import type { EventLoopUtilization } from 'node:perf_hooks';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -12,17 +13,18 @@ import { answerExpectations, clientErrors, requireHost, routeErrors } from './ht
 import { dbRoutes } from './http/db.ts';
 import { extRoutes } from './http/ext.ts';
 import { answerAfterCommit } from './http/commit.ts';
-import { functionRoutes } from './http/functions.ts';
+import { functionRoutes, inThreadRunner, type CallRunner } from './http/functions.ts';
 import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
 import { storageRoutes } from './http/storage.ts';
 import { webRoutes } from './http/web.ts';
 import { log, maskSecrets, notice } from './log.ts';
-import { loadModules } from './modules.ts';
+import { addCallableModules, loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
 import { describeGenerated, loadSettings } from './settings.ts';
 import { attachSockets } from './sockets.ts';
+import { CallableThread } from './threads/bridge.ts';
 import { upgradeDataFolder } from './upgrade.ts';
 
 export const DB_FILE = 'zevanilumetto.sqlite';
@@ -34,12 +36,21 @@ export interface RunningServer {
   store: DocStore;
   /** The server's parts, for tests and tools running in the same process. */
   services: Services;
+  /** The callable thread's event-loop use, for the bench tools; null when callables run here. */
+  callableThreadUse(since?: EventLoopUtilization): EventLoopUtilization | null;
   close(): Promise<void>;
 }
 
 export interface StartOptions {
   /** Interface to listen on; 127.0.0.1 unless given. */
   host?: string;
+  /**
+   * Runs the callables on their own thread (the default). False runs them on this one, where a
+   * test may add to `services.modules.callables`.
+   */
+  callableThread?: boolean;
+  /** Module URLs whose exported `callables` join the table, on whichever thread runs them. */
+  callableModules?: string[];
 }
 
 const ALLOWED_HEADERS = [
@@ -52,7 +63,7 @@ const ALLOWED_HEADERS = [
   'x-ios-bundle-identifier',
 ];
 
-export function buildApp(services: Services): FastifyInstance {
+export function buildApp(services: Services, runner: CallRunner): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_LIMIT,
@@ -97,7 +108,7 @@ export function buildApp(services: Services): FastifyInstance {
   app.setNotFoundHandler((_req, reply) => sendError(reply, 'NOT_FOUND', 'Not found.'));
 
   authRoutes(app, services);
-  functionRoutes(app, services);
+  functionRoutes(app, services, runner);
   dbRoutes(app, services);
   storageRoutes(app, services);
   messagingRoutes(app, services);
@@ -118,15 +129,22 @@ export async function startServer(
   });
   notice(describeGenerated(loaded));
   const settings = loaded.settings;
-  const store = new SqliteDocStore(join(settings.dataDir, DB_FILE));
+  const file = join(settings.dataDir, DB_FILE);
+  const callableModules = options.callableModules ?? [];
+  const onThread = options.callableThread ?? true;
+  const prepares = onThread ? [] : await addCallableModules(modules, callableModules);
+  const store = new SqliteDocStore(file);
   let app: FastifyInstance | null = null;
+  let thread: CallableThread | null = null;
   try {
     const services = createServices(settings, store, modules);
+    for (const prepare of prepares) prepare(services);
+    thread = onThread ? new CallableThread(services, file, callableModules) : null;
     modules.installSearch(store, settings);
     const firstStart = store.getMeta(SEEDED_META) === null;
     const seedHash = firstStart ? await prepareSeedHash(services) : null;
 
-    app = buildApp(services);
+    app = buildApp(services, thread ?? inThreadRunner(services));
     await app.ready();
     const sockets = attachSockets(app.server, services);
     await app.listen({ port: settings.port, host: options.host ?? '127.0.0.1' });
@@ -141,8 +159,14 @@ export async function startServer(
       applySeed(services, seedHash, { reset: false });
     }
     upgradeDataFolder(services, seedHash !== null);
+    if (thread) {
+      // what the seed and the upgrade wrote is committed before the other connection starts
+      store.flush();
+      await thread.start();
+    }
 
     const running = app;
+    const runningThread = thread;
     let closing: Promise<void> | null = null;
     return {
       url: `http://127.0.0.1:${port}`,
@@ -150,11 +174,13 @@ export async function startServer(
       settings,
       store,
       services,
+      callableThreadUse: (since) => runningThread?.utilization(since) ?? null,
       close() {
         closing ??= (async () => {
           sockets.close();
           services.live.close();
           await running.close();
+          await runningThread?.close();
           store.close();
         })();
         return closing;
@@ -162,6 +188,7 @@ export async function startServer(
     };
   } catch (err) {
     if (app) await app.close().catch(() => {});
+    await thread?.close();
     store.close();
     throw err;
   }

@@ -1,5 +1,5 @@
 // The server's parts, created once per start and handed to the routes and sockets.
-import type { Account, Settings } from './core/contracts.ts';
+import type { Account, PushMessageInput, Settings } from './core/contracts.ts';
 import { Accounts } from './auth/accounts.ts';
 import { Devices } from './auth/devices.ts';
 import { LiveQueries } from './db/live.ts';
@@ -25,6 +25,8 @@ export interface Services {
   outbox: Outbox;
   intake: Intake;
   live: LiveQueries;
+  /** Set on the callable thread: hands a push to the thread that holds the streams. */
+  relayPush?: (token: string, message: PushMessageInput) => void;
 }
 
 export function createServices(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { ApiError, GENERIC_MESSAGE, type Callable } from '../src/core/contracts.ts';
+import { GENERIC_MESSAGE } from '../src/core/contracts.ts';
 import {
   TEST_MODERATOR_EMAIL,
   TEST_MODERATOR_PASSWORD,
@@ -23,25 +23,8 @@ let url: string;
 before(async () => {
   server = await startTestServer();
   url = server.url;
-  const extra: Record<string, Callable> = {
-    coreTestEcho: (ctx, payload) => ({ uid: ctx.caller.uid, payload }),
-    coreTestBoom: () => {
-      throw new Error('database file /secret/path exploded');
-    },
-    coreTestDenied: () => {
-      throw new ApiError(
-        'FAILED_PRECONDITION',
-        'You can only have one fan letter request at a time.',
-      );
-    },
-  };
-  Object.assign(server.services.modules.callables, extra);
 });
-after(async () => {
-  for (const name of ['coreTestEcho', 'coreTestBoom', 'coreTestDenied'])
-    delete server.services.modules.callables[name];
-  await server.close();
-});
+after(() => server.close());
 
 /** A password sign-in sent from another loopback address, as a second client would. */
 function signInFrom(address: string, email: string, password: string): Promise<number> {

@@ -4,7 +4,6 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { ApiError } from '../src/core/contracts.ts';
 import { DB_FILE } from '../src/server.ts';
 import {
   TEST_ADMIN_KEY,
@@ -74,58 +73,29 @@ describe('grouped commit', () => {
 
   test('a call that fails halfway leaves none of its writes; a call beside it keeps its own', async () => {
     const { store } = server.services;
-    server.services.modules.callables.coreTestHalfway = (ctx) => {
-      ctx.store.set('testCollections/halfway-1', { title: 'first' });
-      ctx.store.set('testCollections/halfway-2', { title: 'second' });
-      throw new ApiError('FAILED_PRECONDITION', 'Stopped halfway.');
-    };
-    try {
-      const [failed, like] = await Promise.all([
-        callFn(url, token, 'coreTestHalfway', {}),
-        callFn(url, token, 'updateLikeToVideo', { userId: 'dev-durable-fan', videoId: 'v05' }),
-      ]);
-      assert.equal(failed.body.error.code, 'FAILED_PRECONDITION');
-      assert.equal(like.status, 200);
-      assert.equal(store.get('testCollections/halfway-1'), null);
-      assert.equal(store.get('testCollections/halfway-2'), null);
-      assert.ok(store.get('videos/v05/likesFrom/dev-durable-fan'));
-    } finally {
-      delete server.services.modules.callables.coreTestHalfway;
-    }
+    const [failed, like] = await Promise.all([
+      callFn(url, token, 'coreTestHalfway', {}),
+      callFn(url, token, 'updateLikeToVideo', { userId: 'dev-durable-fan', videoId: 'v05' }),
+    ]);
+    assert.equal(failed.body.error.code, 'FAILED_PRECONDITION');
+    assert.equal(like.status, 200);
+    assert.equal(store.get('testCollections/halfway-1'), null);
+    assert.equal(store.get('testCollections/halfway-2'), null);
+    assert.ok(store.get('videos/v05/likesFrom/dev-durable-fan'));
   });
 
   test('a commit that fails is answered as a failure and leaves nothing behind', async () => {
     const { store } = server.services;
-    const { db } = store;
-    await store.pendingCommit;
-    // a deferred foreign key is checked only at COMMIT: a way to make one fail on demand
-    db.pragma('foreign_keys = ON');
-    db.exec(`CREATE TABLE test_parent (id INTEGER PRIMARY KEY);
-      CREATE TABLE test_child (pid INTEGER REFERENCES test_parent (id) DEFERRABLE INITIALLY DEFERRED);`);
-    const orphan = db.prepare('INSERT INTO test_child (pid) VALUES (1)');
-    server.services.modules.callables.coreTestUnsavable = (ctx) =>
-      ctx.store.transaction(() => {
-        ctx.store.set('testCollections/unsaved', { title: 'lost' });
-        orphan.run();
-        return { saved: true };
-      });
-    try {
-      const res = await callFn(url, token, 'coreTestUnsavable', {});
-      assert.equal(res.status, 500);
-      assert.equal(res.body.error.code, 'INTERNAL');
-      assert.equal(store.get('testCollections/unsaved'), null);
-      // the store goes on with the next turn
-      const like = await callFn(url, token, 'updateLikeToVideo', {
-        userId: 'dev-durable-fan',
-        videoId: 'v03',
-      });
-      assert.equal(like.status, 200);
-    } finally {
-      delete server.services.modules.callables.coreTestUnsavable;
-      await store.pendingCommit;
-      db.exec('DROP TABLE test_child; DROP TABLE test_parent;');
-      db.pragma('foreign_keys = OFF');
-    }
+    const res = await callFn(url, token, 'coreTestUnsavable', {});
+    assert.equal(res.status, 500);
+    assert.equal(res.body.error.code, 'INTERNAL');
+    assert.equal(store.get('testCollections/unsaved'), null);
+    // the store goes on with the next turn
+    const like = await callFn(url, token, 'updateLikeToVideo', {
+      userId: 'dev-durable-fan',
+      videoId: 'v03',
+    });
+    assert.equal(like.status, 200);
   });
 
   test('like markers keep no order key; a stored index that still has them is rebuilt', async () => {

@@ -2,7 +2,6 @@
 // back, must reach what was kept.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ApiError, type Callable } from '../src/core/contracts.ts';
 import {
   admin,
   anonymousWithDevice,
@@ -75,55 +74,21 @@ test('a device taken over answers for its new holder only', async () => {
 });
 
 describe('a device claimed by writes that are taken back stays with its holder', () => {
-  let orphan: () => void;
-  before(async () => {
-    const { db } = server.services.store;
-    await server.services.store.pendingCommit;
-    // a deferred foreign key is checked only at COMMIT: a way to make one fail on demand
-    db.pragma('foreign_keys = ON');
-    db.exec(`CREATE TABLE lookup_parent (id INTEGER PRIMARY KEY);
-      CREATE TABLE lookup_child (pid INTEGER REFERENCES lookup_parent (id) DEFERRABLE INITIALLY DEFERRED);`);
-    const insert = db.prepare('INSERT INTO lookup_child (pid) VALUES (1)');
-    orphan = () => insert.run();
-  });
-  after(async () => {
-    const { db } = server.services.store;
-    await server.services.store.pendingCommit;
-    db.exec('DROP TABLE lookup_child; DROP TABLE lookup_parent;');
-    db.pragma('foreign_keys = OFF');
-  });
-
-  const cases: [string, () => void, number][] = [
-    [
-      'the call fails',
-      () => {
-        throw new ApiError('FAILED_PRECONDITION', 'Stopped after the claim.');
-      },
-      400,
-    ],
-    ['its commit fails', () => orphan(), 500],
+  const cases: [string, 'call' | 'commit', number][] = [
+    ['the call fails', 'call', 400],
+    ['its commit fails', 'commit', 500],
   ];
   for (const [name, fail, status] of cases) {
     test(name, async () => {
-      const deviceId = `dev-lookup-${name.split(' ')[1]}`;
+      const deviceId = `dev-lookup-${fail}`;
       const holder = await anonymousWithDevice(url, deviceId);
       assert.equal((await like(holder.token, deviceId)).status, 200);
       // the claim is allowed (a fresh anonymous account) and looked up before the failure
-      const claim: Callable = (ctx) => {
-        ctx.bindDevice(deviceId, ctx.caller);
-        ctx.requireOwnDevice(deviceId);
-        fail();
-        return {};
-      };
-      server.services.modules.callables.coreTestClaim = claim;
-      try {
-        const thief = await signInAnonymous(url);
-        assert.equal((await callFn(url, thief.token, 'coreTestClaim', {})).status, status);
-        assert.equal((await like(thief.token, deviceId)).body.error.code, 'PERMISSION_DENIED');
-        assert.equal((await like(holder.token, deviceId)).status, 200);
-      } finally {
-        delete server.services.modules.callables.coreTestClaim;
-      }
+      const thief = await signInAnonymous(url);
+      const claim = await callFn(url, thief.token, 'coreTestClaim', { deviceId, fail });
+      assert.equal(claim.status, status);
+      assert.equal((await like(thief.token, deviceId)).body.error.code, 'PERMISSION_DENIED');
+      assert.equal((await like(holder.token, deviceId)).status, 200);
     });
   }
 });

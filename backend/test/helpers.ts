@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import type { Settings } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
-import { startServer, type RunningServer } from '../src/server.ts';
+import { startServer, type RunningServer, type StartOptions } from '../src/server.ts';
 
 // quiet servers in tests unless LOG_LEVEL asks otherwise
 if (!process.env.LOG_LEVEL) setLogLevel('warn');
@@ -30,22 +30,30 @@ export function makeTempDir(prefix = 'zl-backend-'): string {
 }
 
 /**
- * Starts a seeded server on a free port. Pass `dataDir` to restart on an existing directory; the
- * directory is removed when the test process exits.
+ * Starts a seeded server on a free port, with the tests' own callables. Pass `dataDir` to restart on
+ * an existing directory; the directory is removed when the test process exits.
  */
-export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+export const TEST_CALLABLES = new URL('./fixtures/callables.ts', import.meta.url).href;
+
+export async function startTestServer(
+  overrides: Partial<Settings> = {},
+  options: StartOptions = {},
+): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? makeTempDir();
-  const server = await startServer({
-    adminKey: TEST_ADMIN_KEY,
-    seedModeratorEmail: TEST_MODERATOR_EMAIL,
-    seedModeratorPassword: TEST_MODERATOR_PASSWORD,
-    spotifyClientId: TEST_SPOTIFY_CLIENT_ID,
-    spotifyClientSecret: TEST_SPOTIFY_CLIENT_SECRET,
-    devLogOutbox: false,
-    ...overrides,
-    port: overrides.port ?? 0,
-    dataDir,
-  });
+  const server = await startServer(
+    {
+      adminKey: TEST_ADMIN_KEY,
+      seedModeratorEmail: TEST_MODERATOR_EMAIL,
+      seedModeratorPassword: TEST_MODERATOR_PASSWORD,
+      spotifyClientId: TEST_SPOTIFY_CLIENT_ID,
+      spotifyClientSecret: TEST_SPOTIFY_CLIENT_SECRET,
+      devLogOutbox: false,
+      ...overrides,
+      port: overrides.port ?? 0,
+      dataDir,
+    },
+    { callableModules: [TEST_CALLABLES], ...options },
+  );
   return Object.assign(server, { dataDir });
 }
 

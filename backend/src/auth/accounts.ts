@@ -95,7 +95,7 @@ export class Accounts {
   // every request resolves its token: prepared once, and the answers kept (frozen, as they are
   // shared by the calls of one session)
   private readonly sessionLookup: Statement;
-  private readonly sessions = new LookupCache<SessionCaller>(SESSION_CACHE_SIZE);
+  readonly sessions = new LookupCache<SessionCaller>(SESSION_CACHE_SIZE);
 
   constructor(
     private readonly db: Database,
@@ -140,7 +140,7 @@ export class Accounts {
           "UPDATE accounts SET password_hash = ?, email_verified = ?, kind = 'password' WHERE uid = ?",
         )
         .run(passwordHash, emailVerified ? 1 : 0, existing.uid);
-      this.sessions.clear();
+      this.sessions.changed(null);
       return { ...existing, kind: 'password', emailVerified };
     }
     const uid = randomId(28);
@@ -160,7 +160,7 @@ export class Accounts {
     this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM email_codes WHERE uid = ?').run(account.uid);
     this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(account.uid);
-    this.sessions.clear();
+    this.sessions.changed(null);
     return account.uid;
   }
 
@@ -238,7 +238,7 @@ export class Accounts {
 
   revokeSession(sessionHash: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sessionHash);
-    this.sessions.delete(sessionHash);
+    this.sessions.changed(sessionHash);
   }
 
   isModerator(uid: string): boolean {
@@ -285,7 +285,7 @@ export class Accounts {
     const verified =
       this.db.prepare('UPDATE accounts SET email_verified = 1 WHERE uid = ?').run(row.uid).changes >
       0;
-    this.sessions.clear();
+    this.sessions.changed(null);
     return verified;
   }
 }

@@ -16,7 +16,7 @@ const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : 
 export class Devices {
   private readonly s: Record<'owner' | 'devicesOf' | 'touch' | 'insert' | 'move', Statement>;
   // the owner test runs on every call that names a device: its answers are kept
-  private readonly owners = new LookupCache<string>(OWNER_CACHE_SIZE);
+  readonly owners = new LookupCache<string>(OWNER_CACHE_SIZE);
 
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
@@ -67,14 +67,14 @@ export class Devices {
     if (current === null) {
       if (account.kind === 'anonymous' && held.length > 0) throw new ApiError('PERMISSION_DENIED');
       this.s.insert.run(deviceId, account.uid, now);
-      this.owners.delete(deviceId);
+      this.owners.changed(deviceId);
       return;
     }
     const mayMove =
       account.kind === 'password' || (account.kind === 'anonymous' && held.length === 0);
     if (!mayMove) throw new ApiError('PERMISSION_DENIED');
     this.s.move.run(account.uid, now, deviceId);
-    this.owners.delete(deviceId);
+    this.owners.changed(deviceId);
     log.info('device binding moved', {
       device: short(deviceId),
       from: short(current),
@@ -84,6 +84,6 @@ export class Devices {
 
   releaseAll(uid: string): void {
     this.db.prepare('DELETE FROM devices WHERE uid = ?').run(uid);
-    this.owners.clear();
+    this.owners.changed(null);
   }
 }

@@ -80,6 +80,11 @@ export class LiveQueries {
     if (entries.size === 0) this.byParent.delete(listener.query.parent);
   }
 
+  /** A write another connection has committed (the callable thread's). */
+  committedElsewhere(change: WriteChange): void {
+    if (this.byParent.has(change.collection)) this.touch(change);
+  }
+
   private touch(change: WriteChange): void {
     if (this.closed) return;
     const entries = this.byParent.get(change.collection);

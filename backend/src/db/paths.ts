@@ -118,6 +118,21 @@ export function parseDocPath(path: unknown): DocRef {
   };
 }
 
+const liveParents = new Map<string, boolean>();
+
+/** Whether a live query may listen to this collection path (known ones are kept). */
+export function isLiveCollection(path: string): boolean {
+  let live = liveParents.get(path);
+  if (live === undefined) {
+    const segments = path.split('/');
+    const pattern = segments.every(isValidId) ? patternOf(segments) : null;
+    live = pattern !== null && ruleOf(pattern).live !== undefined;
+    if (liveParents.size >= 10_000) liveParents.clear();
+    liveParents.set(path, live);
+  }
+  return live;
+}
+
 /** Decodes percent-encoded path segments ("a%20b/c") and validates them. */
 export function decodePathSegments(raw: string): string[] {
   if (raw.length === 0) throw new ApiError('INVALID_ARGUMENT', 'The path is not valid.');

@@ -23,12 +23,22 @@ export function jsonBody(req: FastifyRequest): unknown {
 }
 
 export function jsonRecord(req: FastifyRequest, emptyAllowed = false): Record<string, unknown> {
-  const body = jsonBody(req);
-  if (body === undefined && emptyAllowed) return {};
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiError('INVALID_ARGUMENT', 'The body must be a JSON object.');
+  return jsonRecordOf(rawBody(req).toString('utf8'), emptyAllowed);
+}
+
+/** The JSON object a body's text holds; `{}` for an empty text when allowed. */
+export function jsonRecordOf(text: string, emptyAllowed = false): Record<string, unknown> {
+  let body: unknown;
+  if (text.length > 0) {
+    try {
+      body = parseJson(text);
+    } catch {
+      throw new ApiError('INVALID_ARGUMENT', 'The body is not valid JSON.');
+    }
   }
-  return body as Record<string, unknown>;
+  if (body === undefined && emptyAllowed) return {};
+  if (!isRecord(body)) throw new ApiError('INVALID_ARGUMENT', 'The body must be a JSON object.');
+  return body;
 }
 
 export function bearerToken(req: FastifyRequest): string | null {
