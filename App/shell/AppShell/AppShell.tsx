@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import RootStackNavigator from '@shell/navigation';
 import { GestureRoot } from './GestureRoot';
 import { InAppNotificationBanner, useInAppBanner } from './InAppNotificationBanner';
 import { startIntake } from './intake';
+import { startMetrics } from './startMetrics';
 
 // The kit's own controls draw their glyphs from the same icon font as the rest of the app.
 const paperSettings = {
@@ -28,12 +29,13 @@ const paperSettings = {
 /** The running app's frame: the theme, the navigator with the banner over it, and the intake. */
 export default function AppShell() {
   const { banner, showNotification } = useInAppBanner();
+  const [metrics] = useState(startMetrics);
 
   // Runs after the navigator and its first screen have mounted (children's effects run first).
   useEffect(() => startIntake({ showNotification }), [showNotification]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <GestureRoot style={styles.container}>
           <RootStackNavigator />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image } from 'react-native';
 
 import { Colors, Images } from '@foundation/theme';
@@ -38,4 +38,6 @@ function SplashScreenView(_props: SplashScreenViewProps) {
 
 SplashScreenView.displayName = SPLASH_SCREEN_VIEW_DISPLAY_NAME;
 
-export default SplashScreenView;
+// It draws nothing from its properties, so the store and route changes start-up brings never
+// redraw it.
+export default memo(SplashScreenView, () => true);

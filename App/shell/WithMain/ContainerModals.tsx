@@ -1,5 +1,5 @@
 // The container's one bottom modal and the dialog and menu forms shown in it.
-import React, { useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -236,7 +236,11 @@ interface ContainerModalProps {
 }
 
 /** The modal as the container draws it; a user dismissal runs the dismiss action, then closes. */
-export function ContainerModal({ modal, hideModal }: ContainerModalProps) {
+// Drawn again only when the modal changes, not at every redraw of the screen around it.
+export const ContainerModal = memo(function ContainerModal({
+  modal,
+  hideModal,
+}: ContainerModalProps) {
   const onHideModal = () => {
     runIfAction(modal.modalOnDismiss);
     hideModal();
@@ -253,4 +257,4 @@ export function ContainerModal({ modal, hideModal }: ContainerModalProps) {
       {modal.modalView}
     </ModalView>
   );
-}
+});

@@ -60,6 +60,11 @@ function logScreenOpened(route: AppRoute | undefined): void {
   }
 }
 
+// The route's header values read by others than the container: the page title and the header.
+const readOutside = (record: Partial<AppHeaderParams> | null | undefined): boolean =>
+  !!record &&
+  (record.showHeader === true || (typeof record.title === 'string' && record.title !== ''));
+
 export interface ContainerIncomingProps {
   navigation?: AppNavigation;
   route?: AppRoute;
@@ -121,6 +126,9 @@ export function createScreenContainer(
     useEffect(() => {
       logScreenOpened(latest.current.route);
       mountDone.current = true;
+      // Without a header or a title nothing outside the container reads the mount values, and
+      // writing them would redraw every navigator: they stay here until the screen's own write.
+      if (!readOutside(pendingHeader.current)) return undefined;
       const timer = setTimeout(() => functions.setupAppHeader({}), 0);
       return () => clearTimeout(timer);
     }, [functions]);

@@ -148,6 +148,14 @@ describe('WithMain header', () => {
     expect(lastHeader()).toMatchObject({ title: 'Scrolled', onPressTitle });
   });
 
+  it('a screen without header or title leaves its route alone until its own write', () => {
+    const { paramsOf } = open({ defaultOpts: { showAppHeader: false } }, { params: { id: 'v1' } });
+    advance(10);
+    expect(paramsOf()).toEqual({ id: 'v1' });
+    act(() => handed().setupAppHeader({ subtitle: 'Own' }));
+    expect(paramsOf()).toMatchObject({ id: 'v1', showHeader: false, subtitle: 'Own' });
+  });
+
   it('a screen without header shows none; the error page brings a plain one', () => {
     open({
       defaultOpts: {

@@ -1,5 +1,4 @@
-import { createActions } from 'reduxsauce';
-
+import { createActions } from '../actionKit';
 import type { TopicSubscriptionMap, UserIdentity } from '../types';
 
 export interface ActivityTypesTable {

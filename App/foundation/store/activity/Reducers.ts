@@ -1,7 +1,6 @@
-import { createReducer } from 'reduxsauce';
-
 import { isRecord } from '@foundation/remoteConfig/shapes';
 
+import { createReducer } from '../actionKit';
 import type { ActivityState, TopicSubscriptionMap, UserIdentity } from '../types';
 import { ActivityTypes } from './ActivityActions';
 import { INITIAL_STATE } from './InitialState';

@@ -1,6 +1,6 @@
-import { createActions } from 'reduxsauce';
-
 import type { AppConfig } from '@foundation/remoteConfig/types';
+
+import { createActions } from '../actionKit';
 
 export interface AppConfigTypesTable {
   FETCH_APP_CONFIG: 'FETCH_APP_CONFIG';

@@ -1,8 +1,7 @@
-import { createReducer } from 'reduxsauce';
-
 import { isConfigDocument } from '@foundation/remoteConfig/shapes';
 import type { AppConfig } from '@foundation/remoteConfig/types';
 
+import { createReducer } from '../actionKit';
 import type { ConfigurationsState } from '../types';
 import { AppConfigTypes } from './AppConfigActions';
 import { INITIAL_STATE } from './InitialState';

@@ -1,8 +1,7 @@
-import { createReducer } from 'reduxsauce';
-
 import { isConfigDocument } from '@foundation/remoteConfig/shapes';
 import type { TranslationsData } from '@foundation/remoteConfig/types';
 
+import { createReducer } from '../actionKit';
 import type { TranslationsState } from '../types';
 import { TranslationsTypes } from './TranslationsActions';
 import { INITIAL_STATE } from './InitialState';

@@ -1,6 +1,6 @@
-import { createActions } from 'reduxsauce';
-
 import type { TranslationsData } from '@foundation/remoteConfig/types';
+
+import { createActions } from '../actionKit';
 
 export interface TranslationsTypesTable {
   FETCH_DATA: 'FETCH_DATA';

@@ -1,8 +1,7 @@
-import { createReducer } from 'reduxsauce';
-
 import { isConfigList } from '@foundation/remoteConfig/shapes';
 import type { VideoCategory, VideoTag } from '@foundation/remoteConfig/types';
 
+import { createReducer } from '../actionKit';
 import type { VideoState } from '../types';
 import { VideoTypes } from './VideoActions';
 import { INITIAL_STATE } from './InitialState';

@@ -1,6 +1,6 @@
-import { createActions } from 'reduxsauce';
-
 import type { VideoCategory, VideoTag } from '@foundation/remoteConfig/types';
+
+import { createActions } from '../actionKit';
 
 export interface VideoTypesTable {
   FETCH_CATEGORIES: 'FETCH_CATEGORIES';
