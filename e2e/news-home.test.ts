@@ -46,7 +46,8 @@ describe('the Home tab', () => {
     const cards = page.getByTestId(eventCards);
     assert.equal(await cards.count(), 3);
     const texts = await cards.allInnerTexts();
-    assert.match(texts[0], /Today at \d\d:\d\d - \d\d:\d\d\s*\(Now!\)/);
+    // it began half an hour before the seed: in the half hour after midnight, that was yesterday
+    assert.match(texts[0], /(Today|Yesterday) at \d\d:\d\d - \d\d:\d\d\s*\(Now!\)/);
     assert.match(texts[1], /Tomorrow at 19:00 - 21:00/);
     assert.match(texts[2], /^[\s\S]*\b\w+day, \d{1,2} \w+ \d{4}/);
 
