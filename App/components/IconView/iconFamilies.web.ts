@@ -2,6 +2,9 @@
 // of its glyphs is drawn, so a screen loads only the families it shows. The glyph is drawn here
 // from the family's map, and its font goes to the page's font set once: the icon package's own
 // loader rewrites a shared style sheet on every load, which makes the browser fetch fonts again.
+// The glyphs of the first screen (`startGlyphs.ts`) draw from a small table with the family's font,
+// and the family's whole table follows a little later or when another of its names is drawn.
+import type { FontSource } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,6 +13,7 @@ import { AppConstants, type IconSetName } from '@foundation/constants';
 import { loadFaces } from '@foundation/theme/faceLoader';
 
 import type { GlyphComponent, GlyphProps } from './iconFamilies';
+import { START_GLYPHS } from './startGlyphs';
 
 export type { GlyphComponent, GlyphProps };
 
@@ -53,11 +57,39 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
   return Glyph;
 }
 
+// The faces of the families with glyphs drawn at start, so those glyphs need no family code.
+const START_FACES: Partial<Record<IconSetName, { fontFamily: string; font: () => FontSource }>> = {
+  [ICON_SET.ENTYPO]: {
+    fontFamily: 'entypo',
+    font: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  },
+  [ICON_SET.MATERIAL]: {
+    fontFamily: 'material',
+    font: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  },
+  [ICON_SET.MATERIAL_COMMUNITY]: {
+    fontFamily: 'material-community',
+    font: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
+  [ICON_SET.FONT_AWESOME]: {
+    fontFamily: 'FontAwesome',
+    font: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  },
+};
+
 const codeLoaders = new Map<string, () => Promise<unknown>>();
 
-const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
-  codeLoaders.set(set, fetchModule);
-  const { Component } = onDemand<GlyphProps>(
+// How long after a start glyph is drawn the whole table follows, so later screens find it there.
+const FULL_TABLE_DELAY_MS = 2000;
+
+const family = (set: IconSetName, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
+  // A family with start glyphs draws them without its code: nothing to fetch ahead for it.
+  if (!START_GLYPHS[set]) codeLoaders.set(set, fetchModule);
+  const full = onDemand<GlyphProps>(
     async () => {
       const loaded = (await fetchModule()).default as IconFamily;
       // A font that fails to load leaves a blank glyph in its place.
@@ -67,7 +99,30 @@ const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphCom
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  return Component;
+  const startGlyphs = START_GLYPHS[set];
+  const face = START_FACES[set];
+  if (!startGlyphs || !face) return full.Component;
+
+  const start = onDemand<GlyphProps>(
+    async () => {
+      const font = { [face.fontFamily]: face.font() };
+      // Asked for once the frame that draws the glyph is in, as when the family's code came first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await loadFaces(font, 'block').catch(() => undefined);
+      setTimeout(() => void full.load().catch(() => undefined), FULL_TABLE_DELAY_MS);
+      return glyphsOf({ glyphMap: startGlyphs, getFontFamily: () => face.fontFamily, font });
+    },
+    GlyphPlaceholder,
+    `StartGlyphs(${set})`,
+  );
+  function FamilyGlyph(props: GlyphProps) {
+    const Drawn = Object.prototype.hasOwnProperty.call(startGlyphs, props.name)
+      ? start.Component
+      : full.Component;
+    return createElement(Drawn, props);
+  }
+  FamilyGlyph.displayName = `Family(${set})`;
+  return FamilyGlyph;
 };
 
 export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
@@ -108,7 +163,8 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
 
 /**
  * Starts fetching the code of the families a screen about to open draws, beside that screen's
- * code rather than after it; each font still loads when a glyph of it is first drawn. Never
+ * code rather than after it (a family's start glyphs need none); each font still loads when a
+ * glyph of it is first drawn. Never
  * rejects: a family that fails is fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
