@@ -25,8 +25,6 @@ interface IconFamily {
   font: Parameters<typeof loadFaces>[0];
 }
 
-type FamilyModule = { default: unknown };
-
 // Keeps the glyph's place, so nothing moves when it arrives.
 function GlyphPlaceholder({ size = 12, style }: GlyphProps) {
   return createElement(View, { style: [{ width: size, height: size }, style] });
@@ -57,41 +55,127 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
   return Glyph;
 }
 
-// The faces of the families with glyphs drawn at start, so those glyphs need no family code.
-const START_FACES: Partial<Record<IconSetName, { fontFamily: string; font: () => FontSource }>> = {
-  [ICON_SET.ENTYPO]: {
-    fontFamily: 'entypo',
-    font: () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  },
+// Each family's face and its name table, taken apart: a glyph of the start table needs only the
+// face, and no family brings the icon package's component code. The faces of the families the
+// start draws are named here; the others' in one later module.
+interface FamilyParts {
+  fontFamily: string;
+  font: () => Promise<FontSource>;
+  table: () => Promise<{ default: unknown }>;
+}
+
+const FAMILY_PARTS: Readonly<Partial<Record<IconSetName, FamilyParts>>> = {
   [ICON_SET.MATERIAL]: {
     fontFamily: 'material',
-    font: () =>
+    font: async () =>
       require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
   },
   [ICON_SET.MATERIAL_COMMUNITY]: {
     fontFamily: 'material-community',
-    font: () =>
+    font: async () =>
       require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
   },
   [ICON_SET.FONT_AWESOME]: {
     fontFamily: 'FontAwesome',
-    font: () =>
+    font: async () =>
       require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+  },
+  [ICON_SET.FONTISTO]: {
+    fontFamily: 'Fontisto',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Fontisto,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json'),
+  },
+  [ICON_SET.OCTICON]: {
+    fontFamily: 'octicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Octicons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
+  },
+  [ICON_SET.IONICON]: {
+    fontFamily: 'ionicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Ionicons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+  },
+  [ICON_SET.FOUNDATION]: {
+    fontFamily: 'foundation',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Foundation,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Foundation.json'),
+  },
+  [ICON_SET.EVILICON]: {
+    fontFamily: 'evilicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.EvilIcons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json'),
+  },
+  [ICON_SET.SIMPLE_LINE_ICON]: {
+    fontFamily: 'simple-line-icons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.SimpleLineIcons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+  },
+  [ICON_SET.ZOCIAL]: {
+    fontFamily: 'zocial',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Zocial,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Zocial.json'),
+  },
+  [ICON_SET.ENTYPO]: {
+    fontFamily: 'entypo',
+    font: async () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+  },
+  [ICON_SET.FEATHER]: {
+    fontFamily: 'feather',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Feather,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+  },
+  [ICON_SET.ANTDESIGN]: {
+    fontFamily: 'anticon',
+    font: async () => (await import('./laterFaces')).LATER_FACES.AntDesign,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
   },
 };
+
+const partsLoader = (parts: FamilyParts) => async (): Promise<IconFamily> => {
+  const [table, font] = await Promise.all([parts.table(), parts.font()]);
+  return {
+    glyphMap: table.default as IconFamily['glyphMap'],
+    getFontFamily: () => parts.fontFamily,
+    font: { [parts.fontFamily]: font },
+  };
+};
+
+// The multi-style family draws through the package's own set (its styles pick their faces).
+const fetchFontAwesome5 = async (): Promise<IconFamily> =>
+  (await import('@expo/vector-icons/FontAwesome5')).default as unknown as IconFamily;
 
 const codeLoaders = new Map<string, () => Promise<unknown>>();
 
 // How long after a start glyph is drawn the whole table follows, so later screens find it there.
 const FULL_TABLE_DELAY_MS = 2000;
 
-const family = (set: IconSetName, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
-  // A family with start glyphs draws them without its code: nothing to fetch ahead for it.
-  if (!START_GLYPHS[set]) codeLoaders.set(set, fetchModule);
+const family = (set: IconSetName): GlyphComponent => {
+  const parts = FAMILY_PARTS[set];
+  const fetchFamily = parts ? partsLoader(parts) : fetchFontAwesome5;
+  const startGlyphs = START_GLYPHS[set];
+  // A family with start glyphs draws them without its table: nothing to fetch ahead for it.
+  if (!startGlyphs) codeLoaders.set(set, fetchFamily);
   const full = onDemand<GlyphProps>(
     async () => {
-      const loaded = (await fetchModule()).default as IconFamily;
+      const loaded = await fetchFamily();
       // A font that fails to load leaves a blank glyph in its place.
       await loadFaces(loaded.font, 'block').catch(() => undefined);
       return glyphsOf(loaded);
@@ -99,18 +183,16 @@ const family = (set: IconSetName, fetchModule: () => Promise<FamilyModule>): Gly
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  const startGlyphs = START_GLYPHS[set];
-  const face = START_FACES[set];
-  if (!startGlyphs || !face) return full.Component;
+  if (!startGlyphs || !parts) return full.Component;
 
   const start = onDemand<GlyphProps>(
     async () => {
-      const font = { [face.fontFamily]: face.font() };
+      const font = { [parts.fontFamily]: await parts.font() };
       // Asked for once the frame that draws the glyph is in, as when the family's code came first.
       await new Promise((resolve) => setTimeout(resolve, 0));
       await loadFaces(font, 'block').catch(() => undefined);
       setTimeout(() => void full.load().catch(() => undefined), FULL_TABLE_DELAY_MS);
-      return glyphsOf({ glyphMap: startGlyphs, getFontFamily: () => face.fontFamily, font });
+      return glyphsOf({ glyphMap: startGlyphs, getFontFamily: () => parts.fontFamily, font });
     },
     GlyphPlaceholder,
     `StartGlyphs(${set})`,
@@ -126,32 +208,20 @@ const family = (set: IconSetName, fetchModule: () => Promise<FamilyModule>): Gly
 };
 
 export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
-  [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL, () => import('@expo/vector-icons/MaterialIcons')),
-  [ICON_SET.MATERIAL_COMMUNITY]: family(
-    ICON_SET.MATERIAL_COMMUNITY,
-    () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  ),
-  [ICON_SET.FONT_AWESOME]: family(
-    ICON_SET.FONT_AWESOME,
-    () => import('@expo/vector-icons/FontAwesome'),
-  ),
-  [ICON_SET.FONT_AWESOME_5]: family(
-    ICON_SET.FONT_AWESOME_5,
-    () => import('@expo/vector-icons/FontAwesome5'),
-  ),
-  [ICON_SET.FONTISTO]: family(ICON_SET.FONTISTO, () => import('@expo/vector-icons/Fontisto')),
-  [ICON_SET.OCTICON]: family(ICON_SET.OCTICON, () => import('@expo/vector-icons/Octicons')),
-  [ICON_SET.IONICON]: family(ICON_SET.IONICON, () => import('@expo/vector-icons/Ionicons')),
-  [ICON_SET.FOUNDATION]: family(ICON_SET.FOUNDATION, () => import('@expo/vector-icons/Foundation')),
-  [ICON_SET.EVILICON]: family(ICON_SET.EVILICON, () => import('@expo/vector-icons/EvilIcons')),
-  [ICON_SET.SIMPLE_LINE_ICON]: family(
-    ICON_SET.SIMPLE_LINE_ICON,
-    () => import('@expo/vector-icons/SimpleLineIcons'),
-  ),
-  [ICON_SET.ZOCIAL]: family(ICON_SET.ZOCIAL, () => import('@expo/vector-icons/Zocial')),
-  [ICON_SET.ENTYPO]: family(ICON_SET.ENTYPO, () => import('@expo/vector-icons/Entypo')),
-  [ICON_SET.FEATHER]: family(ICON_SET.FEATHER, () => import('@expo/vector-icons/Feather')),
-  [ICON_SET.ANTDESIGN]: family(ICON_SET.ANTDESIGN, () => import('@expo/vector-icons/AntDesign')),
+  [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL),
+  [ICON_SET.MATERIAL_COMMUNITY]: family(ICON_SET.MATERIAL_COMMUNITY),
+  [ICON_SET.FONT_AWESOME]: family(ICON_SET.FONT_AWESOME),
+  [ICON_SET.FONT_AWESOME_5]: family(ICON_SET.FONT_AWESOME_5),
+  [ICON_SET.FONTISTO]: family(ICON_SET.FONTISTO),
+  [ICON_SET.OCTICON]: family(ICON_SET.OCTICON),
+  [ICON_SET.IONICON]: family(ICON_SET.IONICON),
+  [ICON_SET.FOUNDATION]: family(ICON_SET.FOUNDATION),
+  [ICON_SET.EVILICON]: family(ICON_SET.EVILICON),
+  [ICON_SET.SIMPLE_LINE_ICON]: family(ICON_SET.SIMPLE_LINE_ICON),
+  [ICON_SET.ZOCIAL]: family(ICON_SET.ZOCIAL),
+  [ICON_SET.ENTYPO]: family(ICON_SET.ENTYPO),
+  [ICON_SET.FEATHER]: family(ICON_SET.FEATHER),
+  [ICON_SET.ANTDESIGN]: family(ICON_SET.ANTDESIGN),
 };
 
 const isIconSet = (type: unknown): type is IconSetName =>
