@@ -8,7 +8,7 @@ import type { FontSource } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { onDemand } from '@components/common';
+import { fetchOnce, onDemand } from '@components/common';
 import { AppConstants, type IconSetName } from '@foundation/constants';
 import { loadFaces } from '@foundation/theme/faceLoader';
 
@@ -158,9 +158,70 @@ const partsLoader = (parts: FamilyParts) => async (): Promise<IconFamily> => {
   };
 };
 
-// The multi-style family draws through the package's own set (its styles pick their faces).
-const fetchFontAwesome5 = async (): Promise<IconFamily> =>
-  (await import('@expo/vector-icons/FontAwesome5')).default as unknown as IconFamily;
+// The multi-style family: one name table, and a face per style. Without style props a glyph takes
+// the regular face if that face has it, else the first style listed for it (as on phones).
+type FontAwesome5Style = 'Regular' | 'Solid' | 'Brand';
+const FA5_STYLE_OF_LIST: Readonly<Record<string, FontAwesome5Style>> = {
+  regular: 'Regular',
+  solid: 'Solid',
+  brands: 'Brand',
+};
+
+const fontAwesome5Tables = fetchOnce(async () => {
+  const [table, meta] = await Promise.all([
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json'),
+  ]);
+  return {
+    glyphMap: table.default as IconFamily['glyphMap'],
+    styles: meta.default as Readonly<Record<string, readonly string[]>>,
+  };
+});
+
+const fontAwesome5StyleOf = (
+  styles: Readonly<Record<string, readonly string[]>>,
+  name: string,
+): FontAwesome5Style => {
+  if (styles.regular?.includes(name)) return 'Regular';
+  const list = Object.keys(styles).find((key) => styles[key].includes(name));
+  return (list && FA5_STYLE_OF_LIST[list]) || 'Regular';
+};
+
+const fontAwesome5Styles = new Map<FontAwesome5Style, GlyphComponent>();
+const fontAwesome5Style = (style: FontAwesome5Style): GlyphComponent => {
+  let drawn = fontAwesome5Styles.get(style);
+  if (!drawn) {
+    drawn = onDemand<GlyphProps>(
+      async () => {
+        const [{ glyphMap }, { LATER_FACES }] = await Promise.all([
+          fontAwesome5Tables.load(),
+          import('./laterFaces'),
+        ]);
+        const fontFamily = `FontAwesome5Free-${style}`;
+        const font = { [fontFamily]: LATER_FACES[`FontAwesome5_${style}`] };
+        await loadFaces(font, 'block').catch(() => undefined);
+        return glyphsOf({ glyphMap, getFontFamily: () => fontFamily, font });
+      },
+      GlyphPlaceholder,
+      `Glyphs(fa5-${style})`,
+    ).Component;
+    fontAwesome5Styles.set(style, drawn);
+  }
+  return drawn;
+};
+
+const fontAwesome5 = (): GlyphComponent =>
+  onDemand<GlyphProps>(
+    async () => {
+      const { styles } = await fontAwesome5Tables.load();
+      function FontAwesome5Glyph(props: GlyphProps) {
+        return createElement(fontAwesome5Style(fontAwesome5StyleOf(styles, props.name)), props);
+      }
+      return FontAwesome5Glyph;
+    },
+    GlyphPlaceholder,
+    `Glyphs(${ICON_SET.FONT_AWESOME_5})`,
+  ).Component;
 
 const codeLoaders = new Map<string, () => Promise<unknown>>();
 
@@ -169,7 +230,11 @@ const FULL_TABLE_DELAY_MS = 2000;
 
 const family = (set: IconSetName): GlyphComponent => {
   const parts = FAMILY_PARTS[set];
-  const fetchFamily = parts ? partsLoader(parts) : fetchFontAwesome5;
+  if (!parts) {
+    codeLoaders.set(set, fontAwesome5Tables.load);
+    return fontAwesome5();
+  }
+  const fetchFamily = partsLoader(parts);
   const startGlyphs = START_GLYPHS[set];
   // A family with start glyphs draws them without its table: nothing to fetch ahead for it.
   if (!startGlyphs) codeLoaders.set(set, fetchFamily);
@@ -183,7 +248,7 @@ const family = (set: IconSetName): GlyphComponent => {
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  if (!startGlyphs || !parts) return full.Component;
+  if (!startGlyphs) return full.Component;
 
   const start = onDemand<GlyphProps>(
     async () => {

@@ -21,4 +21,10 @@ export const LATER_FACES = {
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as FontSource,
   AntDesign:
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') as FontSource,
+  FontAwesome5_Regular:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as FontSource,
+  FontAwesome5_Solid:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as FontSource,
+  FontAwesome5_Brand:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as FontSource,
 };
