@@ -61,7 +61,7 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
 interface FamilyParts {
   fontFamily: string;
   font: () => Promise<FontSource>;
-  table: () => Promise<{ default: unknown }>;
+  table: () => Promise<object>;
 }
 
 const FAMILY_PARTS: Readonly<Partial<Record<IconSetName, FamilyParts>>> = {
@@ -149,10 +149,14 @@ const FAMILY_PARTS: Readonly<Partial<Record<IconSetName, FamilyParts>>> = {
   },
 };
 
+// A fetched table: the bundler hands it over as the default export, the test runner as itself.
+const tableOf = (fetched: object): unknown =>
+  'default' in fetched && fetched.default !== undefined ? fetched.default : fetched;
+
 const partsLoader = (parts: FamilyParts) => async (): Promise<IconFamily> => {
   const [table, font] = await Promise.all([parts.table(), parts.font()]);
   return {
-    glyphMap: table.default as IconFamily['glyphMap'],
+    glyphMap: tableOf(table) as IconFamily['glyphMap'],
     getFontFamily: () => parts.fontFamily,
     font: { [parts.fontFamily]: font },
   };
@@ -173,8 +177,8 @@ const fontAwesome5Tables = fetchOnce(async () => {
     import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json'),
   ]);
   return {
-    glyphMap: table.default as IconFamily['glyphMap'],
-    styles: meta.default as Readonly<Record<string, readonly string[]>>,
+    glyphMap: tableOf(table) as IconFamily['glyphMap'],
+    styles: tableOf(meta) as Readonly<Record<string, readonly string[]>>,
   };
 });
 
