@@ -44,6 +44,8 @@ config.watchFolders.push(GLYPH_MAP_DIR);
 const glyphMapModule = (jsonPath) =>
   path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
 
+const SHARED_COLOR = require.resolve('color');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -53,6 +55,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         type: 'sourceFile',
         filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
       };
+    }
+    // The kit pins an older major of the colour library the navigator ships too: one copy serves
+    // both. The kit's calls (alpha, rgb, string, mix, fade, darken, lighten) give the same colours
+    // in the newer one; its light-or-dark test weighs the channels a little differently, which
+    // changes the answer for no colour of the app's palette.
+    if (moduleName === 'color' && from.includes('/react-native-paper/')) {
+      return { type: 'sourceFile', filePath: SHARED_COLOR };
     }
     // both names: the bundler maps the second onto the first
     if (

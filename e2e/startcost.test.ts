@@ -86,6 +86,12 @@ describe('start-up cost', () => {
     const page = await context.newPage();
     await page.goto(`${webUrl}/`);
     await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+    // The tabs' glyphs draw from the kit's small start table: no icon family's whole name table
+    // comes before them.
+    const glyphTables = scripts(await fetchedFiles(page)).filter((f) =>
+      /\/(Entypo|MaterialIcons|MaterialCommunityIcons|FontAwesome)-[0-9a-f]+\.js$/.test(f),
+    );
+    assert.deepEqual(glyphTables, []);
     await page.waitForTimeout(1000);
     const atHome = await fetchedFiles(page);
 

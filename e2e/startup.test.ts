@@ -112,9 +112,15 @@ describe('update and maintenance dialogs', () => {
     await withAppConfig((c) => {
       c.maintenance = { enabled: true, scheduled_until: null };
     });
+    // The header's icon is of the multi-style family, which once threw as it arrived and blanked
+    // the page.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await restartUntilText(page, 'Sorry. This app is currently under maintenance.');
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('home.tabs').count(), 0);
+    assert.equal(await page.getByTestId('splash.maintenance.header').count(), 1);
+    assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
 });

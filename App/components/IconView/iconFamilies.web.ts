@@ -2,14 +2,18 @@
 // of its glyphs is drawn, so a screen loads only the families it shows. The glyph is drawn here
 // from the family's map, and its font goes to the page's font set once: the icon package's own
 // loader rewrites a shared style sheet on every load, which makes the browser fetch fonts again.
+// The glyphs of the first screen (`startGlyphs.ts`) draw from a small table with the family's font,
+// and the family's whole table follows a little later or when another of its names is drawn.
+import type { FontSource } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { onDemand } from '@components/common';
+import { fetchOnce, onDemand } from '@components/common';
 import { AppConstants, type IconSetName } from '@foundation/constants';
 import { loadFaces } from '@foundation/theme/faceLoader';
 
 import type { GlyphComponent, GlyphProps } from './iconFamilies';
+import { START_GLYPHS } from './startGlyphs';
 
 export type { GlyphComponent, GlyphProps };
 
@@ -20,8 +24,6 @@ interface IconFamily {
   getFontFamily: () => string;
   font: Parameters<typeof loadFaces>[0];
 }
-
-type FamilyModule = { default: unknown };
 
 // Keeps the glyph's place, so nothing moves when it arrives.
 function GlyphPlaceholder({ size = 12, style }: GlyphProps) {
@@ -53,13 +55,196 @@ function glyphsOf(family: IconFamily): ComponentType<GlyphProps> {
   return Glyph;
 }
 
+// Each family's face and its name table, taken apart: a glyph of the start table needs only the
+// face, and no family brings the icon package's component code. The faces of the families the
+// start draws are named here; the others' in one later module.
+interface FamilyParts {
+  fontFamily: string;
+  font: () => Promise<FontSource>;
+  table: () => Promise<object>;
+}
+
+const FAMILY_PARTS: Readonly<Partial<Record<IconSetName, FamilyParts>>> = {
+  [ICON_SET.MATERIAL]: {
+    fontFamily: 'material',
+    font: async () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+  },
+  [ICON_SET.MATERIAL_COMMUNITY]: {
+    fontFamily: 'material-community',
+    font: async () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+  },
+  [ICON_SET.FONT_AWESOME]: {
+    fontFamily: 'FontAwesome',
+    font: async () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+  },
+  [ICON_SET.FONTISTO]: {
+    fontFamily: 'Fontisto',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Fontisto,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json'),
+  },
+  [ICON_SET.OCTICON]: {
+    fontFamily: 'octicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Octicons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
+  },
+  [ICON_SET.IONICON]: {
+    fontFamily: 'ionicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Ionicons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+  },
+  [ICON_SET.FOUNDATION]: {
+    fontFamily: 'foundation',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Foundation,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Foundation.json'),
+  },
+  [ICON_SET.EVILICON]: {
+    fontFamily: 'evilicons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.EvilIcons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json'),
+  },
+  [ICON_SET.SIMPLE_LINE_ICON]: {
+    fontFamily: 'simple-line-icons',
+    font: async () => (await import('./laterFaces')).LATER_FACES.SimpleLineIcons,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+  },
+  [ICON_SET.ZOCIAL]: {
+    fontFamily: 'zocial',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Zocial,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Zocial.json'),
+  },
+  [ICON_SET.ENTYPO]: {
+    fontFamily: 'entypo',
+    font: async () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+  },
+  [ICON_SET.FEATHER]: {
+    fontFamily: 'feather',
+    font: async () => (await import('./laterFaces')).LATER_FACES.Feather,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+  },
+  [ICON_SET.ANTDESIGN]: {
+    fontFamily: 'anticon',
+    font: async () => (await import('./laterFaces')).LATER_FACES.AntDesign,
+    table: () =>
+      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+  },
+};
+
+// A fetched table: the bundler hands it over as the default export, the test runner as itself.
+const tableOf = (fetched: object): unknown =>
+  'default' in fetched && fetched.default !== undefined ? fetched.default : fetched;
+
+const partsLoader = (parts: FamilyParts) => async (): Promise<IconFamily> => {
+  const [table, font] = await Promise.all([parts.table(), parts.font()]);
+  return {
+    glyphMap: tableOf(table) as IconFamily['glyphMap'],
+    getFontFamily: () => parts.fontFamily,
+    font: { [parts.fontFamily]: font },
+  };
+};
+
+// The multi-style family: one name table, and a face per style. Without style props a glyph takes
+// the regular face if that face has it, else the first style listed for it (as on phones).
+type FontAwesome5Style = 'Regular' | 'Solid' | 'Brand';
+const FA5_STYLE_OF_LIST: Readonly<Record<string, FontAwesome5Style>> = {
+  regular: 'Regular',
+  solid: 'Solid',
+  brands: 'Brand',
+};
+
+const fontAwesome5Tables = fetchOnce(async () => {
+  const [table, meta] = await Promise.all([
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json'),
+  ]);
+  return {
+    glyphMap: tableOf(table) as IconFamily['glyphMap'],
+    styles: tableOf(meta) as Readonly<Record<string, readonly string[]>>,
+  };
+});
+
+const fontAwesome5StyleOf = (
+  styles: Readonly<Record<string, readonly string[]>>,
+  name: string,
+): FontAwesome5Style => {
+  if (styles.regular?.includes(name)) return 'Regular';
+  const list = Object.keys(styles).find((key) => styles[key].includes(name));
+  return (list && FA5_STYLE_OF_LIST[list]) || 'Regular';
+};
+
+const fontAwesome5Styles = new Map<FontAwesome5Style, GlyphComponent>();
+const fontAwesome5Style = (style: FontAwesome5Style): GlyphComponent => {
+  let drawn = fontAwesome5Styles.get(style);
+  if (!drawn) {
+    drawn = onDemand<GlyphProps>(
+      async () => {
+        const [{ glyphMap }, { LATER_FACES }] = await Promise.all([
+          fontAwesome5Tables.load(),
+          import('./laterFaces'),
+        ]);
+        const fontFamily = `FontAwesome5Free-${style}`;
+        const font = { [fontFamily]: LATER_FACES[`FontAwesome5_${style}`] };
+        await loadFaces(font, 'block').catch(() => undefined);
+        return glyphsOf({ glyphMap, getFontFamily: () => fontFamily, font });
+      },
+      GlyphPlaceholder,
+      `Glyphs(fa5-${style})`,
+    ).Component;
+    fontAwesome5Styles.set(style, drawn);
+  }
+  return drawn;
+};
+
+const fontAwesome5 = (): GlyphComponent =>
+  onDemand<GlyphProps>(
+    async () => {
+      const { styles } = await fontAwesome5Tables.load();
+      function FontAwesome5Glyph(props: GlyphProps) {
+        return createElement(fontAwesome5Style(fontAwesome5StyleOf(styles, props.name)), props);
+      }
+      return FontAwesome5Glyph;
+    },
+    GlyphPlaceholder,
+    `Glyphs(${ICON_SET.FONT_AWESOME_5})`,
+  ).Component;
+
 const codeLoaders = new Map<string, () => Promise<unknown>>();
 
-const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphComponent => {
-  codeLoaders.set(set, fetchModule);
-  const { Component } = onDemand<GlyphProps>(
+// How long after a start glyph is drawn the whole table follows, so later screens find it there.
+const FULL_TABLE_DELAY_MS = 2000;
+
+const family = (set: IconSetName): GlyphComponent => {
+  const parts = FAMILY_PARTS[set];
+  if (!parts) {
+    codeLoaders.set(set, fontAwesome5Tables.load);
+    return fontAwesome5();
+  }
+  const fetchFamily = partsLoader(parts);
+  const startGlyphs = START_GLYPHS[set];
+  // A family with start glyphs draws them without its table: nothing to fetch ahead for it.
+  if (!startGlyphs) codeLoaders.set(set, fetchFamily);
+  const full = onDemand<GlyphProps>(
     async () => {
-      const loaded = (await fetchModule()).default as IconFamily;
+      const loaded = await fetchFamily();
       // A font that fails to load leaves a blank glyph in its place.
       await loadFaces(loaded.font, 'block').catch(() => undefined);
       return glyphsOf(loaded);
@@ -67,36 +252,45 @@ const family = (set: string, fetchModule: () => Promise<FamilyModule>): GlyphCom
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  return Component;
+  if (!startGlyphs) return full.Component;
+
+  const start = onDemand<GlyphProps>(
+    async () => {
+      const font = { [parts.fontFamily]: await parts.font() };
+      // Asked for once the frame that draws the glyph is in, as when the family's code came first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await loadFaces(font, 'block').catch(() => undefined);
+      setTimeout(() => void full.load().catch(() => undefined), FULL_TABLE_DELAY_MS);
+      return glyphsOf({ glyphMap: startGlyphs, getFontFamily: () => parts.fontFamily, font });
+    },
+    GlyphPlaceholder,
+    `StartGlyphs(${set})`,
+  );
+  function FamilyGlyph(props: GlyphProps) {
+    const Drawn = Object.prototype.hasOwnProperty.call(startGlyphs, props.name)
+      ? start.Component
+      : full.Component;
+    return createElement(Drawn, props);
+  }
+  FamilyGlyph.displayName = `Family(${set})`;
+  return FamilyGlyph;
 };
 
 export const ICON_FAMILIES: Readonly<Record<IconSetName, GlyphComponent>> = {
-  [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL, () => import('@expo/vector-icons/MaterialIcons')),
-  [ICON_SET.MATERIAL_COMMUNITY]: family(
-    ICON_SET.MATERIAL_COMMUNITY,
-    () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  ),
-  [ICON_SET.FONT_AWESOME]: family(
-    ICON_SET.FONT_AWESOME,
-    () => import('@expo/vector-icons/FontAwesome'),
-  ),
-  [ICON_SET.FONT_AWESOME_5]: family(
-    ICON_SET.FONT_AWESOME_5,
-    () => import('@expo/vector-icons/FontAwesome5'),
-  ),
-  [ICON_SET.FONTISTO]: family(ICON_SET.FONTISTO, () => import('@expo/vector-icons/Fontisto')),
-  [ICON_SET.OCTICON]: family(ICON_SET.OCTICON, () => import('@expo/vector-icons/Octicons')),
-  [ICON_SET.IONICON]: family(ICON_SET.IONICON, () => import('@expo/vector-icons/Ionicons')),
-  [ICON_SET.FOUNDATION]: family(ICON_SET.FOUNDATION, () => import('@expo/vector-icons/Foundation')),
-  [ICON_SET.EVILICON]: family(ICON_SET.EVILICON, () => import('@expo/vector-icons/EvilIcons')),
-  [ICON_SET.SIMPLE_LINE_ICON]: family(
-    ICON_SET.SIMPLE_LINE_ICON,
-    () => import('@expo/vector-icons/SimpleLineIcons'),
-  ),
-  [ICON_SET.ZOCIAL]: family(ICON_SET.ZOCIAL, () => import('@expo/vector-icons/Zocial')),
-  [ICON_SET.ENTYPO]: family(ICON_SET.ENTYPO, () => import('@expo/vector-icons/Entypo')),
-  [ICON_SET.FEATHER]: family(ICON_SET.FEATHER, () => import('@expo/vector-icons/Feather')),
-  [ICON_SET.ANTDESIGN]: family(ICON_SET.ANTDESIGN, () => import('@expo/vector-icons/AntDesign')),
+  [ICON_SET.MATERIAL]: family(ICON_SET.MATERIAL),
+  [ICON_SET.MATERIAL_COMMUNITY]: family(ICON_SET.MATERIAL_COMMUNITY),
+  [ICON_SET.FONT_AWESOME]: family(ICON_SET.FONT_AWESOME),
+  [ICON_SET.FONT_AWESOME_5]: family(ICON_SET.FONT_AWESOME_5),
+  [ICON_SET.FONTISTO]: family(ICON_SET.FONTISTO),
+  [ICON_SET.OCTICON]: family(ICON_SET.OCTICON),
+  [ICON_SET.IONICON]: family(ICON_SET.IONICON),
+  [ICON_SET.FOUNDATION]: family(ICON_SET.FOUNDATION),
+  [ICON_SET.EVILICON]: family(ICON_SET.EVILICON),
+  [ICON_SET.SIMPLE_LINE_ICON]: family(ICON_SET.SIMPLE_LINE_ICON),
+  [ICON_SET.ZOCIAL]: family(ICON_SET.ZOCIAL),
+  [ICON_SET.ENTYPO]: family(ICON_SET.ENTYPO),
+  [ICON_SET.FEATHER]: family(ICON_SET.FEATHER),
+  [ICON_SET.ANTDESIGN]: family(ICON_SET.ANTDESIGN),
 };
 
 const isIconSet = (type: unknown): type is IconSetName =>
@@ -108,7 +302,8 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
 
 /**
  * Starts fetching the code of the families a screen about to open draws, beside that screen's
- * code rather than after it; each font still loads when a glyph of it is first drawn. Never
+ * code rather than after it (a family's start glyphs need none); each font still loads when a
+ * glyph of it is first drawn. Never
  * rejects: a family that fails is fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>

@@ -2,7 +2,11 @@
 // first time some text uses it, so a screen that draws none of the later faces never downloads
 // them; and unlike rules in a style sheet, nothing fetches a face again when sheets change.
 import { Asset } from 'expo-asset';
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
+
+// The font module only serves a browser without a font set API, so it is fetched for one alone.
+const loadAsync = async (faces: Record<string, FontSource>): Promise<void> =>
+  (await import('expo-font')).loadAsync(faces);
 
 const uriOf = (source: FontSource): string | null => {
   try {

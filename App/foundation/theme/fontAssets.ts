@@ -1,5 +1,5 @@
 // The font files that ship with the app, under the family names the styles use.
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { declareFaces, loadFaces } from './faceLoader';
@@ -60,4 +60,5 @@ export const useAppFonts = (): [boolean, Error | null] => {
 };
 
 /** The same registration outside a component (tests, a splash that waits on its own). */
-export const loadAppFonts = (): Promise<void> => loadAsync(FONT_ASSETS);
+export const loadAppFonts = async (): Promise<void> =>
+  (await import('expo-font')).loadAsync(FONT_ASSETS);

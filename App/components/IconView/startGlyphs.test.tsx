@@ -1,0 +1,16 @@
+import { ICON_FAMILIES } from './iconFamilies';
+import { START_GLYPHS } from './startGlyphs';
+
+describe('start glyphs', () => {
+  it('hold the code points of the families themselves', () => {
+    for (const [set, glyphs] of Object.entries(START_GLYPHS)) {
+      const table = (
+        ICON_FAMILIES[set as keyof typeof ICON_FAMILIES] as unknown as {
+          glyphMap: Record<string, number>;
+        }
+      ).glyphMap;
+      for (const [name, code] of Object.entries(glyphs ?? {}))
+        expect([set, name, code]).toEqual([set, name, table[name]]);
+    }
+  });
+});
