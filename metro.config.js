@@ -59,7 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // The kit pins an older major of the colour library the navigator ships too: one copy serves
     // both. The kit's calls (alpha, rgb, string, mix, fade, darken, lighten) give the same colours
     // in the newer one; its light-or-dark test weighs the channels a little differently, which
-    // changes the answer for no colour of the app's palette.
+    // changes the answer only for a palette colour the app never puts behind the kit's text.
     if (moduleName === 'color' && from.includes('/react-native-paper/')) {
       return { type: 'sourceFile', filePath: SHARED_COLOR };
     }
