@@ -20,7 +20,6 @@ const esm = [
   'react-native-worklets',
   'react-native-keyboard-controller',
   'apisauce',
-  'i18n-js',
 ];
 
 const moduleNameMapper = {

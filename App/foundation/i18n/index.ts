@@ -1,7 +1,7 @@
 // The translator: the app's own texts in the device's language (English or Indonesian).
 import { device, type PreferredLocale } from '@platform/device';
-import { I18n } from 'i18n-js';
 
+import { createTranslationEngine, missingTranslation } from './engine';
 import { markPageLanguage } from './pageLanguage';
 
 import {
@@ -30,7 +30,7 @@ export const translationGetters: Record<AppLanguage, () => TranslationTable> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const engine = new I18n({}, { enableFallback: false, missingBehavior: 'message' });
+const engine = createTranslationEngine();
 
 // Lists call t for the same few keys on every redraw; emptied only by setupTranslations.
 const memo = new Map<string, string>();
@@ -111,10 +111,9 @@ export const t = (key: TranslationKey, options?: TranslationOptions): string => 
   }
   let text: string;
   try {
-    const answer = engine.t(key, options ? { ...options } : undefined);
-    text = typeof answer === 'string' ? answer : String(answer);
+    text = engine.translate(key, options);
   } catch {
-    text = `[missing "${engine.locale}.${key}" translation]`;
+    text = missingTranslation(engine.locale, key);
   }
   if (memoKey !== null) memo.set(memoKey, text);
   return text;

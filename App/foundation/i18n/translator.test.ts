@@ -1,5 +1,6 @@
 import type { PreferredLocale } from '@platform/device';
 
+import { createTranslationEngine } from './engine';
 import type * as Translator from './index';
 import type { TranslationKey } from './types';
 
@@ -30,8 +31,13 @@ const freshTranslator = (...tags: string[]): typeof Translator => {
   let translator: typeof Translator | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { I18n } = require('i18n-js') as typeof import('i18n-js');
-    engineLookups = jest.spyOn(I18n.prototype, 'translate');
+    const engine = require('./engine') as typeof import('./engine');
+    const create = engine.createTranslationEngine;
+    jest.spyOn(engine, 'createTranslationEngine').mockImplementation(() => {
+      const made = create();
+      engineLookups = jest.spyOn(made, 'translate');
+      return made;
+    });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     translator = require('./index') as typeof Translator;
   });
@@ -157,4 +163,37 @@ describe('t', () => {
     expect(() => mockLocaleListener?.()).not.toThrow();
     expect(translator.t('yes')).toBe('Ya');
   });
+});
+
+describe('the engine', () => {
+  const engine = createTranslationEngine();
+  engine.translations = {
+    en: {
+      plain: 'Hello',
+      named: 'Hi {{name}}, {{name}} again',
+      percent: 'Older %{form}',
+      two: '{{a}} and {{b}}',
+    },
+  };
+  engine.locale = 'en';
+
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['a text without placeholders', 'plain', { name: 'x' }, 'Hello'],
+    ['every occurrence of a placeholder', 'named', { name: 'Ayu' }, 'Hi Ayu, Ayu again'],
+    ['the older placeholder form', 'percent', { form: 'too' }, 'Older too'],
+    ['numbers and booleans as text', 'two', { a: 0, b: false }, '0 and false'],
+    ['a value that looks like a placeholder', 'two', { a: '{{b}}', b: 'B' }, '{{b}} and B'],
+    ['a value left out', 'two', { a: 'A' }, 'A and [missing "{{b}}" value]'],
+    ['a null value', 'two', { a: 'A', b: null }, 'A and [missing "{{b}}" value]'],
+    ['no options at all', 'plain', undefined, 'Hello'],
+  ])('fills %s', (_name, key, options, expected) => {
+    expect(engine.translate(key, options as never)).toBe(expected);
+  });
+
+  it.each(['absent', 'constructor', '__proto__', 'toString'])(
+    'answers the missing text for %s, never an inherited member',
+    (key) => {
+      expect(engine.translate(key)).toBe(`[missing "en.${key}" translation]`);
+    },
+  );
 });
