@@ -87,6 +87,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Modules that two lazy chunks share would go to one extra chunk that every page loads at start,
+// whatever it opens. Each lazy chunk keeps its own copy instead: the start loads only the chunks
+// it opens, and a module a second chunk brings again is defined once (the runtime skips the copy).
+require('./metro/ownChunkCopies').useOwnChunkCopies();
+
 // A module is evaluated where it is first used, not where it is imported: the start evaluates only
 // what the first screens run. Classic import bindings let that hold for default imports too (the
 // kit's and react-native-web's babel plugins turn every named import into one).
