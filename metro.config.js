@@ -46,6 +46,20 @@ const glyphMapModule = (jsonPath) =>
 
 const SHARED_COLOR = require.resolve('color');
 
+// The stack navigator's Animated brings the animated list and scroll twins, and the header its search
+// bar; no screen draws them at start (each is fetched on first use).
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const laterPart = (from, name) => ({ from, file: path.join(__dirname, 'metro', 'later', `${name}.js`) });
+const LATER_PARTS = {
+  './components/AnimatedFlatList': laterPart(RNW_ANIMATED, 'AnimatedFlatList'),
+  './components/AnimatedSectionList': laterPart(RNW_ANIMATED, 'AnimatedSectionList'),
+  './components/AnimatedScrollView': laterPart(RNW_ANIMATED, 'AnimatedScrollView'),
+  './HeaderSearchBar.js': laterPart(
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    'HeaderSearchBar',
+  ),
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -56,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
       };
     }
+    // Parts that nothing draws at start, imported by what the start runs: fetched on first use.
+    const later = LATER_PARTS[moduleName];
+    if (later && from.endsWith(later.from)) return { type: 'sourceFile', filePath: later.file };
     // The kit pins an older major of the colour library the navigator ships too: one copy serves
     // both. The kit's calls (alpha, rgb, string, mix, fade, darken, lighten) give the same colours
     // in the newer one; its light-or-dark test weighs the channels a little differently, which

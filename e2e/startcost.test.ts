@@ -92,6 +92,14 @@ describe('start-up cost', () => {
       /\/(Entypo|MaterialIcons|MaterialCommunityIcons|FontAwesome)-[0-9a-f]+\.js$/.test(f),
     );
     assert.deepEqual(glyphTables, []);
+    // Nothing at start draws the animated list twins or the header's search bar, and no chunk of
+    // code shared between later screens comes along.
+    const notAtStart = scripts(await fetchedFiles(page)).filter((f) =>
+      /\/(Animated(FlatList|SectionList|ScrollView)|HeaderSearchBar|__common)-[0-9a-f]+\.js$/.test(
+        f,
+      ),
+    );
+    assert.deepEqual(notAtStart, []);
     await page.waitForTimeout(1000);
     const atHome = await fetchedFiles(page);
 
