@@ -41,7 +41,8 @@ describe('notifications and links', () => {
   test('opening an app link restarts at the splash and lands on its route', async () => {
     const { page } = await openApp(browserOf());
     await signInThroughIntro(page);
-    await page.goto(`${webUrl}/about`);
+    // The splash may be gone by the page's load event: watch from the first byte.
+    await page.goto(`${webUrl}/about`, { waitUntil: 'commit' });
     await visible(page, 'splash.view');
     await visible(page, 'about.version');
     await page.goto(`${webUrl}/letters`);

@@ -2,6 +2,7 @@
 import { device, type PreferredLocale } from '@platform/device';
 
 import { createTranslationEngine, missingTranslation } from './engine';
+import { hasTable, loadTable, tableOf } from './localeTables';
 import { markPageLanguage } from './pageLanguage';
 
 import {
@@ -23,12 +24,16 @@ export {
 /** The language of a device that prefers neither of ours. */
 export const FALLBACK_LANGUAGE: AppLanguage = 'id';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a table is loaded on first use only */
 export const translationGetters: Record<AppLanguage, () => TranslationTable> = {
-  en: () => (require('./locales/en') as typeof import('./locales/en')).en,
-  id: () => (require('./locales/id') as typeof import('./locales/id')).id,
+  en: () => tableOf('en'),
+  id: () => tableOf('id'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Makes the device language's table ready for `setupTranslations`; on the web it is fetched. */
+export const loadTranslations = (): Promise<void> => loadTable(getCurrentLanguage());
+
+/** Whether `setupTranslations` can run now (always, but on the web before the table came). */
+export const translationsReady = (): boolean => hasTable(getCurrentLanguage());
 
 const engine = createTranslationEngine();
 
@@ -85,12 +90,17 @@ export const setupTranslations = (): void => {
  */
 export const onLanguageChange = (listener: () => void): (() => void) =>
   device.onLocaleChange(() => {
-    try {
-      setupTranslations();
-      listener();
-    } catch {
-      // Nothing to show: the texts stay in the language they were in.
-    }
+    const apply = () => {
+      try {
+        setupTranslations();
+        listener();
+      } catch {
+        // Nothing to show: the texts stay in the language they were in.
+      }
+    };
+    // A table already here switches at once; on the web a new language's table is fetched first.
+    if (hasTable(getCurrentLanguage())) apply();
+    else loadTranslations().then(apply, () => undefined);
   });
 
 const memoKeyOf = (key: string, options: TranslationOptions | undefined): string | null => {
