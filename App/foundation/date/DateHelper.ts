@@ -3,7 +3,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { getCurrentTimestamp } from './clock';
+
 dayjs.extend(customParseFormat);
+
+export { getCurrentTimestamp };
 
 /** A stored point in time; readers use `_seconds`. */
 export interface DocumentTimestamp {
@@ -48,9 +52,6 @@ const fromSeconds = (seconds: number): Dayjs | null => {
   const date = local(seconds * 1000);
   return date.isValid() ? date : null;
 };
-
-/** Now, in seconds since the Unix epoch, with the milliseconds as a fraction. */
-export const getCurrentTimestamp = (): number => Date.now() / 1000;
 
 /** The local date-time of the Unix seconds in the format; "-" for absent, 0 or no number. */
 export function getDateString(seconds: unknown, format: string = DEFAULT_DATE_FORMAT): string {

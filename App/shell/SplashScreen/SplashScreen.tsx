@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { AppConstants } from '@foundation/constants';
-import { getCurrentTimestamp } from '@foundation/date';
+import { getCurrentTimestamp } from '@foundation/date/clock';
 import { isAndroid, openExternalLink } from '@foundation/device';
 import { UserService, type TopicsResult } from '@foundation/user';
 import { loadStartFaces } from '@foundation/theme';
@@ -22,13 +22,19 @@ import SplashScreenView from './SplashScreenView';
 import {
   blockingUpdateDialog,
   checkUpdate,
-  maintenanceDialog,
-  maintenanceEndText,
   optionalUpdateDialog,
   toBuildNumber,
 } from './startupDialogs';
 
 const { Routes, TRANSITION_TYPE, PLAY_STORE_LINK, APP_STORE_LINK } = AppConstants;
+
+type MaintenancePart = typeof import('./maintenanceDialog');
+const PART_RETRY_MS = 1000;
+// The app may not go on under maintenance, so a failed fetch of the dialog is asked again.
+const maintenancePart = (): Promise<MaintenancePart> =>
+  import('./maintenanceDialog').catch(() =>
+    new Promise((resolve) => setTimeout(resolve, PART_RETRY_MS)).then(maintenancePart),
+  );
 
 /** What the sign-in test takes once, on entry; the rest of the run uses these values. */
 interface TakenValues {
@@ -85,15 +91,21 @@ function SplashScreen(props: SplashScreenProps) {
   // draws whole at once: the home tabs mounted late, after the reset, miss their header.
   const finish = (signedIn: boolean, taken: TakenValues): void => {
     const next = signedIn ? Routes.HomeTab : Routes.IntroScreen;
-    void Promise.all([loadStartFaces(), preloadRoute(next)]).then(() =>
-      finishWithFaces(signedIn, taken),
+    const maintenance = taken.isMaintenanceEnabled ? maintenancePart() : undefined;
+    void Promise.all([loadStartFaces(), preloadRoute(next), maintenance]).then(([, , part]) =>
+      finishWithFaces(signedIn, taken, part),
     );
   };
 
-  const finishWithFaces = (signedIn: boolean, taken: TakenValues): void => {
+  const finishWithFaces = (
+    signedIn: boolean,
+    taken: TakenValues,
+    maintenance: MaintenancePart | undefined,
+  ): void => {
     if (closed.current || left.current) return;
     const { setupDialogModal, navigation } = latest.current;
-    if (taken.isMaintenanceEnabled) {
+    if (maintenance) {
+      const { maintenanceDialog, maintenanceEndText } = maintenance;
       setupDialogModal(
         maintenanceDialog(maintenanceEndText(taken.maintenanceScheduleEnd, getCurrentTimestamp())),
       );

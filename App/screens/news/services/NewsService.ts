@@ -1,7 +1,7 @@
 // The news feed's reads: news, highlights, announcements and the member list. Read only: the
 // backend's operators fill these collections.
 import { AppConstants } from '@foundation/constants';
-import { getCurrentTimestamp } from '@foundation/date';
+import { getCurrentTimestamp } from '@foundation/date/clock';
 import type { PageCursor } from '@foundation/paging';
 import {
   Timestamp,
