@@ -47,13 +47,18 @@ const glyphMapModule = (jsonPath) =>
 const SHARED_COLOR = require.resolve('color');
 
 // The stack navigator's Animated brings the animated list and scroll twins, and the header its search
-// bar; no screen draws them at start (each is fetched on first use).
+// bar; no screen draws them at start (each is fetched on first use). The stack's keyboard handling
+// needs only the text inputs' focus state, not the input.
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const laterPart = (from, name) => ({ from, file: path.join(__dirname, 'metro', 'later', `${name}.js`) });
 const LATER_PARTS = {
   './components/AnimatedFlatList': laterPart(RNW_ANIMATED, 'AnimatedFlatList'),
   './components/AnimatedSectionList': laterPart(RNW_ANIMATED, 'AnimatedSectionList'),
   './components/AnimatedScrollView': laterPart(RNW_ANIMATED, 'AnimatedScrollView'),
+  'react-native-web/dist/exports/TextInput': laterPart(
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils', 'useKeyboardManager.js'),
+    'TextInputState',
+  ),
   './HeaderSearchBar.js': laterPart(
     path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
     'HeaderSearchBar',
