@@ -37,7 +37,10 @@ jest.mock('./HomeFeed', () => ({
 }));
 
 const NOW = 1_710_496_800;
-const SEED = { 'highlights/h1': { order: 0, title: 'Tour' }, 'members/m1': { order: 0, name: 'M' } };
+const SEED = {
+  'highlights/h1': { order: 0, title: 'Tour' },
+  'members/m1': { order: 0, name: 'M' },
+};
 
 function open(documents: DocumentsPort) {
   const newsService = createNewsService({ documents });
