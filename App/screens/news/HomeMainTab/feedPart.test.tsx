@@ -1,6 +1,5 @@
 // The browser's path: the feed's code arrives on its own, after the tab has mounted.
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import type { DocumentsPort } from '@platform/documents';
 import {
@@ -10,10 +9,8 @@ import {
   querySnapshot,
 } from '@platform/testing';
 import { inEnglishAt, settle } from '@screens/news/components/testing';
-import { createNewsService } from '@screens/news/services/NewsService';
-import { renderScreen } from '@shell/WithMain/testing';
 
-import HomeMainTabScreen from '.';
+import { openHomeMainTab } from './testing';
 import { FEED_PART_RETRY_MS } from './useFeedPart';
 
 // Jest takes the phone twin; these tests run the browser's loader, a fresh one in each test.
@@ -42,16 +39,7 @@ const SEED = {
   'members/m1': { order: 0, name: 'M' },
 };
 
-function open(documents: DocumentsPort) {
-  const newsService = createNewsService({ documents });
-  const Screen = (props: any) => (
-    <HomeMainTabScreen {...props} newsService={newsService} getChatRoomDetail={async () => false} />
-  );
-  return renderScreen(Screen, {
-    routeName: 'Home',
-    preloadedState: { activity: { userId: 'u1' } },
-  });
-}
+const open = (documents: DocumentsPort) => openHomeMainTab(documents);
 
 inEnglishAt(NOW);
 
