@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { MemberRecord } from '@screens/members/services/memberRecord';
 import type { ClosestEvent } from '@screens/news/components/memberEvent';
 import type { NewsService } from '@screens/news/services/NewsService';
@@ -15,9 +17,8 @@ export interface HomeFeed {
   announcement: AnnouncementRecord | null;
 }
 
-export interface HomeMainTabViewProps {
-  /** False: the skeleton stands in place of the feed. */
-  loaded: boolean;
+/** What the feed draws from, once its data is there. */
+export interface HomeFeedProps {
   feed: HomeFeed;
   refreshing: boolean;
   onRefresh: () => void;
@@ -29,7 +30,18 @@ export interface HomeMainTabViewProps {
   onEventLink: (link: string) => void;
 }
 
+/** The feed's drawing code, which may arrive after the tab (its own chunk on the web). */
+export type HomeFeedPart = ComponentType<HomeFeedProps>;
+
+export interface HomeMainTabViewProps extends HomeFeedProps {
+  /** False: the skeleton stands in place of the feed. */
+  loaded: boolean;
+  /** The feed's code, or null while it is still on its way: the skeleton stays until then. */
+  feedPart: HomeFeedPart | null;
+}
+
 export const HOME_MAIN_TAB_DISPLAY_NAME = 'HomeMainTab';
 export const HOME_MAIN_TAB_VIEW_DISPLAY_NAME = 'HomeMainTabView';
+export const HOME_FEED_DISPLAY_NAME = 'HomeFeed';
 
 export const EMPTY_FEED: HomeFeed = { highlights: [], members: [], announcement: null };

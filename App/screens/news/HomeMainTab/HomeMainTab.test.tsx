@@ -13,10 +13,8 @@ import {
   wireTime,
 } from '@platform/testing';
 import { inEnglishAt, settle } from '@screens/news/components/testing';
-import { createNewsService } from '@screens/news/services/NewsService';
-import { renderScreen } from '@shell/WithMain/testing';
 
-import HomeMainTabScreen from '.';
+import { openHomeMainTab } from './testing';
 
 jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
@@ -64,17 +62,7 @@ function MemberDetail() {
   return <View testID="test.memberDetail" />;
 }
 
-function open(documents: DocumentsPort) {
-  const newsService = createNewsService({ documents });
-  const Screen = (props: any) => (
-    <HomeMainTabScreen {...props} newsService={newsService} getChatRoomDetail={async () => false} />
-  );
-  return renderScreen(Screen, {
-    routeName: 'Home',
-    otherScreens: { MemberDetail },
-    preloadedState: { activity: { userId: 'u1' } },
-  });
-}
+const open = (documents: DocumentsPort) => openHomeMainTab(documents, { MemberDetail });
 
 inEnglishAt(NOW, () => {
   openURL.mockClear();

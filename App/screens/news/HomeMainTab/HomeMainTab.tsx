@@ -22,6 +22,7 @@ import {
   type HomeMainTabProps,
 } from './HomeMainTab.props';
 import HomeMainTabView from './HomeMainTabView';
+import { useFeedPart } from './useFeedPart';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -35,6 +36,8 @@ function HomeMainTab(props: HomeMainTabProps) {
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [feed, setFeed] = useState<HomeFeed>(EMPTY_FEED);
+  // The skeleton stays until both the feed's data and its code are in.
+  const { feedPart, fetchFeedPart } = useFeedPart();
   // Each load carries its number; the answers of a load that a later one replaced are dropped.
   const generation = useRef(0);
   // The error page's button runs the load that made it.
@@ -52,7 +55,11 @@ function HomeMainTab(props: HomeMainTabProps) {
       const mine = ++generation.current;
       const { newsService: service, setError: showError } = latest.current;
       showError?.(false);
-      if (full) setLoaded(false);
+      if (full) {
+        setLoaded(false);
+        // A refresh, like each data answer, asks again for code that failed to arrive.
+        fetchFeedPart();
+      }
 
       // Both reads go out at once: the feed waits for the slower one, not for their sum.
       const lists = new Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>((resolve) =>
@@ -79,6 +86,7 @@ function HomeMainTab(props: HomeMainTabProps) {
           });
           return;
         }
+        fetchFeedPart();
         const [highlights, members] = listsOutcome.value;
         const now = getCurrentTimestamp();
         setFeed((before) => ({
@@ -94,7 +102,7 @@ function HomeMainTab(props: HomeMainTabProps) {
         setLoaded(true);
       });
     },
-    [retry],
+    [retry, fetchFeedPart],
   );
 
   useLayoutEffect(() => {
@@ -148,6 +156,7 @@ function HomeMainTab(props: HomeMainTabProps) {
   return (
     <HomeMainTabView
       loaded={loaded}
+      feedPart={feedPart}
       feed={feed}
       refreshing={refreshing}
       onRefresh={onRefresh}

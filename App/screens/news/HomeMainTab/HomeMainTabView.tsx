@@ -1,23 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
-import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
-import IconView from '@components/IconView';
 import LoadingProgress from '@components/LoadingProgress';
-import TextView from '@components/TextView';
-import { AppConstants } from '@foundation/constants';
-import { getCurrentTimestamp } from '@foundation/date';
-import { t } from '@foundation/i18n';
-import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
-import { isEmpty } from '@foundation/utils';
-import { EventDetailCard } from '@screens/news/components/EventDetailCard';
-import { HighlightSlider } from '@screens/news/components/HighlightSlider';
 import { sliderHeightOf } from '@screens/news/components/HighlightSlider.props';
 import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
-import { closestEvents, type ClosestEvent } from '@screens/news/components/memberEvent';
-import { MemberEventModal } from '@screens/news/components/MemberEventModal';
-import { NewsSlider } from '@screens/news/components/NewsSlider';
-import type { AnnouncementRecord } from '@screens/news/services/newsRecords';
 
 import { HOME_MAIN_TAB_VIEW_DISPLAY_NAME, type HomeMainTabViewProps } from './HomeMainTab.props';
 import { styles } from './HomeMainTab.styles';
@@ -37,147 +23,10 @@ function HomeSkeleton() {
   );
 }
 
-function AnnouncementCard({
-  announcement,
-  onPress,
-}: {
-  announcement: AnnouncementRecord;
-  onPress: (announcement: AnnouncementRecord) => void;
-}) {
-  const width = cardWidthOf(useFeedWidth());
-  const hasLink = !isEmpty(announcement.link);
-  const body = (
-    <>
-      <View style={styles.announcementText}>
-        <TextView enableMarkdown style={styles.announcementBody} paragraphStyle={styles.paragraph}>
-          {announcement.title ?? ''}
-        </TextView>
-      </View>
-      {hasLink ? (
-        <IconView
-          name="chevron-thin-right"
-          type={AppConstants.ICON_SET.ENTYPO}
-          size={16}
-          color={Colors.darkGrey}
-        />
-      ) : null}
-    </>
-  );
-  if (!hasLink) {
-    return (
-      <View style={[styles.announcement, { width }]} testID="home.announcement">
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID="home.announcement"
-      accessibilityRole="link"
-      accessibilityLabel={(announcement.title ?? '').replace(/[*_#`]/g, '')}
-      onPress={() => onPress(announcement)}
-      style={({ pressed }) => [styles.announcement, { width }, pressed ? styles.pressed : null]}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
-/** The Home tab's feed, drawn from plain properties; the event modal is its own state. */
-function HomeMainTabView(props: HomeMainTabViewProps) {
-  const {
-    loaded,
-    feed,
-    refreshing,
-    onRefresh,
-    onPressAnnouncement,
-    onPressHighlight,
-    onPressEvent,
-    onPressMember,
-    onEventCalendar,
-    onEventLink,
-  } = props;
-  const [chosen, setChosen] = useState<ClosestEvent | null>(null);
-  const [modalVisible, setModalVisible] = useState(false);
-  const feedWidth = useFeedWidth();
-  const { width: windowWidth } = useWindowDimensions();
-
-  if (!loaded) return <HomeSkeleton />;
-
-  const { announcement, highlights, members } = feed;
-  // Tested against the clock at each drawing; no timer redraws when an event ends.
-  const events = closestEvents(members, getCurrentTimestamp());
-
-  return (
-    <View style={styles.page} testID="home.main">
-      <MemberEventModal
-        testID="home.eventModal"
-        isVisible={modalVisible}
-        nextEvent={chosen}
-        onHideModal={() => setModalVisible(false)}
-        onCalendarBtnPress={(link) => chosen && onEventCalendar(chosen, link)}
-        onLinkBtnPress={onEventLink}
-      />
-      <ScrollView
-        testID="home.scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {announcement ? (
-          <AnnouncementCard announcement={announcement} onPress={onPressAnnouncement} />
-        ) : null}
-        {highlights.length > 0 ? (
-          <View style={styles.highlights}>
-            <HighlightSlider
-              testID="home.highlights"
-              data={highlights}
-              onItemPress={onPressHighlight}
-            />
-          </View>
-        ) : null}
-        {events.length > 0 ? (
-          <View style={styles.events} testID="home.events">
-            <TextView
-              accessibilityRole="header"
-              style={[styles.sectionTitle, { width: feedWidth }]}
-            >
-              {t('member-detail-next-event-text')}
-            </TextView>
-            {events.map((event) => (
-              <EventDetailCard
-                key={event.memberDetail?.id ?? event.title}
-                testID={`home.event.${event.memberDetail?.id ?? ''}`}
-                nextEvent={event}
-                style={styles.eventCard}
-                onPress={() => {
-                  onPressEvent(event);
-                  setChosen(event);
-                  setModalVisible(true);
-                }}
-              />
-            ))}
-          </View>
-        ) : null}
-        {members.length > 0 ? (
-          <NewsSlider
-            testID="home.members"
-            data={members}
-            headerTitle={t('home-main-tab-member-slider-section-title')}
-            onItemPress={onPressMember}
-          />
-        ) : null}
-      </ScrollView>
-      {/* Keeps the transparent app bar readable over scrolled content; takes no touches. */}
-      <View pointerEvents="none" style={[styles.topShade, { height: DEFAULT_APPBAR_HEIGHT }]}>
-        <GradientView
-          type={GRADIENT_TYPE.DARK}
-          height={DEFAULT_APPBAR_HEIGHT}
-          width={windowWidth}
-        />
-      </View>
-    </View>
-  );
+/** The Home tab, drawn from plain properties: the skeleton until both the feed and its code are in. */
+function HomeMainTabView({ loaded, feedPart: HomeFeed, ...feedProps }: HomeMainTabViewProps) {
+  if (!loaded || !HomeFeed) return <HomeSkeleton />;
+  return <HomeFeed {...feedProps} />;
 }
 
 HomeMainTabView.displayName = HOME_MAIN_TAB_VIEW_DISPLAY_NAME;
