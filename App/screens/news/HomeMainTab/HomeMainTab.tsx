@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Routes } from '@foundation/constants';
-import { getCurrentTimestamp } from '@foundation/date';
+import { getCurrentTimestamp } from '@foundation/date/clock';
 import { addLogEvent } from '@foundation/reporting';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { openLink } from '@foundation/utils';
