@@ -1,10 +1,10 @@
 // Runs in the browser: the modal with its dialog and menu bodies arrives when a container first
 // sets one up, or once the screens have settled.
 import { laterPart, preloadWhenSettled } from './laterPart';
-import type * as ModalBodies from './ModalBodies';
+import type * as ContainerParts from './ContainerParts';
 
-export const modalPart = laterPart<typeof ModalBodies>(() => import('./ModalBodies'));
+export const containerPart = laterPart<typeof ContainerParts>(() => import('./ContainerParts'));
 
 preloadWhenSettled(() => {
-  modalPart.load().catch(() => undefined);
+  containerPart.load().catch(() => undefined);
 });
