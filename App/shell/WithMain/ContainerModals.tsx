@@ -1,5 +1,5 @@
 // The container's one bottom modal and the dialog and menu forms shown in it. The state lives here;
-// the drawing (containerPart) may arrive later: the latest setup shows once it is there.
+// the drawing (modalPart) may arrive later: the latest setup shows once it is there.
 import React, { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,14 +7,14 @@ import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
 import { useLaterPart } from './laterPart';
-import { containerPart } from './containerPart';
+import { modalPart } from './modalPart';
 import {
   runIfAction,
   type ContainerModalProps,
   type DialogCardProps,
   type MenuListProps,
   type ModalState,
-} from './partState';
+} from './modalState';
 import type { DialogOption, DialogSetup, MenuOption, MenuSetup, ModalSetup } from './types';
 
 export type { ModalState };
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({ transparent: { backgroundColor: Colors.transp
 
 // Drawn only inside the modal, which shows once its code is there.
 function DialogCard(props: DialogCardProps) {
-  const Body = containerPart.current()?.DialogCard;
+  const Body = modalPart.current()?.DialogCard;
   return Body ? <Body {...props} /> : null;
 }
 
 function MenuList(props: MenuListProps) {
-  const Body = containerPart.current()?.MenuList;
+  const Body = modalPart.current()?.MenuList;
   return Body ? <Body {...props} /> : null;
 }
 
@@ -127,6 +127,6 @@ export const ContainerModal = memo(function ContainerModal({
   hideModal,
 }: ContainerModalProps) {
   // Each setup is a new state: a failed fetch is tried again at the next one.
-  const parts = useLaterPart(containerPart, modal.modalVisible && modal);
+  const parts = useLaterPart(modalPart, modal.modalVisible && modal);
   return parts ? <parts.DrawnModal modal={modal} hideModal={hideModal} /> : null;
 });

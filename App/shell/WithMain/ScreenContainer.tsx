@@ -1,21 +1,21 @@
 // The frame drawn around every screen: status bar, header from the route's parameters, error
-// page, loading overlay, snackbar and the bottom modal. The error page, the overlay's note and the
-// modal are drawn from code that may arrive later (containerPart); until then they keep their room.
+// page, loading overlay, snackbar and the bottom modal.
 import React, { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StatusBar, View } from 'react-native';
+import { ActivityIndicator, StatusBar, View } from 'react-native';
 
 import AppHeader from '@components/AppHeader';
+import EmptyView from '@components/EmptyView';
+import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
+import { t } from '@foundation/i18n';
 import { ErrorReporter } from '@foundation/reporting';
 import { Colors } from '@foundation/theme';
 import { removeFunctionsFromObject } from '@foundation/utils';
 import { analytics } from '@platform/analytics';
 
 import { ContainerModal, useContainerModal } from './ContainerModals';
-import { containerPart } from './containerPart';
 import { initialHeader, setFieldsOf, type ResolvedContainerOptions } from './headerSetup';
-import { screenMounted, useLaterPart } from './laterPart';
-import type { ErrorPageState } from './partState';
+import { screenMounted } from './laterPart';
 import { showContainerSnackbar } from './snackbar';
 import { styles } from './styles';
 import type {
@@ -30,8 +30,13 @@ const doNothing = () => undefined;
 
 export const CONTAINER_DISPLAY_NAME = 'HOCWithDefaulContainer';
 
+interface ErrorPage extends Required<Omit<SetErrorOptions, 'errorStyle'>> {
+  isError: boolean;
+  errorStyle: SetErrorOptions['errorStyle'];
+}
+
 // Every call starts from these again: an option left out never keeps an earlier call's value.
-const errorPageOf = (isError: boolean, options: SetErrorOptions = {}): ErrorPageState => ({
+const errorPageOf = (isError: boolean, options: SetErrorOptions = {}): ErrorPage => ({
   isError: Boolean(isError),
   errorTitle: options.errorTitle ?? "Something's wrong",
   errorSubtitle: options.errorSubtitle ?? 'No need to worry, simply try refreshing',
@@ -76,7 +81,7 @@ export function createScreenContainer(
     const routeParams = route?.params ?? {};
 
     const [isLoading, setIsLoading] = useState(false);
-    const [errorPage, setErrorPage] = useState<ErrorPageState>(() => errorPageOf(false));
+    const [errorPage, setErrorPage] = useState<ErrorPage>(() => errorPageOf(false));
     // Bumped each time the error page goes up, so the screen comes back as a new instance.
     const [screenGeneration, setScreenGeneration] = useState(0);
     const { modal, functions: modalFunctions } = useContainerModal();
@@ -134,8 +139,6 @@ export function createScreenContainer(
     const pending = pendingHeader.current;
     const params = pending ? { ...routeParams, ...pending } : routeParams;
     const { isError } = errorPage;
-    // Each error or loading state asks for the code; a failed fetch is tried again at the next.
-    const parts = useLaterPart(containerPart, isError ? errorPage : isLoading);
     const headerShown = Boolean(params.showHeader) || isError;
     const canGoBack = navigation?.canGoBack?.() ?? false;
     const animateBackground = !isError && Boolean(params.animateBackground);
@@ -160,11 +163,16 @@ export function createScreenContainer(
     const isAbsolute = Boolean(params.isAbsolute);
 
     const content = isError ? (
-      parts ? (
-        <parts.ErrorPage page={errorPage} />
-      ) : (
-        <View style={[styles.errorRoom, errorPage.errorStyle]} testID="container.error.loading" />
-      )
+      <EmptyView
+        title={errorPage.errorTitle}
+        subtitle={errorPage.errorSubtitle}
+        icon={errorPage.errorIcon}
+        iconType={errorPage.errorIconSet}
+        buttonTitle={errorPage.errorBtnText}
+        onButtonPress={errorPage.onErrorPress}
+        style={errorPage.errorStyle}
+        testID="container.error"
+      />
     ) : (
       <Screen key={screenGeneration} {...props} {...functions} isLoading={isLoading} />
     );
@@ -182,9 +190,9 @@ export function createScreenContainer(
         </View>
         <ContainerModal modal={modal} hideModal={functions.hideModal} />
         {isLoading ? (
-          // The overlay holds off touches at once; its note may come a moment later.
           <View style={styles.loadingOverlay} testID="container.loading">
-            {parts ? <parts.LoadingNote /> : null}
+            <ActivityIndicator color={Colors.white} accessibilityLabel={t('loading')} />
+            <TextView style={styles.loadingText}>{t('loading')}</TextView>
           </View>
         ) : null}
       </View>

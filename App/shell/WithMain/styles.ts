@@ -9,8 +9,6 @@ export const styles = StyleSheet.create({
   content: { flex: 1 },
   absoluteHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
   noShadow: { elevation: 0, shadowOpacity: 0 },
-  // The error page's least height, kept while its code arrives.
-  errorRoom: { minHeight: 300 },
   loadingOverlay: {
     position: 'absolute',
     top: 0,

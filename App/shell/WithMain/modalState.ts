@@ -1,8 +1,8 @@
-// What the container's on-demand parts are handed, shared by its state and their drawing.
+// What the container's modal holds, shared by its state hook and its drawing.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { DialogOption, DialogSetup, MenuOption, SetErrorOptions } from './types';
+import type { DialogOption, DialogSetup, MenuOption } from './types';
 
 export interface ModalState {
   modalVisible: boolean;
@@ -32,12 +32,3 @@ export interface MenuListProps {
 export const runIfAction = (action: unknown): void => {
   if (typeof action === 'function') action();
 };
-
-export interface ErrorPageState extends Required<Omit<SetErrorOptions, 'errorStyle'>> {
-  isError: boolean;
-  errorStyle: SetErrorOptions['errorStyle'];
-}
-
-export interface ErrorPageProps {
-  page: ErrorPageState;
-}

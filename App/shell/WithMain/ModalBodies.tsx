@@ -1,16 +1,13 @@
-// What the container draws only on demand (a chunk of its own on the web): the modal with its dialog
-// and menu bodies, the error page and the loading overlay's note.
+// The container's modal as drawn, with its dialog and menu bodies (a chunk of its own on the web).
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import EmptyView from '@components/EmptyView';
 import IconView from '@components/IconView';
 import MenuItemView from '@components/MenuItemView';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
-import { t } from '@foundation/i18n';
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -18,10 +15,8 @@ import {
   runIfAction,
   type ContainerModalProps,
   type DialogCardProps,
-  type ErrorPageProps,
   type MenuListProps,
-} from './partState';
-import { styles as pageStyles } from './styles';
+} from './modalState';
 
 const styles = StyleSheet.create({
   card: {
@@ -136,31 +131,5 @@ export function DrawnModal({ modal, hideModal }: ContainerModalProps) {
     >
       {modal.modalView}
     </ModalView>
-  );
-}
-
-/** The page drawn in place of the screen while it is in error. */
-export function ErrorPage({ page }: ErrorPageProps) {
-  return (
-    <EmptyView
-      title={page.errorTitle}
-      subtitle={page.errorSubtitle}
-      icon={page.errorIcon}
-      iconType={page.errorIconSet}
-      buttonTitle={page.errorBtnText}
-      onButtonPress={page.onErrorPress}
-      style={page.errorStyle}
-      testID="container.error"
-    />
-  );
-}
-
-/** The spinner and its words on the loading overlay. */
-export function LoadingNote() {
-  return (
-    <>
-      <ActivityIndicator color={Colors.white} accessibilityLabel={t('loading')} />
-      <TextView style={pageStyles.loadingText}>{t('loading')}</TextView>
-    </>
   );
 }

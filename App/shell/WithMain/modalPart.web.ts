@@ -1,10 +1,10 @@
 // Runs in the browser: the modal with its dialog and menu bodies arrives when a container first
 // sets one up, or once the screens have settled.
 import { laterPart, preloadWhenSettled } from './laterPart';
-import type * as ContainerParts from './ContainerParts';
+import type * as ModalBodies from './ModalBodies';
 
-export const containerPart = laterPart<typeof ContainerParts>(() => import('./ContainerParts'));
+export const modalPart = laterPart<typeof ModalBodies>(() => import('./ModalBodies'));
 
 preloadWhenSettled(() => {
-  containerPart.load().catch(() => undefined);
+  modalPart.load().catch(() => undefined);
 });

@@ -1,15 +1,14 @@
-// The browser's path: the container's modal, error page and loading note arrive after the screen
-// asked for them.
+// The browser's path: the modal's drawing arrives after the screen asked for a dialog or a menu.
 import { act, screen } from '@testing-library/react-native';
 
 import { WithMain, type WithMainProps } from '.';
 import { renderScreen } from './testing';
 
 let mockOffline = false;
-jest.mock('./containerPart', () => jest.requireActual('./containerPart.web'));
-jest.mock('./ContainerParts', () => {
+jest.mock('./modalPart', () => jest.requireActual('./modalPart.web'));
+jest.mock('./ModalBodies', () => {
   if (mockOffline) throw new Error('chunk failed to load');
-  return jest.requireActual('./ContainerParts');
+  return jest.requireActual('./ModalBodies');
 });
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -41,23 +40,14 @@ const settle = async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The parts' code is fetched once per test file: one story, from a failed fetch to its arrival.
-it('keeps each part’s room while its code is away, and shows each one’s latest state once it is there', async () => {
+it('shows the latest setup once its code is there, and asks again after a failed fetch', async () => {
   mockOffline = true;
   // Also the fetch that follows the screen's mount fails.
   renderScreen(WithMain()(Probe));
   await settle();
-  act(() => {
-    handed().setupDialogModal({ title: 'Lost', options: [{ title: 'OK' }] });
-    handed().setError(true, { errorTitle: 'Offline' });
-    handed().setLoading(true);
-  });
+  act(() => handed().setupDialogModal({ title: 'Lost', options: [{ title: 'OK' }] }));
   await settle();
   expect(screen.queryByTestId('modal.dialog')).toBeNull();
-  expect(screen.getByTestId('container.error.loading')).toBeTruthy();
-  // The overlay is up at once, holding off touches; its note comes with the code.
-  expect(screen.getByTestId('container.loading')).toBeTruthy();
-  expect(screen.queryByText('Please wait..')).toBeNull();
 
   mockOffline = false;
   act(() => {
@@ -68,6 +58,4 @@ it('keeps each part’s room while its code is away, and shows each one’s late
   expect(screen.getByText('Update?')).toBeTruthy();
   expect(screen.getByTestId('modal.dialog.option.0')).toBeTruthy();
   expect(screen.queryByTestId('modal.menu')).toBeNull();
-  expect(screen.getByTestId('container.error.title')).toHaveTextContent('Offline');
-  expect(screen.getByText('Please wait..')).toBeTruthy();
 });
