@@ -1,71 +1,43 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { feedbackStore, type FeedbackStore } from './feedbackStore';
+import { feedbackStore, type FeedbackState, type FeedbackStore } from './feedbackStore';
+import { toastView as appToastView, type ToastView, type ToastViewPart } from './toastView';
 
 export interface ToastHostProps {
   store?: FeedbackStore;
+  view?: ToastViewPart;
 }
 
-// Above a snackbar that is showing, so the two never cover each other.
-const TOAST_LIFT = 64;
+const asksToShow = (state: FeedbackState) => state.toastVisible || state.snackbarVisible;
 
-/** Draws the in-app toast and snackbar; mounted once by the app shell inside the PaperProvider. */
-export function ToastHost({ store = feedbackStore }: ToastHostProps) {
+/**
+ * Draws the in-app toast and snackbar; mounted once by the app shell inside the PaperProvider. The
+ * drawing code comes when something must first show; what was asked for meanwhile waits in the
+ * store and shows once it is there. A failed fetch is tried again at the next toast or snackbar.
+ */
+export function ToastHost({ store = feedbackStore, view = appToastView }: ToastHostProps) {
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const { snackbar, toast } = state;
+  const [View, setView] = useState<ToastView | null>(view.current);
+  const wanted = !View && asksToShow(state);
 
-  const action = snackbar?.action
-    ? {
-        label: snackbar.action.text,
-        onPress: snackbar.action.onPress,
-        testID: 'platform.snackbar.action',
-        ...(snackbar.action.textColor ? { textColor: snackbar.action.textColor } : {}),
-      }
-    : undefined;
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    view.load().then(
+      (arrived) => {
+        if (live) setView(() => arrived);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, state, view]);
 
-  return (
-    <>
-      {snackbar ? (
-        <Snackbar
-          // A new key per entry restarts the show animation and the timer of a replacement.
-          key={`snackbar-${snackbar.id}`}
-          testID="platform.snackbar"
-          visible={state.snackbarVisible}
-          duration={snackbar.duration}
-          onDismiss={() => store.snackbarEnded(snackbar.id)}
-          action={action}
-          style={
-            snackbar.backgroundColor ? { backgroundColor: snackbar.backgroundColor } : undefined
-          }
-        >
-          <Text style={snackbar.textColor ? { color: snackbar.textColor } : styles.snackbarText}>
-            {snackbar.text}
-          </Text>
-        </Snackbar>
-      ) : null}
-      {toast ? (
-        <Snackbar
-          key={`toast-${toast.id}`}
-          testID="platform.toast"
-          visible={state.toastVisible}
-          duration={toast.durationMs}
-          onDismiss={() => store.toastEnded(toast.id)}
-          wrapperStyle={[styles.toastWrapper, state.snackbarVisible && styles.toastLifted]}
-          style={styles.toast}
-        >
-          <Text style={styles.toastText}>{toast.message}</Text>
-        </Snackbar>
-      ) : null}
-    </>
-  );
+  return View ? <View state={state} store={store} /> : null;
 }
 
-const styles = StyleSheet.create({
-  snackbarText: { color: '#ffffff' },
-  toastWrapper: { alignItems: 'center' },
-  toastLifted: { bottom: TOAST_LIFT },
-  toast: { borderRadius: 24, backgroundColor: 'rgba(50, 50, 50, 0.92)' },
-  toastText: { color: '#ffffff', textAlign: 'center' },
-});
+/** Fetches the drawing code ahead of the first toast; a failure waits for the next one. */
+export const preloadToastHost = (): void => {
+  appToastView.load().catch(() => undefined);
+};

@@ -55,6 +55,8 @@ export function createFeedbackStore() {
         return;
       }
       queue = [...queue, entry].slice(-MAX_QUEUED_TOASTS);
+      // A new state record all the same: a host whose code failed to arrive asks for it again.
+      update({});
     },
     toastEnded(id: number): void {
       if (state.toast?.id !== id) return;

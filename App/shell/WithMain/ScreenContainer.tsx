@@ -15,6 +15,7 @@ import { analytics } from '@platform/analytics';
 
 import { ContainerModal, useContainerModal } from './ContainerModals';
 import { initialHeader, setFieldsOf, type ResolvedContainerOptions } from './headerSetup';
+import { screenMounted } from './laterPart';
 import { showContainerSnackbar } from './snackbar';
 import { styles } from './styles';
 import type {
@@ -125,6 +126,7 @@ export function createScreenContainer(
     // Runs after the screen's own mount step: a screen that sets its header on mount waits 10 ms.
     useEffect(() => {
       logScreenOpened(latest.current.route);
+      screenMounted();
       mountDone.current = true;
       // Without a header or a title nothing outside the container reads the mount values, and
       // writing them would redraw every navigator: they stay here until the screen's own write.
