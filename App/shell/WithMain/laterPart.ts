@@ -2,39 +2,31 @@
 // arrives in a chunk of its own the first time one must show, or once the screens have settled.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { fetchOnce } from '@components/common';
+
 export interface LaterPart<T> {
   /** The code, or null while it has not arrived. */
   current(): T | null;
   /** A failed fetch is not kept: the next call asks again. */
   load(): Promise<T>;
-  /** Called once, when the code arrives. */
+  /** Told when the code has arrived. */
   subscribe(listener: () => void): () => void;
 }
 
 export function laterPart<T>(fetch: () => Promise<T>): LaterPart<T> {
-  let value: T | null = null;
-  let pending: Promise<T> | null = null;
+  const code = fetchOnce(fetch);
   const listeners = new Set<() => void>();
   return {
-    current: () => value,
+    current: code.current,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    load() {
-      pending ??= fetch().then(
-        (arrived) => {
-          value = arrived;
-          listeners.forEach((listener) => listener());
-          return arrived;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: () =>
+      code.load().then((arrived) => {
+        listeners.forEach((listener) => listener());
+        return arrived;
+      }),
   };
 }
 
