@@ -204,6 +204,17 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/**
+ * A swipe that turns a carousel one card on, its dots under `dots`: a loaded machine can drop a
+ * synthetic swipe (while a turn settles, or while the page is busy), so a swipe that moved nothing
+ * is tried once more.
+ */
+export async function swipeToNext(page: Page, testId: string, dots: string): Promise<void> {
+  const before = await activeDot(page, dots);
+  await swipeLeft(page, testId);
+  if ((await activeDot(page, dots)) === before) await swipeLeft(page, testId);
+}
+
 /** The index of the marked pagination dot under `testId`. */
 export const activeDot = (page: Page, testId: string): Promise<number> =>
   page

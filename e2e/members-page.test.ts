@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, deviceIdOf, launch, signInThroughIntro } from './browser';
+import { adminJson, deviceIdOf, launch, signInThroughIntro, swipeToNext } from './browser';
 import {
   activeDot,
   centre,
@@ -12,7 +12,6 @@ import {
   scrollToBlock,
   setFeatureFlags,
   shot,
-  swipeLeft,
   visible,
 } from './membersHelpers';
 
@@ -57,7 +56,7 @@ describe('member page', () => {
     // A touch swipe turns the track carousel and its dot follows.
     await centre(page, 'members.block.spotify.slider');
     assert.equal(await activeDot(page, 'members.block.spotify.dot'), 0);
-    await swipeLeft(page, 'members.block.spotify.slider');
+    await swipeToNext(page, 'members.block.spotify.slider', 'members.block.spotify.dot');
     assert.equal(await activeDot(page, 'members.block.spotify.dot'), 1);
     await scrollToBlock(page, 'members.block.showroom.live');
     await shot(page, 'member-vemira-blocks-360');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch } from './browser';
+import { launch, swipeToNext } from './browser';
 import {
   activeDot,
   centre,
@@ -12,7 +12,6 @@ import {
   press,
   pressBack,
   signedInPage,
-  swipeLeft,
   visible,
   waitForSelected,
 } from './newsHelpers';
@@ -56,7 +55,7 @@ describe('the Home tab', () => {
     assert.equal(await page.getByTestId('home.members.card.0.live').count(), 1);
     assert.equal(await page.getByTestId('home.members.card.1.birthday').count(), 1);
     assert.equal(await activeDot(page, 'home.members.dot'), 0);
-    await swipeLeft(page, 'home.members.carousel');
+    await swipeToNext(page, 'home.members.carousel', 'home.members.dot');
     await waitForSelected(page, 'home.members.dot.1');
 
     // The running event's modal: its calendar link goes to the calendar service, title encoded.

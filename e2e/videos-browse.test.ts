@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { activeDot, deviceIdOf, launch, swipeLeft, webUrl } from './browser';
+import { activeDot, deviceIdOf, launch, swipeToNext, webUrl } from './browser';
 import {
   cardIds,
   openedLinks,
@@ -102,10 +102,7 @@ describe('recent videos slider', () => {
       assert.ok(count > 2, `${count} recent videos`);
       // Swiped just after a turn of its own, so the next one is seconds away.
       const front = await nextTurn(page, 0);
-      await swipeLeft(page, 'videos.tab.recent.carousel');
-      // A loaded machine can drop a synthetic swipe while the last turn settles: one more try.
-      if ((await activeDot(page, dots)) === front)
-        await swipeLeft(page, 'videos.tab.recent.carousel');
+      await swipeToNext(page, 'videos.tab.recent.carousel', dots);
       assert.equal(await activeDot(page, dots), (front + 1) % count);
       assert.deepEqual(errors, []);
       await page.context().close();
