@@ -1,5 +1,5 @@
 import { AppRegistry, LogBox } from 'react-native';
-import { registerRootComponent } from 'expo';
+import type { registerRootComponent as RegisterRoot } from 'expo';
 
 import { Config } from '@config';
 import { NavigationService } from '@foundation/navigation';
@@ -12,6 +12,12 @@ import { appManifest } from './App/appManifest';
 messaging.setBackgroundMessageHandler(async (message) => {
   if (Config.isDev) console.log('Message handled in the background!', message);
 });
+
+// The launcher's own module: the package's index also loads the native-module layer, which the
+// browser never calls.
+const registerRootComponent: typeof RegisterRoot =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/launch/registerRootComponent').default;
 
 // Expo's native host starts "main"; a host that starts the manifest's registry name finds it too.
 registerRootComponent(AppRoot);

@@ -109,6 +109,15 @@ describe('start-up cost', () => {
       'SourceSansPro_400Regular',
       'SourceSansPro_600SemiBold',
     ]);
+    // and both arrived from the addresses the page resolved for them
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    for (const face of ['SourceSansPro-Regular', 'SourceSansPro-SemiBold'])
+      assert.ok(
+        loaded.some((f) => f.replace(/"/g, '') === face),
+        `${face}: ${loaded.join(', ')}`,
+      );
     // The Home tab draws markdown (its announcement) and a carousel, so those come with it; the
     // chat's and the about page's code may not.
 

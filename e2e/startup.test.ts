@@ -41,9 +41,22 @@ describe('start-up', () => {
     const deviceId = await deviceIdOf(page);
     const user = await adminJson<{
       exists: boolean;
-      data: { subscribedTopics: Record<string, boolean> };
+      data: {
+        subscribedTopics: Record<string, boolean>;
+        deviceInfo: { appVersion: string; appBuildNumber: string; platform: string };
+      };
     }>('GET', `/docs/users/${deviceId}`);
     assert.equal(user.exists, true);
+    // the version and build come from the app's config, which the web build carries as text
+    const { appVersion, appBuildNumber, platform } = user.data.deviceInfo;
+    assert.deepEqual(
+      { appVersion, appBuildNumber, platform },
+      {
+        appVersion: '1.0.0',
+        appBuildNumber: '2',
+        platform: 'web',
+      },
+    );
     assert.deepEqual(Object.keys(user.data.subscribedTopics).sort(), [
       'app',
       'dapheny',

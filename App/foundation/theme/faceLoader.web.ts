@@ -1,17 +1,34 @@
 // Runs in the browser: faces go to the page's font set directly. A declared face is fetched the
 // first time some text uses it, so a screen that draws none of the later faces never downloads
 // them; and unlike rules in a style sheet, nothing fetches a face again when sheets change.
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { FontSource } from 'expo-font';
 
 // The font module only serves a browser without a font set API, so it is fetched for one alone.
 const loadAsync = async (faces: Record<string, FontSource>): Promise<void> =>
   (await import('expo-font')).loadAsync(faces);
 
+// The address the asset module resolves a bundled file to on the web, without loading that module
+// (and its registry of downloads) at start. Faces come in one scale.
+export function bundledFileUri(id: number): string | null {
+  const asset = getAssetByID(id);
+  if (!asset) return null;
+  const location = __DEV__
+    ? asset.httpServerLocation
+    : asset.httpServerLocation.replace(/\.\.\//g, '_');
+  const url = new URL(
+    `${location}/${asset.name}${asset.type ? `.${asset.type}` : ''}`,
+    'https://app.invalid',
+  );
+  url.searchParams.set('platform', 'web');
+  url.searchParams.set('hash', asset.hash);
+  return url.pathname + url.search;
+}
+
 const uriOf = (source: FontSource): string | null => {
   try {
     if (typeof source === 'string') return source;
-    if (typeof source === 'number') return Asset.fromModule(source).uri;
+    if (typeof source === 'number') return bundledFileUri(source);
     if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
       return source.uri;
   } catch {

@@ -1,7 +1,5 @@
 // Device facts that read the same on every platform.
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
+import { appConfig, installedBuild, installedVersion } from './appInfo';
 import type { DeviceHardware, DevicePlatform, PreferredLocale } from './types';
 
 /** Runs a platform read that must not throw into the app, with a fallback answer. */
@@ -19,27 +17,27 @@ const text = (value: unknown): string | undefined => {
   return undefined;
 };
 
+/** The fields of the app's config that the record reads. */
+export interface AppConfigFacts {
+  version?: unknown;
+  ios?: { buildNumber?: unknown } | null;
+  android?: { versionCode?: unknown } | null;
+  extra?: { appBuildNumber?: unknown } | null;
+}
+
 export const readAppVersion = (): string =>
-  safely(
-    () => text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '',
-    '',
-  );
+  safely(() => text(appConfig()?.version) ?? text(installedVersion()) ?? '', '');
 
 export const readBuildNumber = (platform: DevicePlatform): string =>
   safely(() => {
-    const config = Constants.expoConfig;
+    const config = appConfig();
     const perPlatform =
       platform === 'ios'
         ? text(config?.ios?.buildNumber)
         : platform === 'android'
           ? text(config?.android?.versionCode)
           : undefined;
-    return (
-      text(config?.extra?.appBuildNumber) ??
-      perPlatform ??
-      text(Application.nativeBuildVersion) ??
-      ''
-    );
+    return text(config?.extra?.appBuildNumber) ?? perPlatform ?? text(installedBuild()) ?? '';
   }, '');
 
 /** The fields of the device package that the record reads. */
