@@ -50,6 +50,7 @@ const SHARED_COLOR = require.resolve('color');
 // bar; no screen draws them at start (each is fetched on first use). The stack's keyboard handling
 // needs only the text inputs' focus state, not the input.
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 const laterPart = (from, name) => ({ from, file: path.join(__dirname, 'metro', 'later', `${name}.js`) });
 const LATER_PARTS = {
   './components/AnimatedFlatList': laterPart(RNW_ANIMATED, 'AnimatedFlatList'),
@@ -74,6 +75,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         type: 'sourceFile',
         filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
       };
+    }
+    if (moduleName === 'react-native-screens' && from.endsWith(STACK_SCREENS)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.js') };
     }
     // Parts that nothing draws at start, imported by what the start runs: fetched on first use.
     const later = LATER_PARTS[moduleName];
