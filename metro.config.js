@@ -45,12 +45,12 @@ const glyphMapModule = (jsonPath) =>
   path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
 
 const SHARED_COLOR = require.resolve('color');
+const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 
 // The stack navigator's Animated brings the animated list and scroll twins, and the header its search
 // bar; no screen draws them at start (each is fetched on first use). The stack's keyboard handling
 // needs only the text inputs' focus state, not the input.
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 const laterPart = (from, name) => ({ from, file: path.join(__dirname, 'metro', 'later', `${name}.js`) });
 const LATER_PARTS = {
   './components/AnimatedFlatList': laterPart(RNW_ANIMATED, 'AnimatedFlatList'),
