@@ -61,6 +61,7 @@ module.exports = {
       displayName: 'metro',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
+      transformIgnorePatterns: ['/node_modules/(?!react-native-web/)'],
     },
   ],
 };

@@ -52,6 +52,7 @@ const INPUTS = [
   'White',
   'nocolor',
   'constructor',
+  'burntsienna',
   ' red',
   '',
   // not strings: black, a packed number, a channel array
