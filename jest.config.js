@@ -57,5 +57,11 @@ module.exports = {
       globalSetup: '<rootDir>/jest/backend-setup.js',
       globalTeardown: '<rootDir>/jest/backend-teardown.js',
     },
+    {
+      displayName: 'metro',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.js'],
+      transformIgnorePatterns: ['/node_modules/(?!react-native-web/)'],
+    },
   ],
 };

@@ -44,7 +44,8 @@ config.watchFolders.push(GLYPH_MAP_DIR);
 const glyphMapModule = (jsonPath) =>
   path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
 
-const SHARED_COLOR = require.resolve('color');
+// The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
+const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
 const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 
 // The stack navigator's Animated brings the animated list and scroll twins, and the header its search
@@ -82,11 +83,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // Parts that nothing draws at start, imported by what the start runs: fetched on first use.
     const later = LATER_PARTS[moduleName];
     if (later && from.endsWith(later.from)) return { type: 'sourceFile', filePath: later.file };
-    // The kit pins an older major of the colour library the navigator ships too: one copy serves
-    // both. The kit's calls (alpha, rgb, string, mix, fade, darken, lighten) give the same colours
-    // in the newer one; its light-or-dark test weighs the channels a little differently, which
-    // changes the answer only for a palette colour the app never puts behind the kit's text.
-    if (moduleName === 'color' && from.includes('/react-native-paper/')) {
+    // The kit and the navigator call the colour library for a few things; one small module of ours
+    // gives the same results as the navigator's (newer) major. The kit pins an older major: its
+    // calls give the same colours in the newer one, but its light-or-dark test weighs the channels
+    // a little differently, which changes the answer only for a palette colour the app never puts
+    // behind the kit's text.
+    if (
+      moduleName === 'color' &&
+      (from.includes('/react-native-paper/') || from.includes('/@react-navigation/'))
+    ) {
       return { type: 'sourceFile', filePath: SHARED_COLOR };
     }
     // both names: the bundler maps the second onto the first
