@@ -46,7 +46,10 @@ const glyphMapModule = (jsonPath) =>
 
 // The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
 const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
-const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const NAVIGATOR_SCREENS = [
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+];
 
 // The stack navigator's Animated brings the animated list and scroll twins, and the header its search
 // bar; no screen draws them at start (each is fetched on first use). The stack's keyboard handling
@@ -77,8 +80,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
       };
     }
-    if (moduleName === 'react-native-screens' && from.endsWith(STACK_SCREENS)) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.js') };
+    if (moduleName === 'react-native-screens' && NAVIGATOR_SCREENS.some((f) => from.endsWith(f))) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'navigatorScreens.js') };
     }
     // Parts that nothing draws at start, imported by what the start runs: fetched on first use.
     const later = LATER_PARTS[moduleName];
