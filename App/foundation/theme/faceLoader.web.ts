@@ -10,7 +10,7 @@ const loadAsync = async (faces: Record<string, FontSource>): Promise<void> =>
 
 // The address the asset module resolves a bundled file to on the web, without loading that module
 // (and its registry of downloads) at start. Faces come in one scale.
-export function bundledFileUri(id: number): string | null {
+function bundledFileUri(id: number): string | null {
   const asset = getAssetByID(id);
   if (!asset) return null;
   const location = __DEV__
