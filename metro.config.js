@@ -143,10 +143,17 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+// The web build also carries the app's public config (its version and build number, which the
+// update check compares) as text in the modules that read it: the config goes into the key too.
+const { getConfig } = require('expo/config');
+const publicConfig =
+  process.env.APP_MANIFEST ??
+  JSON.stringify(getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
 config.cacheVersion = [
   config.cacheVersion ?? '',
   'classic-bindings',
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
+  crypto.createHash('sha256').update(publicConfig).digest('hex').slice(0, 16),
 ].join(':');
 
 module.exports = config;

@@ -1,5 +1,5 @@
-// A build takes the EXPO_PUBLIC_* settings of the moment: a second export with another backend
-// address carries the new address, not the one the bundler's cache kept from the first.
+// A build takes the EXPO_PUBLIC_* settings and the app's config of the moment: a second export
+// with another backend address or version carries the new one, not what the bundler's cache kept.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,7 +15,7 @@ after(() => {
 });
 
 // As `npm run build:web` does it: no cache clearing.
-function exportWith(backendUrl: string): string {
+function exportWith(backendUrl: string, settings: Record<string, string> = {}): string {
   const outDir = mkdtempSync(join(tmpdir(), 'zl-build-settings-'));
   outDirs.push(outDir);
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -30,6 +30,7 @@ function exportWith(backendUrl: string): string {
         EXPO_OFFLINE: '1',
         NODE_ENV: 'production',
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
+        ...settings,
       },
     },
   );
@@ -53,6 +54,20 @@ describe('build settings', () => {
       const second = exportWith(two);
       assert.ok(second.includes(two), 'the second build has the second address');
       assert.ok(!second.includes(one), 'the second build keeps nothing of the first address');
+    },
+  );
+
+  test(
+    "an export after the app's version changed carries the new version",
+    { timeout: 600_000 },
+    () => {
+      const url = 'http://backend-one.example.test:8787';
+      exportWith(url);
+      // the config the bundler writes in, here given whole with another version
+      const changed = exportWith(url, {
+        APP_MANIFEST: JSON.stringify({ name: 'Zevani Lumetto', version: '9.8.7' }),
+      });
+      assert.ok(changed.includes('9.8.7'), 'the second build has the new version');
     },
   );
 });
