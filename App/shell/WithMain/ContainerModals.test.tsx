@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { Colors } from '@foundation/theme';
 
 import { WithMain, type WithMainProps } from '.';
-import { renderScreen } from './testing';
+import { propsProbe, renderScreen, settleSheet as settle } from './testing';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -21,23 +21,8 @@ jest.mock('@platform/analytics', () => ({
   },
 }));
 
-// The latest properties the wrapped screen received.
-const onRender = jest.fn();
-const handed = (): WithMainProps => onRender.mock.lastCall[0];
-function Probe(props: WithMainProps) {
-  onRender(props);
-  return null;
-}
+const { Probe, handed } = propsProbe<WithMainProps>();
 
-// The sheet animates in and out on timers and chains its steps through promises; its content
-// shows once all of that is done.
-const settle = async () => {
-  for (let step = 0; step < 3; step += 1) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-};
 const call = async (fn: () => void) => {
   act(fn);
   await settle();

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { WithMain, type WithMainProps } from '.';
-import { renderScreen } from './testing';
+import { propsProbe, renderScreen, settleSheet as settle } from './testing';
 
 let mockOffline = false;
 jest.mock('./modalPart', () => jest.requireActual('./modalPart.web'));
@@ -22,20 +22,7 @@ jest.mock('@platform/analytics', () => ({
   },
 }));
 
-const onRender = jest.fn();
-const handed = (): WithMainProps => onRender.mock.lastCall[0];
-function Probe(props: WithMainProps) {
-  onRender(props);
-  return null;
-}
-
-const settle = async () => {
-  for (let step = 0; step < 3; step += 1) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-};
+const { Probe, handed } = propsProbe<WithMainProps>();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { Colors } from '@foundation/theme';
 import { snackbar } from '@platform/toast';
 
 import { WithMain, type WithMainProps } from '.';
-import { renderScreen } from './testing';
+import { propsProbe, renderScreen } from './testing';
 
 jest.mock('@foundation/device', () => ({
   ...jest.requireActual('@foundation/device'),
@@ -18,13 +18,7 @@ jest.mock('@platform/analytics', () => ({
   },
 }));
 
-// The latest properties the wrapped screen received.
-const onRender = jest.fn();
-const handed = (): WithMainProps => onRender.mock.lastCall[0];
-function Probe(props: WithMainProps) {
-  onRender(props);
-  return null;
-}
+const { Probe, handed } = propsProbe<WithMainProps>();
 
 const GENERAL = 'Something went wrong. Please try again later.';
 

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -128,4 +128,30 @@ export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions 
     navigation.getRootState()?.routes.find((route) => route.name === name)?.params as
       Record<string, unknown> | undefined;
   return { store, navigation, paramsOf, ...result };
+}
+
+/** A screen that draws nothing and keeps the latest properties it was handed. */
+export function propsProbe<P extends object>() {
+  let latest: P | undefined;
+  function Probe(props: P) {
+    latest = props;
+    return null;
+  }
+  const handed = (): P => {
+    if (!latest) throw new Error('the probe has not rendered yet');
+    return latest;
+  };
+  return { Probe, handed };
+}
+
+/**
+ * Runs fake timers until the container's sheet has settled: it animates in and out on timers and
+ * chains its steps through promises.
+ */
+export async function settleSheet(): Promise<void> {
+  for (let step = 0; step < 3; step += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 }
