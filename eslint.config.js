@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/empty-app/.expo/*', 'node_modules/*', 'backend/node_modules/*', 'backend/data/*', 'data/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/empty-app/.expo/*', 'bench/frame-app/.expo/*', 'node_modules/*', 'backend/node_modules/*', 'backend/data/*', 'data/*', '.expo/*'],
   },
   {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.ts', 'e2e/**/*.ts'],

@@ -2,7 +2,9 @@
 // figure for a blank app built with the same toolchain in the same run, so the ratio reads the same
 // on any machine. Times come from in the page (when the awaited element enters the document,
 // counted from the navigation's start); each run is a fresh browser context, so nothing compiled
-// or cached by an earlier run helps (a cold open); app and blank runs take turns.
+// or cached by an earlier run helps (a cold open); app and blank runs take turns. A second
+// baseline, the libraries the app stands on with nothing of its own (bench/frame-app), shows how
+// much of the start those libraries take by themselves.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,12 +18,14 @@ import { serveStatic } from './static-server';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 18887);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18981);
 const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT ?? 18982);
+const FRAME_PORT = Number(process.env.BENCH_FRAME_PORT ?? 18983);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOWDOWN = 4;
 
 const HOME = 'home.tabs';
 const INTRO = 'intro.screen';
 const BLANK = 'empty.root';
+const FRAME = 'frame.tabs';
 
 type StorageState = NonNullable<Exclude<BrowserContextOptions['storageState'], string>>;
 
@@ -46,7 +50,7 @@ const stats = (xs: number[]): Stats => {
 
 // Records, inside the page, when each awaited test id first enters the document.
 const MARKER = `(() => {
-  const ids = ${JSON.stringify([HOME, INTRO, BLANK])};
+  const ids = ${JSON.stringify([HOME, INTRO, BLANK, FRAME])};
   const marks = (window.__benchMarks = {});
   const look = () => {
     for (const id of ids) {
@@ -147,13 +151,16 @@ function gzippedJs(dir: string): number {
 async function main(): Promise<void> {
   const appDist = join(root, 'dist-bench');
   const emptyDist = join(root, 'dist-bench-empty');
+  const frameDist = join(root, 'dist-bench-frame');
   const backendUrl = `http://localhost:${BACKEND_PORT}`;
   buildWeb(appDist, backendUrl);
   buildWeb(emptyDist, backendUrl, join(root, 'bench', 'empty-app'));
+  buildWeb(frameDist, backendUrl, join(root, 'bench', 'frame-app'));
 
   const backend = await startBackend(BACKEND_PORT, [`http://localhost:${APP_PORT}`]);
   const appServer = await serveStatic(appDist, APP_PORT);
   const emptyServer = await serveStatic(emptyDist, EMPTY_PORT);
+  const frameServer = await serveStatic(frameDist, FRAME_PORT);
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({
@@ -168,6 +175,7 @@ async function main(): Promise<void> {
     });
     const appUrl = `http://localhost:${APP_PORT}/`;
     const emptyUrl = `http://localhost:${EMPTY_PORT}/`;
+    const frameUrl = `http://localhost:${FRAME_PORT}/`;
 
     // One first start through the intro gives the signed-in state every signed-in run begins with.
     const setup = await browser.newContext();
@@ -187,12 +195,15 @@ async function main(): Promise<void> {
       slow: [] as Sample[],
       slowBlank: [] as Sample[],
       firstStart: [] as Sample[],
+      frame: [] as Sample[],
+      slowFrame: [] as Sample[],
     };
     for (let i = 0; i < RUNS; i++) {
       rows.signedIn.push(
         await openOnce(browser, appUrl, HOME, backendUrl, { storageState: signedIn }),
       );
       rows.signedInBlank.push(await openOnce(browser, emptyUrl, BLANK, backendUrl));
+      rows.frame.push(await openOnce(browser, frameUrl, FRAME, backendUrl));
       rows.firstStart.push(await openOnce(browser, appUrl, INTRO, backendUrl));
       rows.slow.push(
         await openOnce(browser, appUrl, HOME, backendUrl, {
@@ -202,6 +213,9 @@ async function main(): Promise<void> {
       );
       rows.slowBlank.push(
         await openOnce(browser, emptyUrl, BLANK, backendUrl, { slowdown: SLOWDOWN }),
+      );
+      rows.slowFrame.push(
+        await openOnce(browser, frameUrl, FRAME, backendUrl, { slowdown: SLOWDOWN }),
       );
     }
 
@@ -226,6 +240,7 @@ async function main(): Promise<void> {
     const home = loadedBefore(appDist, rows.signedIn[0]);
     const intro = loadedBefore(appDist, rows.firstStart[0]);
     const blank = loadedBefore(emptyDist, rows.signedInBlank[0]);
+    const frame = loadedBefore(frameDist, rows.frame[0]);
     const requests = (samples: Sample[]) => stats(samples.map((s) => s.backendRequests)).median;
 
     console.log(
@@ -265,10 +280,19 @@ async function main(): Promise<void> {
         ' KiB',
       ),
     );
+    console.log(
+      '\nThe libraries alone (bench/frame-app: store, sagas, persisted state, kit theme, navigation' +
+        ' container, stack and tabs; nothing of the app) beside the same blank runs',
+    );
+    console.log(line('', 'libraries alone', 'blank app', 'ratio'));
+    console.log(timeRow('cold open to their tabs', rows.frame, rows.signedInBlank));
+    console.log(timeRow(`  the same at ${SLOWDOWN}x CPU slowdown`, rows.slowFrame, rows.slowBlank));
+    console.log(numRow('JS at start, gzip', kib(frame.js), kib(blank.js), ' KiB'));
   } finally {
     await browser?.close();
     appServer.close();
     emptyServer.close();
+    frameServer.close();
     await backend.stop();
   }
 }
