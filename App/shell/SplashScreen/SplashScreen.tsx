@@ -137,8 +137,10 @@ function SplashScreen(props: SplashScreenProps) {
       finish(false, taken);
       return;
     }
+    // Asked first, so the request is on its way while the store's change redraws the screen.
+    const asked = tokenOrEmpty();
     current.saveLastUserUpdateTime();
-    void tokenOrEmpty().then((token) => {
+    void asked.then((token) => {
       if (closed.current) return;
       refreshDeviceRecord(token, taken);
     });
