@@ -53,6 +53,54 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
+/**
+ * Retries a check until it holds or the time is up, and answers what it answered: for what the page
+ * settles into (a scroll, a layout, a count from the backend) instead of waiting a fixed time.
+ */
+export async function eventually<T>(check: () => Promise<T> | T, timeout = 10_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The page has drawn its next frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+/**
+ * Waits until nothing moves: the boxes and opacity of the element's subtree (the whole page without a
+ * test id) and the document's title stay the same for several frames. For what settles after a
+ * gesture, a scroll or a fade.
+ */
+export async function untilStill(page: Page, testId?: string, timeout = 10_000): Promise<void> {
+  await page.evaluate(
+    async ([id, limit]) => {
+      const root = id ? document.querySelector(`[data-testid="${id}"]`) : document.body;
+      if (!root) return;
+      // No named functions in here: the page has not the helpers the test's compiler names them with.
+      const deadline = performance.now() + limit;
+      let last = '';
+      for (let still = -1; still < 5 && performance.now() < deadline;) {
+        let now = document.title;
+        for (const el of [root, ...Array.from(root.querySelectorAll('*')).slice(0, 600)]) {
+          const r = el.getBoundingClientRect();
+          now += `;${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        }
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still < 5) await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    [testId ?? '', timeout] as const,
+  );
+}
+
 /** Waits for the first shown element of a test id (hidden copies in other tabs do not count). */
 export const visible = (page: Page, testId: string, timeout = 30_000) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout });
@@ -189,7 +237,8 @@ export async function touchSwipe(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger gives them: the gesture has a speed.
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -201,7 +250,7 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`${testId} is not on screen`);
   const y = box.y + box.height / 2;
   await touchSwipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.15, y });
-  await page.waitForTimeout(800);
+  await untilStill(page, testId);
 }
 
 /**
@@ -211,8 +260,23 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
  */
 export async function swipeToNext(page: Page, testId: string, dots: string): Promise<void> {
   const before = await activeDot(page, dots);
-  await swipeLeft(page, testId);
-  if ((await activeDot(page, dots)) === before) await swipeLeft(page, testId);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await swipeLeft(page, testId);
+    const moved = await page
+      .waitForFunction(
+        ([prefix, index]) =>
+          document
+            .querySelector(`[data-testid="${prefix}.${index}"]`)
+            ?.getAttribute('aria-selected') !== 'true',
+        [dots, before] as const,
+        { timeout: 3_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (moved) return untilStill(page, testId);
+  }
 }
 
 /** The index of the marked pagination dot under `testId`. */

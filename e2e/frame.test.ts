@@ -9,6 +9,7 @@ import {
   adminJson,
   boxOf,
   contextFor,
+  eventually,
   expectAccessible,
   LOCALES,
   openApp,
@@ -16,6 +17,7 @@ import {
   type TestWindow,
   touchSwipe,
   sharedBrowser,
+  untilStill,
   visible,
   webUrl,
   WINDOWS,
@@ -34,11 +36,8 @@ async function assertInWindow(page: Page, testId: string, where: string) {
   assert.ok(size);
   const inside = (b: { x: number; y: number; width: number; height: number }) =>
     b.x >= -1 && b.y >= -1 && b.x + b.width <= size.width + 1 && b.y + b.height <= size.height + 1;
-  let box = await boxOf(page, testId);
-  for (let i = 0; i < 20 && !inside(box); i++) {
-    await page.waitForTimeout(100);
-    box = await boxOf(page, testId);
-  }
+  await untilStill(page);
+  const box = await boxOf(page, testId);
   assert.ok(
     inside(box),
     `${testId} inside the ${size.width}x${size.height} window ${where}: ${JSON.stringify(box)}`,
@@ -105,7 +104,6 @@ describe('intro', () => {
           await card.hover();
           await page.mouse.wheel(0, 2000);
         }
-        await page.waitForTimeout(400);
         await assertInWindow(page, 'intro.continue', 'after scrolling its card');
         await page.getByTestId('intro.continue').first().click();
         await visible(page, 'home.tabs');
@@ -139,12 +137,12 @@ describe('the frame follows the window', () => {
     assert.equal(Math.round(await width('about.banner')), 1280);
 
     await page.setViewportSize({ width: 900, height: 700 });
-    await page.waitForTimeout(300);
-    assert.equal(Math.round(await width('header')), 900);
-    assert.equal(Math.round(await width('about.banner')), 900);
+    await eventually(async () => {
+      assert.equal(Math.round(await width('header')), 900);
+      assert.equal(Math.round(await width('about.banner')), 900);
+    });
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.waitForTimeout(300);
-    assert.equal(Math.round(await width('about.banner')), 412);
+    await eventually(async () => assert.equal(Math.round(await width('about.banner')), 412));
     await page.context().close();
   });
 });
@@ -165,7 +163,6 @@ describe('pages taller than the window scroll', () => {
         await page.mouse.move(scroll.width / 2, scroll.height / 2);
         await page.mouse.wheel(0, 3000);
       }
-      await page.waitForTimeout(500);
       await assertInWindow(page, 'about.version', 'after scrolling');
       await assertInWindow(page, 'about.card.libraries', 'after scrolling');
       await page.context().close();
@@ -266,9 +263,10 @@ describe('help chat', () => {
         `the long message wraps: ${JSON.stringify(box)}`,
       );
       // The input grew with the long text and shrinks back once it is sent.
-      await page.waitForTimeout(300);
-      const after = (await input.boundingBox())?.height ?? 0;
-      assert.ok(after <= emptyHeight + 2, `input back to ${emptyHeight} high, is ${after}`);
+      await eventually(async () => {
+        const after = (await input.boundingBox())?.height ?? 0;
+        assert.ok(after <= emptyHeight + 2, `input back to ${emptyHeight} high, is ${after}`);
+      });
       const face = await bubble.evaluate((el) => getComputedStyle(el).fontFamily);
       assert.match(face, /SourceSansPro/);
       assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch } from './browser';
+import { eventually, launch, untilStill } from './browser';
 import {
   activeDot,
   cardIds,
@@ -55,7 +55,7 @@ describe('reading fan letters', () => {
       .first()
       .evaluate((el) => (el.scrollTop = 0));
     await touchSwipe(page, 'letters.tab.slider.carousel', 200);
-    await page.waitForTimeout(800);
+    await untilStill(page, 'letters.tab.slider.carousel');
     assert.equal(await activeDot(page, 'letters.tab.slider'), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -126,7 +126,12 @@ describe('reading fan letters', () => {
           el.scrollTop = el.scrollHeight;
           scroller.scrollTop = scroller.scrollHeight;
         });
-      await page.waitForTimeout(500);
+      // The next page is in once the list holds more cards (or the spinner has gone).
+      const shown = (await cardIds(page, 'letters.listPage.list')).length;
+      await eventually(async () => {
+        const spinner = await page.getByTestId('letters.listPage.list.spinner').count();
+        assert.ok(spinner === 0 || (await cardIds(page, 'letters.listPage.list')).length > shown);
+      }).catch(() => undefined);
     }
     assert.deepEqual(await cardIds(page, 'letters.listPage.list'), popular);
     await shot(page, 'letters-list-page-desktop');

@@ -1,7 +1,7 @@
 // Helpers of the fan letter browser tests.
 import type { Browser, Page } from 'playwright-core';
 
-import { backendUrl, webUrl } from './browser';
+import { backendUrl, nextFrame, untilStill, webUrl } from './browser';
 
 export const moderatorEmail = process.env.E2E_MODERATOR_EMAIL ?? 'moderator@example.test';
 export const moderatorPassword = process.env.E2E_MODERATOR_PASSWORD ?? 'harness-moderator-password';
@@ -100,7 +100,7 @@ export const shotDir = process.env.E2E_SHOT_DIR ?? '';
 /** Keeps a screenshot when E2E_SHOT_DIR is set, for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!shotDir) return;
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
@@ -120,7 +120,8 @@ export async function touchSwipe(page: Page, testId: string, dx: number): Promis
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', x0 + (dx * i) / steps);
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger gives them: the gesture has a speed.
+    await nextFrame(page);
   }
   await touch('touchEnd', x0 + dx);
   await cdp.detach();

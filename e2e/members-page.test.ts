@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, deviceIdOf, launch, signInThroughIntro, swipeToNext } from './browser';
+import {
+  adminJson,
+  deviceIdOf,
+  eventually,
+  launch,
+  signInThroughIntro,
+  swipeToNext,
+} from './browser';
 import {
   activeDot,
   centre,
@@ -94,10 +101,23 @@ describe('member page', () => {
     await page.getByText("You've turn off notifications for Vemira's contents").first().waitFor();
     assert.equal((await topicsOf(deviceId)).vemira, false);
 
-    // A push to the topic no longer reaches the device; another topic's still does.
+    // A push to the topic no longer reaches the device; another topic's still does. Pushes arrive
+    // in order, so once the second has shown, the first would have too: every banner is recorded.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __banners: string[] }).__banners = seen;
+      new MutationObserver(() => {
+        const title = document.querySelector('[data-testid="shell.banner.title"]')?.textContent;
+        if (title && seen[seen.length - 1] !== title) seen.push(title);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await adminJson('POST', '/messages', { topic: 'vemira', title: 'Vemira only', body: 'Hi' });
-    await page.waitForTimeout(2_000);
-    assert.equal(await page.getByText('Vemira only').count(), 0);
+    await adminJson('POST', '/messages', { topic: 'app', title: 'Everyone', body: 'Hi' });
+    await page.getByText('Everyone').first().waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __banners: string[] }).__banners),
+      ['Everyone'],
+    );
 
     await bell.click();
     await page
@@ -107,9 +127,12 @@ describe('member page', () => {
       .click();
     await page.getByText("You've turn on notifications for Vemira's contents").first().waitFor();
     assert.equal((await topicsOf(deviceId)).vemira, true);
-    await page.waitForTimeout(1_000);
-    await adminJson('POST', '/messages', { topic: 'vemira', title: 'Vemira again', body: 'Hi' });
-    await visible(page, 'shell.banner');
+    // The device's stream follows the new topic a moment after the backend has it: sent again
+    // until it shows.
+    await eventually(async () => {
+      await adminJson('POST', '/messages', { topic: 'vemira', title: 'Vemira again', body: 'Hi' });
+      await page.getByText('Vemira again').first().waitFor({ timeout: 2_000 });
+    }, 15_000);
     await shot(page, 'member-vemira-1280');
     assert.deepEqual(errors, []);
     await page.context().close();

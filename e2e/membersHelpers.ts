@@ -2,7 +2,7 @@
 // through the test hook, screenshots on request and the backend's user document.
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, setRemoteConfig, webUrl } from './browser';
+import { adminJson, setRemoteConfig, untilStill, webUrl } from './browser';
 
 export const MEMBER = {
   unit: 'teklsF1YgZAFvhDZfC9C',
@@ -46,7 +46,7 @@ export const visible = (page: Page, testId: string, timeout = 30_000) =>
 export async function shot(page: Page, name: string) {
   const dir = process.env.E2E_SHOTS_DIR;
   if (!dir) return;
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 

@@ -92,7 +92,7 @@ describe('help chat', () => {
     await page.mouse.move(200, 400);
     for (let i = 0; i < 20 && (await loadEarlier.count()) === 0; i++) {
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(200);
+      await loadEarlier.waitFor({ timeout: 300 }).catch(() => undefined);
     }
     await loadEarlier.click();
     await page.getByText('My fan letter is stuck').first().waitFor({ timeout: 15_000 });

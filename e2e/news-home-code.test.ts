@@ -6,6 +6,7 @@ import type { Browser, Route } from 'playwright-core';
 
 import {
   contextFor,
+  eventually,
   launch,
   signInThroughIntro,
   webUrl,
@@ -79,9 +80,8 @@ describe('the Home feed code', () => {
     const skeleton = page.getByTestId('home.skeleton').first();
     await skeleton.waitFor({ state: 'visible', timeout: 30_000 });
     const before = await skeleton.boundingBox();
-    // Past the data's answer, which asks again as well.
-    await page.waitForTimeout(1_500);
-    assert.ok(refused() >= 1);
+    // Refused, then asked again: the skeleton stands through both.
+    await eventually(() => assert.ok(refused() >= 2, `refused ${refused()} times`), 15_000);
     assert.equal(await page.getByTestId('home.main').count(), 0);
     assert.deepEqual(await skeleton.boundingBox(), before);
 

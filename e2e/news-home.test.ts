@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch, swipeToNext } from './browser';
+import { launch, swipeToNext, untilStill } from './browser';
 import {
   activeDot,
   centre,
@@ -86,7 +86,7 @@ describe('the Home tab', () => {
 
     // The front highlight, held still under the pointer.
     await page.getByTestId('home.highlights.carousel').first().hover();
-    await page.waitForTimeout(3_500);
+    await untilStill(page, 'home.highlights.carousel');
     const front = await activeDot(page, 'home.highlights.dot');
     await page.getByTestId(`home.highlights.card.${front}`).first().click();
     const expected = [

@@ -47,8 +47,15 @@ describe('the Info tab and the news pages', () => {
       // Scrolling to the end brings the second page (two items), each card once, then the end.
       const cards = page.getByTestId(/^news\.list\.cards\.item\.n\d+$/);
       for (let i = 0; i < 10 && (await cards.count()) < 12; i += 1) {
+        const shown = await cards.count();
         await cards.last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
-        await page.waitForTimeout(300);
+        await page
+          .waitForFunction(
+            (n) => document.querySelectorAll('[data-testid^="news.list.cards.item.n"]').length > n,
+            shown,
+            { timeout: 2_000 },
+          )
+          .catch(() => undefined);
       }
       const ids = await cards.evaluateAll((nodes) =>
         nodes.map((n) => n.getAttribute('data-testid')),

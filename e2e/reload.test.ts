@@ -9,6 +9,7 @@ import {
   openApp,
   sharedBrowser,
   signInThroughIntro,
+  untilStill,
   visible,
   webUrl,
   WINDOWS,
@@ -24,8 +25,6 @@ const addressOf = (page: Page) => {
 
 const waitForAddress = (page: Page, address: string) =>
   page.waitForURL((url) => `${url.pathname}${url.search}` === address, { timeout: 30_000 });
-
-const HEADER_SETTLE_MS = 1000;
 
 const waitForTitle = (page: Page, title: string) =>
   page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 30_000 });
@@ -76,7 +75,7 @@ describe('a reload stays on the screen', () => {
         await openRoute(page, screen.route, screen.params);
         await visible(page, screen.shows);
         // A screen may name its header a moment after it draws (the address follows): let it.
-        await page.waitForTimeout(HEADER_SETTLE_MS);
+        await untilStill(page);
         await waitForAddress(page, screen.address);
         const title = await page.title();
 

@@ -12,6 +12,7 @@ import {
   openApp,
   sharedBrowser,
   signInThroughIntro,
+  untilStill,
   WINDOWS,
   webUrl,
 } from './browser';
@@ -67,22 +68,21 @@ async function open(page: Page, opening: Opening): Promise<void> {
 const browserOf = sharedBrowser();
 const phone = WINDOWS.find((w) => w.width === 412) ?? WINDOWS[0];
 
-/** Waits until the screen's own view is there and the page has stopped loading. */
+/** Waits until the screen's own view is there, its content has loaded and nothing moves. */
 async function settle(page: Page, shown: string): Promise<void> {
   await page.locator(`[data-testid^="${shown}"]`).first().waitFor({ timeout: 30_000 });
-  // Skeletons and spinners gone: the content is what is checked.
+  // Skeletons and spinners gone and the first pictures in: the content is what is checked.
   await page
     .waitForFunction(
       () =>
         document.querySelectorAll('[data-testid$=".loading"], [data-testid$=".placeholder"]')
-          .length === 0,
+          .length === 0 && Array.from(document.images).every((img) => img.complete),
       undefined,
       { timeout: 15_000 },
     )
     .catch(() => undefined);
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  // Fades and first pictures.
-  await page.waitForTimeout(700);
+  // Fades.
+  await untilStill(page);
 }
 
 describe('every screen passes the WCAG rule engine', () => {

@@ -55,7 +55,7 @@ describe('start-up cost', () => {
     await page.goto(`${webUrl}/`);
     await signInThroughIntro(page);
     // Late answers (topic subscriptions) land shortly after the tabs show.
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     assert.deepEqual(problems, []);
     const signIn = backendCalls.indexOf('/auth/anonymous');
     const token = backendCalls.indexOf('/messaging/token');
@@ -77,7 +77,7 @@ describe('start-up cost', () => {
     const setup = await first.newPage();
     await setup.goto(`${webUrl}/`);
     await signInThroughIntro(setup);
-    await setup.waitForTimeout(1500);
+    await setup.waitForLoadState('networkidle');
     const signedIn = await first.storageState();
     await first.close();
 
@@ -100,7 +100,7 @@ describe('start-up cost', () => {
       ),
     );
     assert.deepEqual(notAtStart, []);
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
     const atHome = await fetchedFiles(page);
 
     for (const [file, count] of atHome) assert.equal(count, 1, `${file} fetched ${count} times`);

@@ -9,6 +9,7 @@ import {
   setRemoteConfig,
   signInThroughIntro,
   sharedBrowser,
+  untilStill,
   visible,
 } from './browser';
 
@@ -114,7 +115,8 @@ describe('update and maintenance dialogs', () => {
     });
     await restartUntilText(page, 'Please update to be able to continue using this app');
     assert.equal(await page.getByText('Later').count(), 0);
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
+    await untilStill(page);
     assert.equal(await page.getByTestId('home.tabs').count(), 0);
     await page.context().close();
   });
@@ -130,7 +132,8 @@ describe('update and maintenance dialogs', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await restartUntilText(page, 'Sorry. This app is currently under maintenance.');
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
+    await untilStill(page);
     assert.equal(await page.getByTestId('home.tabs').count(), 0);
     assert.equal(await page.getByTestId('splash.maintenance.header').count(), 1);
     assert.deepEqual(pageErrors, []);

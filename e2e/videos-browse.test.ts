@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { activeDot, deviceIdOf, launch, swipeToNext, webUrl } from './browser';
+import { activeDot, deviceIdOf, launch, swipeToNext, untilStill, webUrl } from './browser';
 import {
   cardIds,
   openedLinks,
@@ -84,7 +84,7 @@ describe('recent videos slider', () => {
       { timeout: 10_000 },
     );
     // The slide settles before the dot is read.
-    await page.waitForTimeout(700);
+    await untilStill(page, 'videos.tab.recent.carousel');
     return activeDot(page, dots);
   };
 
@@ -114,6 +114,7 @@ describe('recent videos slider', () => {
     await visible(page, 'videos.tab.recent.carousel');
     const front = await nextTurn(page, 0);
     await page.getByTestId('videos.tab.recent.carousel').first().hover();
+    // Longer than the carousel's own 3 s between turns: a turn would have come by now.
     await page.waitForTimeout(4_000);
     assert.equal(await activeDot(page, dots), front);
     // Off it, the turns go on.
@@ -136,7 +137,7 @@ describe('video list page', () => {
       assert.equal(new Set(ids).size, ids.length, `a card shows twice: ${ids.join(',')}`);
       ids.forEach((id) => seen.add(id));
       await swipeUp(page);
-      await page.waitForTimeout(150);
+      await untilStill(page);
     }
     assert.equal(seen.size, SEEDED_VIDEOS);
     await page

@@ -33,7 +33,7 @@ after(async () => {
 
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  // Sheets and snackbars fade out for about half a second.
+  // The app shows a snackbar for 3 s, then fades it out: the shot is taken once it has gone.
   await page.waitForTimeout(3500);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };

@@ -50,7 +50,7 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
       // not up yet
     }
     if (Date.now() > deadline) throw new Error(`${url} did not answer within 60 s`);
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -79,9 +79,15 @@ export async function startBackend(port: number, webOrigins: string[]): Promise<
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
   backend.stop = async () => {
-    child.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 300));
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      // The port is free for the next backend only once this one has gone.
+      const killer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(killer);
+    }
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {

@@ -17,8 +17,29 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** A text the server replaces in every script it serves (one build serving several backends). */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
+
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  rewrite?: Rewrite,
+): Promise<Server> {
   const base = resolve(root);
+  const rewritten = new Map<string, Buffer>();
+  const scriptOf = async (file: string): Promise<Buffer> => {
+    let body = rewritten.get(file);
+    if (!body) {
+      const text = (await readFile(file, 'utf8')).split(rewrite!.from).join(rewrite!.to);
+      body = Buffer.from(text);
+      rewritten.set(file, body);
+    }
+    return body;
+  };
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path: string;
@@ -40,7 +61,10 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       file = extname(path) ? path : join(base, 'index.html');
     }
     try {
-      const body = await readFile(file);
+      const body =
+        rewrite && rewrite.from !== rewrite.to && extname(file) === '.js'
+          ? await scriptOf(file)
+          : await readFile(file);
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
