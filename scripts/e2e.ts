@@ -6,7 +6,7 @@
 //   npm run e2e -- videos frame the files whose names hold one of the words
 //   E2E_SHARDS=2 npm run e2e    two shards (default: one per two cores, at most one per job)
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -112,9 +112,12 @@ async function main(): Promise<number> {
     console.error('no browser test file matches');
     return 1;
   }
-  // The longest jobs of the last run go first, so the shards end close together.
+  // The longest jobs go first, so the shards end close together: by their time in the last run
+  // here, else the split files (split for their length), then the larger files.
   const times = readTimes();
-  jobs.sort((a, b) => (times[b.name] ?? 60) - (times[a.name] ?? 60));
+  const weight = (job: Job) =>
+    times[job.name] ?? (job.pattern ? 1000 : 0) + statSync(join(root, job.file)).size / 1000;
+  jobs.sort((a, b) => weight(b) - weight(a));
   const shards = Math.max(
     1,
     Math.min(jobs.length, Number(process.env.E2E_SHARDS) || Math.floor(availableParallelism() / 2)),
