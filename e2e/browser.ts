@@ -69,10 +69,6 @@ export async function eventually<T>(check: () => Promise<T> | T, timeout = 10_00
   }
 }
 
-/** The page has drawn its next frame. */
-export const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-
 /**
  * Waits until nothing moves: the boxes and opacity of the element's subtree (the whole page without a
  * test id) and the document's title stay the same for several frames. For what settles after a
@@ -237,8 +233,8 @@ export async function touchSwipe(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    // One move a frame, as a finger gives them: the gesture has a speed.
-    await nextFrame(page);
+    // Not a wait: the finger's pace, one move each 16 ms, which the swipe's speed is read from.
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

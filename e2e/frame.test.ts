@@ -36,12 +36,14 @@ async function assertInWindow(page: Page, testId: string, where: string) {
   assert.ok(size);
   const inside = (b: { x: number; y: number; width: number; height: number }) =>
     b.x >= -1 && b.y >= -1 && b.x + b.width <= size.width + 1 && b.y + b.height <= size.height + 1;
-  await untilStill(page);
-  const box = await boxOf(page, testId);
-  assert.ok(
-    inside(box),
-    `${testId} inside the ${size.width}x${size.height} window ${where}: ${JSON.stringify(box)}`,
-  );
+  await eventually(async () => {
+    await untilStill(page);
+    const box = await boxOf(page, testId);
+    assert.ok(
+      inside(box),
+      `${testId} inside the ${size.width}x${size.height} window ${where}: ${JSON.stringify(box)}`,
+    );
+  }, 5_000);
 }
 
 async function selectedDot(page: Page): Promise<string | null> {

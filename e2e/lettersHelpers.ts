@@ -1,7 +1,7 @@
 // Helpers of the fan letter browser tests.
 import type { Browser, Page } from 'playwright-core';
 
-import { backendUrl, nextFrame, untilStill, webUrl } from './browser';
+import { backendUrl, untilStill, webUrl } from './browser';
 
 export const moderatorEmail = process.env.E2E_MODERATOR_EMAIL ?? 'moderator@example.test';
 export const moderatorPassword = process.env.E2E_MODERATOR_PASSWORD ?? 'harness-moderator-password';
@@ -120,8 +120,8 @@ export async function touchSwipe(page: Page, testId: string, dx: number): Promis
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', x0 + (dx * i) / steps);
-    // One move a frame, as a finger gives them: the gesture has a speed.
-    await nextFrame(page);
+    // Not a wait: the finger's pace, one move each 16 ms, which the swipe's speed is read from.
+    await page.waitForTimeout(16);
   }
   await touch('touchEnd', x0 + dx);
   await cdp.detach();
