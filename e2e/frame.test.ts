@@ -259,11 +259,14 @@ describe('help chat', () => {
       await page.getByText('Kirim', { exact: true }).first().click();
       const bubble = page.getByText('dan kata-kata biasa sesudahnya').first();
       await bubble.waitFor({ timeout: 10_000 });
-      const box = await bubble.boundingBox();
-      assert.ok(
-        box && box.x >= 0 && box.x + box.width <= window.width,
-        `the long message wraps: ${JSON.stringify(box)}`,
-      );
+      // The sent bubble is drawn again once the backend has it: its box is read from the one shown.
+      await eventually(async () => {
+        const box = await bubble.boundingBox();
+        assert.ok(
+          box && box.x >= 0 && box.x + box.width <= window.width,
+          `the long message wraps: ${JSON.stringify(box)}`,
+        );
+      });
       // The input grew with the long text and shrinks back once it is sent.
       await eventually(async () => {
         const after = (await input.boundingBox())?.height ?? 0;

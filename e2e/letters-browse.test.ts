@@ -54,9 +54,13 @@ describe('reading fan letters', () => {
       .getByTestId('letters.tab.list')
       .first()
       .evaluate((el) => (el.scrollTop = 0));
-    await touchSwipe(page, 'letters.tab.slider.carousel', 200);
+    // A swipe while the turn is still moving can be dropped: the slider rests first.
     await untilStill(page, 'letters.tab.slider.carousel');
-    assert.equal(await activeDot(page, 'letters.tab.slider'), 0);
+    await touchSwipe(page, 'letters.tab.slider.carousel', 200);
+    await eventually(
+      async () => assert.equal(await activeDot(page, 'letters.tab.slider'), 0),
+      2_500,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });
