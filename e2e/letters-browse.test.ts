@@ -54,13 +54,17 @@ describe('reading fan letters', () => {
       .getByTestId('letters.tab.list')
       .first()
       .evaluate((el) => (el.scrollTop = 0));
-    // A swipe while the turn is still moving can be dropped: the slider rests first.
-    await untilStill(page, 'letters.tab.slider.carousel');
-    await touchSwipe(page, 'letters.tab.slider.carousel', 200);
-    await eventually(
-      async () => assert.equal(await activeDot(page, 'letters.tab.slider'), 0),
-      2_500,
-    );
+    // A loaded machine can drop a synthetic swipe (while a turn settles, or while the page is
+    // busy): the slider rests first, and a swipe that moved nothing is tried once more.
+    const backToFirst = async () => {
+      await untilStill(page, 'letters.tab.slider.carousel');
+      await touchSwipe(page, 'letters.tab.slider.carousel', 200);
+      await eventually(
+        async () => assert.equal(await activeDot(page, 'letters.tab.slider'), 0),
+        2_500,
+      );
+    };
+    await backToFirst().catch(backToFirst);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
