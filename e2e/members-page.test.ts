@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminJson, deviceIdOf, launch, signInThroughIntro, swipeToNext } from './browser';
+import {
+  adminJson,
+  contextFor,
+  deviceIdOf,
+  launch,
+  LOCALES,
+  recordOpenedLinks,
+  signInThroughIntro,
+  swipeToNext,
+  webUrl,
+  WINDOWS,
+} from './browser';
 import {
   activeDot,
   centre,
@@ -262,5 +273,34 @@ describe('member page', () => {
     } finally {
       await restore();
     }
+  });
+});
+
+describe("member page: the event's calendar link", () => {
+  test('on a 412 phone in Indonesian, the modal links to the calendar service over https', async () => {
+    const context = await browser.newContext(contextFor(WINDOWS[1], LOCALES.id));
+    await recordOpenedLinks(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${webUrl}/`);
+    await signInThroughIntro(page);
+    await openMember(page, MEMBER.vemira);
+    await scrollToBlock(page, 'members.detail.event');
+    await page.getByTestId('members.detail.event').first().tap();
+    await visible(page, 'members.detail.eventModal.calendar');
+    await page.getByTestId('members.detail.eventModal.calendar').first().tap();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    // The e2e build sets no calendar base.
+    assert.ok(
+      opened[0]?.startsWith(
+        "https://calendar.google.com/calendar/render?action=TEMPLATE&text=Vemira's%20Birthday%20Showroom%20Special&dates=",
+      ),
+      String(opened[0]),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

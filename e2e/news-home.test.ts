@@ -159,3 +159,24 @@ describe('the Home tab', () => {
     await page.context().close();
   });
 });
+
+describe('add-to-calendar from the Home tab', () => {
+  test("on a phone, the running event's modal links to the calendar service over https", async () => {
+    const { page, errors } = await signedInPage(browser, PHONE);
+    await visible(page, 'home.events');
+    await centre(page, 'home.events');
+    await page.getByTestId(eventCards).first().tap();
+    await visible(page, 'home.eventModal.calendar');
+    await page.getByTestId('home.eventModal.calendar').first().tap();
+    const [link] = await openedLinks(page);
+    // The e2e build sets no calendar base; the title stays percent-encoded.
+    assert.ok(
+      link.startsWith(
+        'https://calendar.google.com/calendar/render?action=TEMPLATE&text=Live%20Talk%3A%20the%20story%20behind%20%22Lumen%22&dates=',
+      ),
+      link,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

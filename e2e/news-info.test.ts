@@ -116,3 +116,34 @@ describe('the Info tab and the news pages', () => {
     await page.context().close();
   });
 });
+
+describe('add-to-calendar from news detail', () => {
+  // The e2e build sets no calendar base: the link goes to the calendar service itself.
+  const CALENDAR = 'https://calendar.google.com/calendar/render?action=TEMPLATE';
+
+  test('on a desktop window, an all-day event tomorrow goes to the calendar service over https', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await page.goto(`${webUrl}/news/n04`);
+    await visible(page, 'news.detail.event.calendar');
+    await page.getByTestId('news.detail.event.calendar').first().click();
+    const [link] = await openedLinks(page);
+    assert.ok(link.startsWith(`${CALENDAR}&text=Merch%20booth%20opens%20tomorrow&dates=`), link);
+    assert.match(link, /&dates=\d{8}\/\d{8}$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('on a phone in Indonesian, a coming timed event goes to the calendar service over https', async () => {
+    const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
+    await page.goto(`${webUrl}/news/n03`);
+    await visible(page, 'news.detail.event.calendar');
+    await page.getByTestId('news.detail.event.calendar').first().tap();
+    const [link] = await openedLinks(page);
+    assert.ok(
+      link.startsWith(`${CALENDAR}&text=Vemira's%20Birthday%20Showroom%20Special&dates=`),
+      link,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
