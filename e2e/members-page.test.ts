@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -8,6 +9,7 @@ import {
   deviceIdOf,
   launch,
   LOCALES,
+  openApp,
   recordOpenedLinks,
   signInThroughIntro,
   swipeToNext,
@@ -303,4 +305,79 @@ describe("member page: the event's calendar link", () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+});
+
+/** Chrome's own accessible name of the first element of a test id, as a screen reader gets it. */
+async function accessibleNameOf(page: Page, testId: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})`,
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    });
+    return String(nodes[0]?.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// Icon glyphs (the fonts' private-use characters) are pictures, hidden from screen readers.
+const words = (text: string) =>
+  text
+    .replace(/[\uE000-\uF8FF]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean)
+    .join(' ');
+
+/** The WCAG rule that a control's name holds its visible text, run on one element. */
+async function labelInNameViolations(page: Page, testId: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({
+      path: createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    });
+  return page.evaluate(async (selector) => {
+    type Result = { violations: { nodes: { html: string }[] }[] };
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [selector] },
+      { runOnly: ['label-content-name-mismatch'], resultTypes: ['violations'] },
+    );
+    return result.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+  }, `[data-testid="${testId}"]`);
+}
+
+describe('member page: controls are named by what they show', () => {
+  const NAMED = [
+    'members.detail.fanbase.card',
+    'members.block.spotify.artist',
+    'members.block.spotify.track.0',
+    'members.block.youtube.section',
+    'members.block.showroom.card',
+  ];
+  for (const [window, locale] of [
+    [WINDOWS[2], LOCALES.en],
+    [WINDOWS[0], LOCALES.id],
+  ] as const) {
+    test(`${window.name} in ${locale}: the fan base, Spotify, YouTube and SHOWROOM cards`, async () => {
+      const { page, errors } = await openApp(browser, '/', contextFor(window, locale));
+      await signInThroughIntro(page);
+      await openMember(page, MEMBER.vemira);
+      const mismatches: string[] = [];
+      for (const testId of NAMED) {
+        const element = await scrollToBlock(page, testId);
+        const shown = words(await element.innerText());
+        const name = words(await accessibleNameOf(page, testId));
+        if (name !== shown) mismatches.push(`${testId}: named "${name}", shows "${shown}"`);
+        for (const html of await labelInNameViolations(page, testId))
+          mismatches.push(`${testId}: label-content-name-mismatch ${html}`);
+      }
+      assert.deepEqual(mismatches, []);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });
