@@ -7,6 +7,7 @@ import {
   adminJson,
   contextFor,
   deviceIdOf,
+  expectAccessible,
   launch,
   LOCALES,
   openApp,
@@ -380,4 +381,33 @@ describe('member page: controls are named by what they show', () => {
       await page.context().close();
     });
   }
+});
+
+describe('member bio page by keyboard', () => {
+  test('desktop 1280x800: Tab reaches the scroll region and the keys scroll the biography', async () => {
+    const { page, errors } = await openApp(browser, '/', contextFor(WINDOWS[2]));
+    await signInThroughIntro(page);
+    await page.goto(`${webUrl}/member/${MEMBER.unit}/bio`);
+    await visible(page, 'members.bio.text');
+    const region = page.getByTestId('members.bio').first();
+    assert.ok(
+      await region.evaluate((el) => el.scrollHeight > el.clientHeight),
+      'the biography is taller than the window',
+    );
+    // A tab stop of its own in every browser, not only in those that make scrollers focusable.
+    await expectAccessible(page, 'the bio page at 1280x800');
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    for (let i = 0; i < 10 && (await focusedId()) !== 'members.bio'; i++)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), 'members.bio');
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="members.bio"]')?.scrollTop ?? 0) > 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
