@@ -180,3 +180,48 @@ describe('add-to-calendar from the Home tab', () => {
     await page.context().close();
   });
 });
+
+describe('the member carousel by keyboard', () => {
+  test('on a desktop window its dots follow the card that shows, through Tab and the arrow keys', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    await visible(page, 'home.members.carousel');
+    const card = (index: number) => page.getByTestId(`home.members.card.${index}`).first();
+    const frontLeft = (await card(0).boundingBox())?.x ?? 0;
+    // The card in the front slot, the marked dot and the focused card (when in the carousel) agree.
+    const expectInStep = async (step: string) => {
+      const state = await page.evaluate((left) => {
+        const cards = [...document.querySelectorAll('[data-testid^="home.members.card."]')].filter(
+          (el) => /\.card\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+        );
+        const gaps = cards.map((el) => Math.abs(el.getBoundingClientRect().left - left));
+        const focused = document.activeElement?.getAttribute('data-testid') ?? '';
+        return {
+          shown: gaps.indexOf(Math.min(...gaps)),
+          focused: /^home\.members\.card\.\d+$/.test(focused)
+            ? Number(focused.split('.')[3])
+            : null,
+        };
+      }, frontLeft);
+      const dot = await activeDot(page, 'home.members.dot');
+      assert.equal(dot, state.shown, `${step}: the dot marks the card that shows`);
+      if (state.focused !== null)
+        assert.equal(state.focused, state.shown, `${step}: the focused card is the one that shows`);
+    };
+    await card(0).focus();
+    await expectInStep('first card');
+    await page.keyboard.press('Tab');
+    await expectInStep('Tab');
+    await page.keyboard.press('Tab');
+    await expectInStep('Tab again');
+    await card(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.1');
+    await expectInStep('ArrowRight');
+    await page.keyboard.press('Shift+Tab');
+    await expectInStep('Shift+Tab');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
