@@ -17,6 +17,7 @@ import {
   webUrl,
   WINDOWS,
 } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   activeDot,
   centre,
@@ -407,6 +408,20 @@ describe('member bio page by keyboard', () => {
       undefined,
       { timeout: 5_000 },
     );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('member page: a happening event card', () => {
+  test('on a 360 phone, "Closest Event" and the card texts keep 4.5:1 on its happening colour', async () => {
+    const { page, errors } = await openApp(browser, '/', contextFor(WINDOWS[0]));
+    await signInThroughIntro(page);
+    await openMember(page, MEMBER.unit);
+    await scrollToBlock(page, 'members.detail.event');
+    assert.match(await page.getByTestId('members.detail.event').first().innerText(), /\(Now!\)/);
+    const { ratio, text } = await lowestContrast(page, 'members.detail.event');
+    assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, swipeToNext } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   activeDot,
   centre,
@@ -12,6 +13,7 @@ import {
   press,
   pressBack,
   signedInPage,
+  TALL_PHONE,
   visible,
   waitForSelected,
 } from './newsHelpers';
@@ -221,6 +223,21 @@ describe('the member carousel by keyboard', () => {
     await expectInStep('ArrowRight');
     await page.keyboard.press('Shift+Tab');
     await expectInStep('Shift+Tab');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('the member carousel badges over covers', () => {
+  test("on a 412 phone, the running event's and the birthday badges keep 4.5:1 on any cover", async () => {
+    const { page, errors } = await signedInPage(browser, TALL_PHONE);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    await visible(page, 'home.members.card.0.live');
+    for (const badge of ['home.members.card.0.live', 'home.members.card.1.birthday']) {
+      const { ratio, text } = await lowestContrast(page, badge);
+      assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1 on its worst cover`);
+    }
     assert.deepEqual(errors, []);
     await page.context().close();
   });

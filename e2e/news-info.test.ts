@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, webUrl } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   centre,
   DESKTOP,
@@ -146,4 +147,22 @@ describe('add-to-calendar from news detail', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+});
+
+describe('the happening badges over news covers', () => {
+  for (const [screen, locale] of [
+    [PHONE, 'en-US'],
+    [DESKTOP, 'id-ID'],
+  ] as const) {
+    test(`at ${screen.width}x${screen.height} in ${locale}: "NOW!" and "TODAY!" keep 4.5:1 on any cover`, async () => {
+      const { page, errors } = await signedInPage(browser, screen, locale);
+      await openInfoTab(page, screen);
+      for (const id of ['n01', 'n02']) {
+        const { ratio, text } = await lowestContrast(page, `news.tab.list.item.${id}.corner`);
+        assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1 on its worst cover`);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });
