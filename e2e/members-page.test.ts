@@ -426,3 +426,40 @@ describe('member page: a happening event card', () => {
     await page.context().close();
   });
 });
+
+describe("member page: the contact sheet's text", () => {
+  for (const [window, locale] of [
+    [WINDOWS[0], LOCALES.en],
+    [WINDOWS[2], LOCALES.id],
+  ] as const) {
+    test(`${window.name} in ${locale}: the text is inset like the sheet's title`, async () => {
+      const { page, errors } = await openApp(browser, '/', contextFor(window, locale));
+      await signInThroughIntro(page);
+      await openMember(page, MEMBER.unit);
+      await page.getByTestId('members.detail.contact').first().click();
+      await visible(page, 'members.detail.contact.text');
+      // The left edge of the first line of text under each.
+      const textLeft = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .filter({ visible: true })
+          .first()
+          .evaluate((el) => {
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (node) =>
+              (node.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+            );
+            const text = walker.nextNode();
+            if (!text) return null;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return range.getBoundingClientRect().left;
+          });
+      const title = await textLeft('modal.header');
+      const text = await textLeft('members.detail.contact.text');
+      assert.ok(title !== null && text !== null, 'the sheet has a title and a text');
+      assert.ok(Math.abs(text - title) <= 1, `the text starts at ${text}, the title at ${title}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
