@@ -52,8 +52,13 @@ export const Config = {
   spotifyClientId: env(process.env.EXPO_PUBLIC_SPOTIFY_CLIENT_ID, ''),
   instagramBase: env(process.env.EXPO_PUBLIC_INSTAGRAM_BASE, `${backendUrl}/ext/instagram/`),
   storageBase: `${backendUrl}/storage/o/`,
-  /** Origin of the calendar web service that receives the add-to-calendar links. */
-  calendarBase: trimSlash(env(process.env.EXPO_PUBLIC_CALENDAR_BASE, `${backendUrl}/ext/calendar`)),
+  /**
+   * Origin of the calendar web service that receives the add-to-calendar links: the service's own
+   * host, not the backend, which serves no such page; a build (a test) may point it elsewhere.
+   */
+  calendarBase: trimSlash(
+    env(process.env.EXPO_PUBLIC_CALENDAR_BASE, 'https://calendar.google.com'),
+  ),
   /** The product's own account on Twitter, without the at sign. */
   twitterAccount: env(process.env.EXPO_PUBLIC_TWITTER_ACCOUNT, 'zevanilumetto_app'),
   playStoreUrl: env(

@@ -1,15 +1,24 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
   adminJson,
+  contextFor,
   deviceIdOf,
   eventually,
+  expectAccessible,
   launch,
+  LOCALES,
+  openApp,
+  recordOpenedLinks,
   signInThroughIntro,
   swipeToNext,
+  webUrl,
+  WINDOWS,
 } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   activeDot,
   centre,
@@ -286,4 +295,188 @@ describe('member page', () => {
       await restore();
     }
   });
+});
+
+describe("member page: the event's calendar link", () => {
+  test('on a 412 phone in Indonesian, the modal links to the calendar service over https', async () => {
+    const context = await browser.newContext(contextFor(WINDOWS[1], LOCALES.id));
+    await recordOpenedLinks(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${webUrl}/`);
+    await signInThroughIntro(page);
+    await openMember(page, MEMBER.vemira);
+    await scrollToBlock(page, 'members.detail.event');
+    await page.getByTestId('members.detail.event').first().tap();
+    await visible(page, 'members.detail.eventModal.calendar');
+    await page.getByTestId('members.detail.eventModal.calendar').first().tap();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    // The e2e build sets no calendar base.
+    assert.ok(
+      opened[0]?.startsWith(
+        "https://calendar.google.com/calendar/render?action=TEMPLATE&text=Vemira's%20Birthday%20Showroom%20Special&dates=",
+      ),
+      String(opened[0]),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** Chrome's own accessible name of the first element of a test id, as a screen reader gets it. */
+async function accessibleNameOf(page: Page, testId: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})`,
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    });
+    return String(nodes[0]?.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// Icon glyphs (the fonts' private-use characters) are pictures, hidden from screen readers.
+const words = (text: string) =>
+  text
+    .replace(/[\uE000-\uF8FF]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean)
+    .join(' ');
+
+/** The WCAG rule that a control's name holds its visible text, run on one element. */
+async function labelInNameViolations(page: Page, testId: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({
+      path: createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    });
+  return page.evaluate(async (selector) => {
+    type Result = { violations: { nodes: { html: string }[] }[] };
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [selector] },
+      { runOnly: ['label-content-name-mismatch'], resultTypes: ['violations'] },
+    );
+    return result.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+  }, `[data-testid="${testId}"]`);
+}
+
+describe('member page: controls are named by what they show', () => {
+  const NAMED = [
+    'members.detail.fanbase.card',
+    'members.block.spotify.artist',
+    'members.block.spotify.track.0',
+    'members.block.youtube.section',
+    'members.block.showroom.card',
+  ];
+  for (const [window, locale] of [
+    [WINDOWS[2], LOCALES.en],
+    [WINDOWS[0], LOCALES.id],
+  ] as const) {
+    test(`${window.name} in ${locale}: the fan base, Spotify, YouTube and SHOWROOM cards`, async () => {
+      const { page, errors } = await openApp(browser, '/', contextFor(window, locale));
+      await signInThroughIntro(page);
+      await openMember(page, MEMBER.vemira);
+      const mismatches: string[] = [];
+      for (const testId of NAMED) {
+        const element = await scrollToBlock(page, testId);
+        const shown = words(await element.innerText());
+        const name = words(await accessibleNameOf(page, testId));
+        if (name !== shown) mismatches.push(`${testId}: named "${name}", shows "${shown}"`);
+        for (const html of await labelInNameViolations(page, testId))
+          mismatches.push(`${testId}: label-content-name-mismatch ${html}`);
+      }
+      assert.deepEqual(mismatches, []);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('member bio page by keyboard', () => {
+  test('desktop 1280x800: Tab reaches the scroll region and the keys scroll the biography', async () => {
+    const { page, errors } = await openApp(browser, '/', contextFor(WINDOWS[2]));
+    await signInThroughIntro(page);
+    await page.goto(`${webUrl}/member/${MEMBER.unit}/bio`);
+    await visible(page, 'members.bio.text');
+    const region = page.getByTestId('members.bio').first();
+    assert.ok(
+      await region.evaluate((el) => el.scrollHeight > el.clientHeight),
+      'the biography is taller than the window',
+    );
+    // A tab stop of its own in every browser, not only in those that make scrollers focusable.
+    await expectAccessible(page, 'the bio page at 1280x800');
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    for (let i = 0; i < 10 && (await focusedId()) !== 'members.bio'; i++)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), 'members.bio');
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="members.bio"]')?.scrollTop ?? 0) > 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('member page: a happening event card', () => {
+  test('on a 360 phone, "Closest Event" and the card texts keep 4.5:1 on its happening colour', async () => {
+    const { page, errors } = await openApp(browser, '/', contextFor(WINDOWS[0]));
+    await signInThroughIntro(page);
+    await openMember(page, MEMBER.unit);
+    await scrollToBlock(page, 'members.detail.event');
+    assert.match(await page.getByTestId('members.detail.event').first().innerText(), /\(Now!\)/);
+    const { ratio, text } = await lowestContrast(page, 'members.detail.event');
+    assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe("member page: the contact sheet's text", () => {
+  for (const [window, locale] of [
+    [WINDOWS[0], LOCALES.en],
+    [WINDOWS[2], LOCALES.id],
+  ] as const) {
+    test(`${window.name} in ${locale}: the text is inset like the sheet's title`, async () => {
+      const { page, errors } = await openApp(browser, '/', contextFor(window, locale));
+      await signInThroughIntro(page);
+      await openMember(page, MEMBER.unit);
+      await page.getByTestId('members.detail.contact').first().click();
+      await visible(page, 'members.detail.contact.text');
+      // The left edge of the first line of text under each.
+      const textLeft = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .filter({ visible: true })
+          .first()
+          .evaluate((el) => {
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (node) =>
+              (node.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+            );
+            const text = walker.nextNode();
+            if (!text) return null;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return range.getBoundingClientRect().left;
+          });
+      const title = await textLeft('modal.header');
+      const text = await textLeft('members.detail.contact.text');
+      assert.ok(title !== null && text !== null, 'the sheet has a title and a text');
+      assert.ok(Math.abs(text - title) <= 1, `the text starts at ${text}, the title at ${title}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, swipeToNext, untilStill } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   activeDot,
   centre,
@@ -12,6 +13,7 @@ import {
   press,
   pressBack,
   signedInPage,
+  TALL_PHONE,
   visible,
   waitForSelected,
 } from './newsHelpers';
@@ -155,6 +157,87 @@ describe('the Home tab', () => {
     await page.getByTestId('home.members').scrollIntoViewIfNeeded();
     assert.equal(await page.getByText('Siapa itu Zevani Lumetto').count(), 1);
     assert.equal(await page.getByText('ULANG TAHUN HARI INI!!').count(), 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('add-to-calendar from the Home tab', () => {
+  test("on a phone, the running event's modal links to the calendar service over https", async () => {
+    const { page, errors } = await signedInPage(browser, PHONE);
+    await visible(page, 'home.events');
+    await centre(page, 'home.events');
+    await page.getByTestId(eventCards).first().tap();
+    await visible(page, 'home.eventModal.calendar');
+    await page.getByTestId('home.eventModal.calendar').first().tap();
+    const [link] = await openedLinks(page);
+    // The e2e build sets no calendar base; the title stays percent-encoded.
+    assert.ok(
+      link.startsWith(
+        'https://calendar.google.com/calendar/render?action=TEMPLATE&text=Live%20Talk%3A%20the%20story%20behind%20%22Lumen%22&dates=',
+      ),
+      link,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('the member carousel by keyboard', () => {
+  test('on a desktop window its dots follow the card that shows, through Tab and the arrow keys', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    await visible(page, 'home.members.carousel');
+    const card = (index: number) => page.getByTestId(`home.members.card.${index}`).first();
+    const frontLeft = (await card(0).boundingBox())?.x ?? 0;
+    // The card in the front slot, the marked dot and the focused card (when in the carousel) agree.
+    const expectInStep = async (step: string) => {
+      const state = await page.evaluate((left) => {
+        const cards = [...document.querySelectorAll('[data-testid^="home.members.card."]')].filter(
+          (el) => /\.card\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+        );
+        const gaps = cards.map((el) => Math.abs(el.getBoundingClientRect().left - left));
+        const focused = document.activeElement?.getAttribute('data-testid') ?? '';
+        return {
+          shown: gaps.indexOf(Math.min(...gaps)),
+          focused: /^home\.members\.card\.\d+$/.test(focused)
+            ? Number(focused.split('.')[3])
+            : null,
+        };
+      }, frontLeft);
+      const dot = await activeDot(page, 'home.members.dot');
+      assert.equal(dot, state.shown, `${step}: the dot marks the card that shows`);
+      if (state.focused !== null)
+        assert.equal(state.focused, state.shown, `${step}: the focused card is the one that shows`);
+    };
+    await card(0).focus();
+    await expectInStep('first card');
+    await page.keyboard.press('Tab');
+    await expectInStep('Tab');
+    await page.keyboard.press('Tab');
+    await expectInStep('Tab again');
+    await card(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForSelected(page, 'home.members.dot.1');
+    await expectInStep('ArrowRight');
+    await page.keyboard.press('Shift+Tab');
+    await expectInStep('Shift+Tab');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('the member carousel badges over covers', () => {
+  test("on a 412 phone, the running event's and the birthday badges keep 4.5:1 on any cover", async () => {
+    const { page, errors } = await signedInPage(browser, TALL_PHONE);
+    await visible(page, 'home.main');
+    await centre(page, 'home.members');
+    await visible(page, 'home.members.card.0.live');
+    for (const badge of ['home.members.card.0.live', 'home.members.card.1.birthday']) {
+      const { ratio, text } = await lowestContrast(page, badge);
+      assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1 on its worst cover`);
+    }
     assert.deepEqual(errors, []);
     await page.context().close();
   });

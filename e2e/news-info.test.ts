@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, webUrl } from './browser';
+import { lowestContrast } from './contrastHelpers';
 import {
   centre,
   DESKTOP,
@@ -122,4 +123,53 @@ describe('the Info tab and the news pages', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+});
+
+describe('add-to-calendar from news detail', () => {
+  // The e2e build sets no calendar base: the link goes to the calendar service itself.
+  const CALENDAR = 'https://calendar.google.com/calendar/render?action=TEMPLATE';
+
+  test('on a desktop window, an all-day event tomorrow goes to the calendar service over https', async () => {
+    const { page, errors } = await signedInPage(browser, DESKTOP);
+    await page.goto(`${webUrl}/news/n04`);
+    await visible(page, 'news.detail.event.calendar');
+    await page.getByTestId('news.detail.event.calendar').first().click();
+    const [link] = await openedLinks(page);
+    assert.ok(link.startsWith(`${CALENDAR}&text=Merch%20booth%20opens%20tomorrow&dates=`), link);
+    assert.match(link, /&dates=\d{8}\/\d{8}$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('on a phone in Indonesian, a coming timed event goes to the calendar service over https', async () => {
+    const { page, errors } = await signedInPage(browser, PHONE, 'id-ID');
+    await page.goto(`${webUrl}/news/n03`);
+    await visible(page, 'news.detail.event.calendar');
+    await page.getByTestId('news.detail.event.calendar').first().tap();
+    const [link] = await openedLinks(page);
+    assert.ok(
+      link.startsWith(`${CALENDAR}&text=Vemira's%20Birthday%20Showroom%20Special&dates=`),
+      link,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('the happening badges over news covers', () => {
+  for (const [screen, locale] of [
+    [PHONE, 'en-US'],
+    [DESKTOP, 'id-ID'],
+  ] as const) {
+    test(`at ${screen.width}x${screen.height} in ${locale}: "NOW!" and "TODAY!" keep 4.5:1 on any cover`, async () => {
+      const { page, errors } = await signedInPage(browser, screen, locale);
+      await openInfoTab(page, screen);
+      for (const id of ['n01', 'n02']) {
+        const { ratio, text } = await lowestContrast(page, `news.tab.list.item.${id}.corner`);
+        assert.ok(ratio >= 4.5, `"${text}" reads ${ratio}:1 on its worst cover`);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -16,12 +16,17 @@ import {
   WINDOWS,
   webUrl,
 } from './browser';
-import { MEMBER } from './membersHelpers';
+import { MEMBER, setFeatureFlags } from './membersHelpers';
 
 // Each screen, opened by its app-link address where it has one, else by the navigator, with a test id
-// that shows once the screen has drawn.
-type Opening = { path: string } | { route: string; params?: Record<string, unknown> };
-const SCREENS: [Opening, shown: string][] = [
+// that shows once the screen has drawn, and what a user does there before it is looked at (its own
+// content waited for).
+type Opening = ({ path: string } | { route: string; params?: Record<string, unknown> }) & {
+  /** Feature flags the screen needs, set only while it is looked at. */
+  flags?: Record<string, boolean>;
+};
+type Step = (page: Page) => Promise<void>;
+const SCREENS: [Opening, shown: string, step?: Step][] = [
   [{ path: '/' }, 'home.tabs'],
   [{ path: '/videos' }, 'home.tabs'],
   [{ path: '/letters' }, 'home.tabs'],
@@ -43,10 +48,52 @@ const SCREENS: [Opening, shown: string][] = [
   [{ path: '/news/n01' }, 'news.detail'],
   [{ route: 'NewsListPage' }, 'news.list'],
   [{ path: `/member/${MEMBER.vemira}` }, 'members.detail'],
-  [{ path: `/member/${MEMBER.unit}/bio` }, 'members.bio'],
+  // The biography itself, not its skeleton.
+  [{ path: `/member/${MEMBER.unit}/bio` }, 'members.bio.text'],
   [{ path: '/about' }, 'about'],
   [{ path: '/help' }, 'help.chat'],
+  [{ route: 'VideoForm', params: { isOther: true } }, 'videoForm'],
+  [{ route: 'VideoSearch' }, 'videos.search', search('videos.search', 'Lumen', 'v01')],
+  [{ route: 'FanLetterSearch' }, 'letters.search', search('letters.search', 'Vemira', 'l02')],
+  [{ route: 'CollectionForm' }, 'videos.collectionForm.title'],
+  [{ path: `/member/${MEMBER.vemira}` }, 'members.detail.header', fanbaseModal],
+  [
+    {
+      path: `/member/${MEMBER.unit}`,
+      // Its Instagram block shows only where the configuration reads Instagram.
+      flags: { show_instagram_detail: true, load_instagram_from_server: true },
+    },
+    'members.detail.header',
+    socialBlocks,
+  ],
 ];
+
+/** A typed query on a search page, answered by its first hit. */
+function search(prefix: string, query: string, hit: string): Step {
+  return async (page) => {
+    const field = page.getByTestId(`${prefix}.input.field`).first();
+    await field.fill(query);
+    await field.press('Enter');
+    await page.getByTestId(`${prefix}.list.item.${hit}`).first().waitFor({ timeout: 30_000 });
+  };
+}
+
+/** The fan base project's modal, opened from its card at the page's end. */
+async function fanbaseModal(page: Page): Promise<void> {
+  const card = page.getByTestId('members.detail.fanbase.project').first();
+  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await card.click();
+  await page.getByTestId('members.fanbase.modal.button').first().waitFor({ timeout: 30_000 });
+}
+
+/** The unit's Spotify and Instagram blocks, each brought into view with its content. */
+async function socialBlocks(page: Page): Promise<void> {
+  for (const shown of ['members.block.spotify.track.0', 'members.block.instagram.post']) {
+    const block = page.locator(`[data-testid^="${shown}"]`).first();
+    await block.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await block.waitFor({ timeout: 30_000 });
+  }
+}
 
 async function open(page: Page, opening: Opening): Promise<void> {
   if ('path' in opening) {
@@ -97,14 +144,18 @@ describe('every screen passes the WCAG rule engine', () => {
       await signInThroughIntro(page);
       // Every screen is looked at before the test fails, so one run lists all there is to mend.
       const failures: string[] = [];
-      for (const [opening, shown] of SCREENS) {
+      for (const [opening, shown, step] of SCREENS) {
         const where = 'path' in opening ? opening.path : opening.route;
+        const restore = opening.flags ? await setFeatureFlags(opening.flags) : undefined;
         try {
           await open(page, opening);
           await settle(page, shown);
-          await expectAccessible(page, `${where} in ${locale}`);
+          if (step) await step(page);
+          await expectAccessible(page, `${where} (${shown}) in ${locale}`);
         } catch (error) {
           failures.push(String(error instanceof Error ? error.message : error));
+        } finally {
+          await restore?.();
         }
       }
       await page.context().close();

@@ -32,6 +32,8 @@ export function MemberBioDetailView({ detail, languageTag, onScroll }: MemberBio
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={9}
+      // The page holds no control, so the region itself is the tab stop that lets the keys scroll it.
+      focusable
       testID="members.bio"
     >
       <View style={{ width }}>

@@ -42,6 +42,11 @@ export const styles = StyleSheet.create({
     color: Colors.white,
     marginLeft: Metrics.halfMargin,
   },
+  // The contact sheet's text, inset like the sheet's title above it.
+  contactSheet: {
+    paddingHorizontal: Metrics.pagePaddingHorizontal,
+    paddingVertical: Metrics.pagePaddingVertical,
+  },
   announcement: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -43,6 +43,7 @@ import {
   type MemberPageFlags,
   type MemberPageServices,
 } from './MemberDetail.props';
+import { styles } from './MemberDetail.styles';
 import { MemberDetailView, MemberDetailSkeleton } from './MemberDetailView';
 import { loadInstagram, loadShop, loadShowroom, loadSpotify, loadYoutube } from './memberLoaders';
 import { isTopicOn, memberTopicOf, otherSocialOf } from './memberPage';
@@ -389,7 +390,7 @@ function MemberDetail(props: MemberDetailProps) {
       props.setupModal?.({
         subtitle: t('member-detail-page-contact-info'),
         view: (
-          <View testID="members.detail.contact.text">
+          <View style={styles.contactSheet} testID="members.detail.contact.text">
             <TextView enableMarkdown>
               {replaceNewline(multilingualText(detail.contactInfo, languageTag))}
             </TextView>

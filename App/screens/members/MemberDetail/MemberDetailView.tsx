@@ -309,7 +309,6 @@ export function MemberDetailView(props: MemberDetailViewProps) {
         style={styles.fanbaseCard}
         onPress={actions.onFanbasePress}
         accessibilityRole="link"
-        accessibilityLabel={fanbase?.name ?? ''}
         testID="members.detail.fanbase.card"
       >
         <ImageView imageSrc={fanbase?.avatar} width={48} height={48} style={styles.fanbaseAvatar} />

@@ -40,7 +40,6 @@ export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
         style={[styles.card, size]}
         onPress={() => onItemPress?.(item)}
         accessibilityRole="link"
-        accessibilityLabel={[item.name, price].filter(Boolean).join(', ')}
         testID={`members.block.shop.item.${item.id}`}
       >
         <ImageView

@@ -121,7 +121,6 @@ export function MerchandiseView(props: MerchandiseViewProps) {
             ]}
             onPress={() => props.onShopClick?.(props.shopLink)}
             accessibilityRole="link"
-            accessibilityLabel={props.shopName ?? props.shopTitle ?? ''}
             testID="members.block.shop.card"
           >
             {props.shopAvatar ? (

@@ -76,7 +76,6 @@ export function ShowroomDetailView(props: ShowroomDetailViewProps) {
         style={[styles.card, { width: cardWidth, height: SLIDER_HEIGHT }]}
         onPress={onPress}
         accessibilityRole="link"
-        accessibilityLabel={`SHOWROOM ${roomName}`.trim()}
         testID="members.block.showroom.card"
       >
         <ImageView

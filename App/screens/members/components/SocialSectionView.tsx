@@ -38,13 +38,11 @@ function ServiceIcon({ type }: { type: SocialMediaType }) {
 /** The touchable header row of a social block: title, the service's icon and a chevron. */
 export function SocialSectionView({ type, title = '', onPress, testID }: SocialSectionViewProps) {
   const isYoutube = type === SOCIAL_MEDIA_TYPE.YOUTUBE_VIDEO;
-  const label = isYoutube ? `${t('social-section-youtube')} ${title}`.trim() : title;
   return (
     <Pressable
       style={styles.sectionRow}
       onPress={() => onPress?.()}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       {isYoutube ? (

@@ -85,7 +85,6 @@ export function SpotifyDetailView(props: SpotifyDetailViewProps) {
           ]}
           onPress={() => props.onArtistClick?.(artistLink)}
           accessibilityRole="link"
-          accessibilityLabel={`Spotify ${artistName}`.trim()}
           testID="members.block.spotify.artist"
         >
           <ImageView imageSrc={artistAvatar} width={72} height={72} resizeMode="cover" />

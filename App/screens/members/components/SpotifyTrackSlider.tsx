@@ -71,7 +71,6 @@ export function SpotifyTrackSlider({
         style={[styles.card, size]}
         onPress={() => onItemPress?.(track)}
         accessibilityRole="button"
-        accessibilityLabel={[track.songTitle, track.albumName].filter(Boolean).join(', ')}
         testID={`members.block.spotify.track.${index}`}
       >
         <ImageView

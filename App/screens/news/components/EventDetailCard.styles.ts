@@ -44,6 +44,8 @@ export const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsWithCover: { paddingVertical: Metrics.baseMargin, justifyContent: 'center' },
   header: { ...Fonts.text.mediumText, color: Colors.darkGrey },
+  // Grey reads too faintly on the happening colour.
+  headerHappening: { color: Colors.textDark },
   title: { ...Fonts.text.baseTextBold, color: Colors.textDark },
   dayText: { ...Fonts.text.mediumText, color: Colors.textDark },
   paragraph: { marginTop: 0, marginBottom: 0 },

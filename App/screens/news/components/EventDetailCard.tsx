@@ -61,7 +61,11 @@ export function EventDetailCard(props: EventDetailCardProps) {
           <ImageView testID={`${testID}.avatar`} imageSrc={avatar} style={styles.avatar} />
         ) : null}
         <View style={[styles.texts, withCover ? styles.textsWithCover : null]}>
-          {!isEmpty(headerText) ? <TextView style={styles.header}>{headerText}</TextView> : null}
+          {!isEmpty(headerText) ? (
+            <TextView style={[styles.header, happening ? styles.headerHappening : null]}>
+              {headerText}
+            </TextView>
+          ) : null}
           <TextView
             testID={`${testID}.title`}
             style={styles.title}

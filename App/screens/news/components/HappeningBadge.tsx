@@ -15,7 +15,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: Metrics.halfPadding,
-    backgroundColor: `${Colors.primaryLight}99`,
+    // Opaque: the white text keeps 4.5:1 over a light cover as over a dark one.
+    backgroundColor: Colors.primary,
   },
   text: {
     ...Fonts.text.mediumTextBold,

@@ -43,9 +43,10 @@ export const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  eventBadge: { backgroundColor: 'rgba(255,255,255,0.50)' },
+  // Opaque, so its text keeps 4.5:1 over a cover of any brightness.
+  eventBadge: { backgroundColor: Colors.white },
   birthdayIcon: { marginRight: Metrics.baseMargin },
-  birthdayText: { ...Fonts.text.mediumTextBold, color: Colors.primary },
+  birthdayText: { ...Fonts.text.mediumTextBold, color: Colors.primaryDark },
   eventTexts: { alignItems: 'flex-end' },
   eventTitle: { ...Fonts.text.mediumText, color: Colors.textDark, textAlign: 'right' },
   eventNow: { ...Fonts.text.mediumTextBold, color: Colors.textDark, textAlign: 'right' },

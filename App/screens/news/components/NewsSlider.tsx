@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
@@ -82,6 +82,18 @@ export function NewsSlider(props: NewsSliderProps) {
   const cardWidth = sliderCardWidthOf(width);
   const [activeIndex, setActiveIndex] = useState(0);
   const now = getCurrentTimestamp();
+  const box = useRef<View>(null);
+  // The arrow keys turn the carousel; when it settles, the focus moves on to the card in front.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = box.current as unknown as HTMLElement | null;
+    const focused = document.activeElement;
+    if (!element || !focused || !element.contains(focused)) return;
+    const front = element.querySelector<HTMLElement>(
+      `[data-testid="${testID}.card.${activeIndex}"]`,
+    );
+    if (front && front !== focused) front.focus({ preventScroll: true });
+  }, [activeIndex, testID]);
 
   const renderCard = (item: MemberRecord, index: number) => {
     const cardTestID = `${testID}.card.${index}`;
@@ -89,6 +101,9 @@ export function NewsSlider(props: NewsSliderProps) {
       <Pressable
         testID={cardTestID}
         accessibilityRole="button"
+        // Only the front card is a tab stop: the browser would scroll a card behind it into view
+        // without turning the carousel, and the dots would stay behind.
+        tabIndex={Platform.OS === 'web' && index !== activeIndex ? -1 : undefined}
         onPress={() => onItemPress(item)}
         style={[styles.card, { width: cardWidth }]}
       >
@@ -120,7 +135,7 @@ export function NewsSlider(props: NewsSliderProps) {
   };
 
   return (
-    <View style={[styles.container, { width }]} testID={testID}>
+    <View ref={box} style={[styles.container, { width }]} testID={testID}>
       <View style={styles.header}>
         <TextView style={styles.title} accessibilityRole="header">
           {headerTitle}

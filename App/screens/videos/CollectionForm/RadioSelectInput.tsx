@@ -34,6 +34,8 @@ export function RadioSelectInput({
             testID={`${testID}.${option.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            // The web build reads the checked state only from the ARIA property.
+            aria-checked={isSelected}
             accessibilityLabel={option.label}
             style={[styles.option, isSelected ? styles.optionSelected : null]}
             onPress={() => {

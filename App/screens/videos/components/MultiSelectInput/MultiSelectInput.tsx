@@ -54,6 +54,8 @@ export function MultiSelectInput(props: MultiSelectInputProps) {
               testID={`${testID}.chip.${option.id}`}
               accessibilityRole={singleSelectOnly ? 'radio' : 'checkbox'}
               accessibilityState={{ checked: chosen, selected: chosen }}
+              // The web build reads the checked state only from the ARIA property.
+              aria-checked={chosen}
               accessibilityLabel={
                 accessibilityLabel ? `${accessibilityLabel}: ${option.label}` : option.label
               }
