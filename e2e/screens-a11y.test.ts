@@ -138,28 +138,36 @@ describe('every screen passes the WCAG rule engine', () => {
     browser = browserOf();
   });
 
+  // Two halves of the screens a language, so the browser tests can run them side by side.
+  const middle = Math.ceil(SCREENS.length / 2);
+  const halves = [
+    ['first', SCREENS.slice(0, middle)],
+    ['second', SCREENS.slice(middle)],
+  ] as const;
   for (const locale of [LOCALES.en, LOCALES.id]) {
-    test(`${phone.name} in ${locale}`, async () => {
-      const { page } = await openApp(browser, '/', contextFor(phone, locale));
-      await signInThroughIntro(page);
-      // Every screen is looked at before the test fails, so one run lists all there is to mend.
-      const failures: string[] = [];
-      for (const [opening, shown, step] of SCREENS) {
-        const where = 'path' in opening ? opening.path : opening.route;
-        const restore = opening.flags ? await setFeatureFlags(opening.flags) : undefined;
-        try {
-          await open(page, opening);
-          await settle(page, shown);
-          if (step) await step(page);
-          await expectAccessible(page, `${where} (${shown}) in ${locale}`);
-        } catch (error) {
-          failures.push(String(error instanceof Error ? error.message : error));
-        } finally {
-          await restore?.();
+    for (const [half, screens] of halves) {
+      test(`${phone.name} in ${locale}: the ${half} half of the screens`, async () => {
+        const { page } = await openApp(browser, '/', contextFor(phone, locale));
+        await signInThroughIntro(page);
+        // Every screen is looked at before the test fails, so one run lists all there is to mend.
+        const failures: string[] = [];
+        for (const [opening, shown, step] of screens) {
+          const where = 'path' in opening ? opening.path : opening.route;
+          const restore = opening.flags ? await setFeatureFlags(opening.flags) : undefined;
+          try {
+            await open(page, opening);
+            await settle(page, shown);
+            if (step) await step(page);
+            await expectAccessible(page, `${where} (${shown}) in ${locale}`);
+          } catch (error) {
+            failures.push(String(error instanceof Error ? error.message : error));
+          } finally {
+            await restore?.();
+          }
         }
-      }
-      await page.context().close();
-      assert.deepEqual(failures, []);
-    });
+        await page.context().close();
+        assert.deepEqual(failures, []);
+      });
+    }
   }
 });

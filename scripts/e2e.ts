@@ -23,7 +23,12 @@ const timesFile = join(root, 'node_modules', '.cache', 'zl-e2e-times.json');
 // Files whose tests split into groups that run on different shards: a name pattern a group. Every
 // test must fall in exactly one group; the run fails when the groups of a file miss one.
 const SPLIT: Record<string, string[]> = {
-  'screens-a11y.test.ts': ['in en-US', 'in id-ID'],
+  'screens-a11y.test.ts': [
+    'en-US: the first',
+    'en-US: the second',
+    'id-ID: the first',
+    'id-ID: the second',
+  ],
   'reload.test.ts': ['at 412x915', 'at 1280x800', 'a pasted address'],
 };
 
