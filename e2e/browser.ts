@@ -252,11 +252,13 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
 /**
  * A swipe that turns a carousel one card on, its dots under `dots`: a loaded machine can drop a
  * synthetic swipe (while a turn settles, or while the page is busy), so a swipe that moved nothing
- * is tried once more.
+ * is tried again, twice at most.
  */
 export async function swipeToNext(page: Page, testId: string, dots: string): Promise<void> {
   const before = await activeDot(page, dots);
-  for (let attempt = 0; attempt < 2; attempt++) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    // A swipe while the carousel still moves is dropped: it rests first.
+    await untilStill(page, testId);
     await swipeLeft(page, testId);
     const moved = await page
       .waitForFunction(
