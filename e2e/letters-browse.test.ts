@@ -16,6 +16,7 @@ import {
   touchSwipe,
   visible,
 } from './lettersHelpers';
+import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -168,6 +169,49 @@ describe('reading fan letters', () => {
     await page.getByTestId('letters.search.list.item.l02').first().click();
     await visible(page, 'letter.detail');
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('shared kit on the Letters tab', () => {
+  for (const window of WINDOWS)
+    for (const locale of [LOCALES.en, LOCALES.id])
+      test(`at ${window.name} in ${locale} every letter action draws its glyph`, async () => {
+        const { page } = await openOn(browser, window, locale, '/letters');
+        await page.getByTestId('letters.tab.fab').first().click();
+        const glyphs = page.locator(
+          '[data-testid^="letters.tab.fab.action."][data-testid$=".icon"]',
+        );
+        await glyphs.last().waitFor();
+        // An unknown name draws a question mark in place of its glyph.
+        assert.deepEqual(
+          (await glyphs.allTextContents()).filter((glyph) => glyph === '?' || glyph === ''),
+          [],
+        );
+        await page.context().close();
+      });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the tab behind its placeholder`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/letters');
+      await visible(page, 'letters.tab.list');
+      const request = await expectPullRefreshes(page, {
+        list: 'letters.tab.list',
+        skeleton: 'letters.tab.loading',
+        request: /\/db\/query/,
+      });
+      assert.match(request.postData() ?? '', /letter/i);
+      await visible(page, 'letters.tab.list');
+      assert.equal(new URL(page.url()).pathname, '/letters');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull on the letter list page reloads it under its spinner', async () => {
+    const { page } = await openOn(browser, PHONES_BY_LANGUAGE[0], LOCALES.en, '/letter-list');
+    await page.locator('[data-testid^="letters.listPage.list.item."]').first().waitFor();
+    await expectPullRefreshes(page, { list: 'letters.listPage.list', request: /\/db\/query/ });
+    await page.locator('[data-testid^="letters.listPage.list.item."]').first().waitFor();
     await page.context().close();
   });
 });

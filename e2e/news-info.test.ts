@@ -14,6 +14,7 @@ import {
   visible,
   type Screen,
 } from './newsHelpers';
+import { expectPullRefreshes, openOn, PHONES_BY_LANGUAGE } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -113,6 +114,27 @@ describe('the Info tab and the news pages', () => {
     assert.equal(await page.getByText('Berita Terbaru').count(), 1);
     assert.match(await badgeText(page, 'news.tab.list', 'n01'), /SEKARANG!$/i);
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('shared kit on the Info tab and the news list', () => {
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the Info tab under its spinner`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/news');
+      await page.locator('[data-testid^="news.tab.list.item."]').first().waitFor();
+      await expectPullRefreshes(page, { list: 'news.tab.list', request: /\/db\/query/ });
+      await page.locator('[data-testid^="news.tab.list.item."]').first().waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull reloads the news list page under its spinner', async () => {
+    const [phone] = PHONES_BY_LANGUAGE;
+    const { page } = await openOn(browser, phone, phone.locale, '/news-list');
+    await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
+    await expectPullRefreshes(page, { list: 'news.list.cards', request: /\/db\/query/ });
+    await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
     await page.context().close();
   });
 });

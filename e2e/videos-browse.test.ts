@@ -16,6 +16,7 @@ import {
   wheel,
   withFeatureFlags,
 } from './videosHelpers';
+import { expectPullRefreshes, LOCALES, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -272,5 +273,56 @@ describe('video search', () => {
       await page.context().close();
       await off.stop();
     }
+  });
+});
+
+describe('shared kit on the Videos tab', () => {
+  for (const window of WINDOWS)
+    for (const locale of [LOCALES.en, LOCALES.id])
+      test(`at ${window.name} in ${locale} every request action draws its glyph`, async () => {
+        const { page } = await openSignedIn(browser, { ...window, locale });
+        await page.goto(`${webUrl}/videos`);
+        await page.getByTestId('videos.tab.fab').first().click();
+        const glyphs = page.locator(
+          '[data-testid^="videos.tab.fab.action."][data-testid$=".icon"]',
+        );
+        await glyphs.nth(2).waitFor();
+        // An unknown name draws a question mark in place of its glyph.
+        assert.deepEqual(
+          (await glyphs.allTextContents()).filter((glyph) => glyph === '?' || glyph === ''),
+          [],
+        );
+        await page.context().close();
+      });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull at the top reloads the tab with its skeleton`, async () => {
+      const { page, errors } = await openSignedIn(browser, phone);
+      await page.goto(`${webUrl}/videos`);
+      await visible(page, 'videos.tab.recent');
+      const request = await expectPullRefreshes(page, {
+        list: 'videos.tab.list',
+        skeleton: 'videos.tab.loading',
+        request: /\/db\/query/,
+      });
+      assert.match(request.postData() ?? '', /videos/);
+      await visible(page, 'videos.tab.recent');
+      // The pull took the touch: the folder under the finger did not open.
+      assert.equal(new URL(page.url()).pathname, '/videos');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull on "All Videos" reloads the list under its spinner', async () => {
+    const { page } = await openSignedIn(browser, PHONES_BY_LANGUAGE[0]);
+    await page.goto(`${webUrl}/videos`);
+    await page.getByTestId('videos.tab.folder.all').first().click();
+    await page.locator('[data-testid^="videos.list.item."]').first().waitFor();
+    await expectPullRefreshes(page, {
+      list: 'videos.list',
+      request: /\/db\/query/,
+    });
+    await page.locator('[data-testid^="videos.list.item."]').first().waitFor();
+    await page.context().close();
   });
 });
