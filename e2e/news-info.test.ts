@@ -14,7 +14,7 @@ import {
   visible,
   type Screen,
 } from './newsHelpers';
-import { expectPullRefreshes, openOn, PHONES_BY_LANGUAGE } from './kitHelpers';
+import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -137,4 +137,35 @@ describe('shared kit on the Info tab and the news list', () => {
     await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
     await page.context().close();
   });
+});
+
+describe('shared kit: a news list that could not be read', () => {
+  for (const [window, locale, noData] of [
+    [WINDOWS[0], LOCALES.en, 'No data'],
+    [WINDOWS[2], LOCALES.id, 'Tidak ada data'],
+  ] as const)
+    test(`at ${window.name} in ${locale} says it failed over its placeholder, and its retry stays`, async () => {
+      const { page, errors } = await openOn(browser, window, locale);
+      let failing = true;
+      const newsQuery = (url: URL) => url.pathname.endsWith('/db/query');
+      await page.route(newsQuery, async (route) => {
+        if (failing && /news/.test(route.request().postData() ?? '')) await route.abort();
+        else await route.continue();
+      });
+      await page.goto(`${webUrl}/news-list`);
+      await visible(page, 'news.list.failed');
+      await visible(page, 'news.list.placeholder');
+      assert.equal(await page.getByText(noData, { exact: true }).count(), 0);
+      // A retry that fails again keeps the failure and its retry.
+      const failedAgain = page.waitForEvent('requestfailed');
+      await page.getByTestId('news.list.failed.button').first().click();
+      await failedAgain;
+      await visible(page, 'news.list.failed');
+      failing = false;
+      await page.getByTestId('news.list.failed.button').first().click();
+      await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
+      assert.equal(await page.getByTestId('news.list.failed').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });
