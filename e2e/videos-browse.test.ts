@@ -16,7 +16,7 @@ import {
   wheel,
   withFeatureFlags,
 } from './videosHelpers';
-import { expectPullRefreshes, LOCALES, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
+import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -325,4 +325,31 @@ describe('shared kit on the Videos tab', () => {
     await page.locator('[data-testid^="videos.list.item."]').first().waitFor();
     await page.context().close();
   });
+});
+
+describe('shared kit: sharing a video without a share sheet', () => {
+  for (const [window, locale, told] of [
+    [WINDOWS[0], LOCALES.en, 'Link copied to the clipboard'],
+    [WINDOWS[2], LOCALES.id, 'Tautan disalin ke papan klip'],
+  ] as const)
+    test(`at ${window.name} in ${locale} the copied link is announced in a toast`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, '/video/v01');
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: webUrl,
+      });
+      // The test browser has no share sheet of its own; one stands absent for sure.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      });
+      await visible(page, 'videos.detail.title');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.click();
+      await page.getByText(told).first().waitFor({ timeout: 10_000 });
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        /youtube\.com\/watch\?v=zlSeedVid01/,
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

@@ -27,6 +27,7 @@ export const en = {
   'add-to-calendar': 'Add to calendar',
   'like-added': 'Like added',
   'like-removed': 'Like removed',
+  'share-copied': 'Link copied to the clipboard',
   'open-image-web-btn': 'Open image in web',
   hello: 'Hello!',
   good_morning: 'Good morning {{name}}!',

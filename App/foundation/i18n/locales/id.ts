@@ -28,6 +28,7 @@ export const id: TranslationTable = {
   'add-to-calendar': 'Tambahkan ke kalender',
   'like-added': 'Berhasil disukai',
   'like-removed': 'Batal disukai',
+  'share-copied': 'Tautan disalin ke papan klip',
   'open-image-web-btn': 'Buka gambar di web',
   hello: 'Halo!',
   good_morning: 'Selamat pagi, {{name}}!',
