@@ -282,6 +282,8 @@ export const en = {
   'a11y-menu': 'Menu',
   'a11y-close': 'Close',
   'a11y-more-actions': 'More actions',
+  'a11y-clear-text': 'Clear text',
+  'a11y-characters-left': '{{count}} of {{max}} characters',
   'intro-card-label': 'Card {{index}} of {{count}}',
   'chat-send': 'Send',
   'chat-load-earlier': 'Load earlier messages',

@@ -287,6 +287,8 @@ export const id: TranslationTable = {
   'a11y-menu': 'Menu',
   'a11y-close': 'Tutup',
   'a11y-more-actions': 'Tindakan lainnya',
+  'a11y-clear-text': 'Hapus teks',
+  'a11y-characters-left': '{{count}} dari {{max}} karakter',
   'intro-card-label': 'Kartu {{index}} dari {{count}}',
   'chat-send': 'Kirim',
   'chat-load-earlier': 'Muat pesan sebelumnya',
