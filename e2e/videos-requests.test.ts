@@ -289,3 +289,37 @@ describe('shared kit: a request the backend refuses', () => {
       await page.context().close();
     });
 });
+
+describe('shared kit: a file that is not a picture', () => {
+  for (const [window, locale, why] of [
+    [WINDOWS[0], LOCALES.en, 'That file is not a picture. Please choose a picture.'],
+    [WINDOWS[2], LOCALES.id, 'Berkas itu bukan gambar. Silakan pilih gambar.'],
+  ] as const)
+    test(`at ${window.name} in ${locale} the thumbnail says why, and a picture goes after it`, async () => {
+      const { page, errors } = await openOn(browser, window, locale);
+      await openRoute(page, 'VideoForm', { isOther: true });
+      const text = Buffer.from('not a picture at all\n');
+      for (const file of [
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: text },
+        { name: 'renamed.png', mimeType: 'image/png', buffer: text },
+      ]) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('videoForm.thumbnail.area').first().click();
+        await (await chooser).setFiles(file);
+        const reason = page.getByTestId('videoForm.thumbnail.pickError').first();
+        await reason.waitFor({ timeout: 15_000 });
+        assert.equal(await reason.textContent(), why);
+        await page.getByTestId('videoForm.thumbnail.error').first().waitFor();
+        assert.equal(await page.getByTestId('videoForm.thumbnail.uploading').count(), 0);
+      }
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('videoForm.thumbnail.area').first().click();
+      await (
+        await chooser
+      ).setFiles({ name: 'cam.png', mimeType: 'image/png', buffer: solidPng(640, 360, [9, 9, 9]) });
+      await page.getByTestId('videoForm.thumbnail.picture').first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('videoForm.thumbnail.pickError').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});

@@ -10,6 +10,8 @@ export const en = {
   uploading: 'Uploading..',
   retry: 'Retry',
   'upload-failed': 'Upload Failed',
+  'image-picker-not-picture': 'That file is not a picture. Please choose a picture.',
+  'image-picker-failed': 'The picture could not be opened. Please try again.',
   remove: 'Remove',
   today: 'Today!',
   now: 'Now!',

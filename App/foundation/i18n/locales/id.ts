@@ -11,6 +11,8 @@ export const id: TranslationTable = {
   uploading: 'Mengunggah..',
   retry: 'Coba Lagi',
   'upload-failed': 'Gagal Mengunggah',
+  'image-picker-not-picture': 'Berkas itu bukan gambar. Silakan pilih gambar.',
+  'image-picker-failed': 'Gambar tidak dapat dibuka. Silakan coba lagi.',
   remove: 'Hapus',
   today: 'Hari ini!',
   now: 'Sekarang!',
