@@ -11,7 +11,7 @@ import {
   type TestWindow,
 } from './browser';
 
-export { LOCALES, WINDOWS } from './browser';
+export { adminJson, expectAccessible, LOCALES, WINDOWS } from './browser';
 
 export const PHONES_BY_LANGUAGE = [
   { name: 'phone 360x640, English', width: 360, height: 640, touch: true, locale: 'en-US' },

@@ -14,7 +14,15 @@ import {
   visible,
   type Screen,
 } from './newsHelpers';
-import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
+import {
+  adminJson,
+  expectAccessible,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -165,6 +173,50 @@ describe('shared kit: a news list that could not be read', () => {
       await page.getByTestId('news.list.failed.button').first().click();
       await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
       assert.equal(await page.getByTestId('news.list.failed').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: links inside a markdown text', () => {
+  const LINKED = 'n99';
+  const SITE = 'https://zevani.example.org/tour';
+  before(async () => {
+    const seeded = await adminJson<{ data: Record<string, unknown> }>('GET', '/docs/news/n03');
+    await adminJson('PUT', `/docs/news/${LINKED}`, {
+      ...seeded.data,
+      enableMarkdown: true,
+      content: `The tour dates are on [the tour page](${SITE}), **and** more soon.`,
+    });
+  });
+  after(async () => {
+    await adminJson('DELETE', `/docs/news/${LINKED}`);
+  });
+
+  for (const [window, locale] of [
+    [WINDOWS[2], LOCALES.en],
+    [WINDOWS[0], LOCALES.id],
+  ] as const)
+    test(`at ${window.name} in ${locale} a link is a link that the keyboard reaches and opens`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, `/news/${LINKED}`);
+      const link = page.getByRole('link', { name: 'the tour page' });
+      await link.waitFor();
+      assert.equal(await link.getAttribute('href'), SITE);
+      // Tab moves through the page until the link holds the focus.
+      let reached = false;
+      for (let i = 0; i < 40 && !reached; i += 1) {
+        await page.keyboard.press('Tab');
+        reached = await link.evaluate((node) => node === document.activeElement);
+      }
+      assert.ok(reached, 'Tab reaches the link');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (site) => (window as unknown as { __opened: string[] }).__opened.includes(site),
+        SITE,
+      );
+      // The app opened it; the page itself stayed.
+      assert.match(page.url(), new RegExp(`/news/${LINKED}`));
+      await expectAccessible(page, `news detail with a link, ${window.name}`);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -16,7 +16,14 @@ import {
   wheel,
   withFeatureFlags,
 } from './videosHelpers';
-import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
+import {
+  expectAccessible,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -349,6 +356,31 @@ describe('shared kit: sharing a video without a share sheet', () => {
         await page.evaluate(() => navigator.clipboard.readText()),
         /youtube\.com\/watch\?v=zlSeedVid01/,
       );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: the search field', () => {
+  for (const [window, locale, clear] of [
+    [WINDOWS[2], LOCALES.en, 'Clear text'],
+    [WINDOWS[1], LOCALES.id, 'Hapus teks'],
+  ] as const)
+    test(`at ${window.name} in ${locale} Enter in an empty field keeps the focus, and the clear button has a name`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, '/video-search');
+      const field = page.getByTestId('videos.search.input.field').first();
+      await field.click();
+      await field.press('Enter');
+      // The typing that follows still goes into the field.
+      await page.keyboard.type('Lumen');
+      assert.equal(await field.inputValue(), 'Lumen');
+      await page.keyboard.press('Enter');
+      await visible(page, 'videos.search.list.item.v01');
+      const button = page.getByTestId('videos.search.input.clear').first();
+      assert.equal(await button.getAttribute('aria-label'), clear);
+      await expectAccessible(page, `video search with a query, ${window.name}`);
+      await button.click();
+      assert.equal(await field.inputValue(), '');
       assert.deepEqual(errors, []);
       await page.context().close();
     });
