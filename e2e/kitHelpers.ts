@@ -12,6 +12,8 @@ import {
 } from './browser';
 
 export { adminJson, expectAccessible, LOCALES, WINDOWS } from './browser';
+// Under another name: the letters' own helpers have a `touchSwipe` of their own.
+export { touchSwipe as touchSwipeBy } from './browser';
 
 export const PHONES_BY_LANGUAGE = [
   { name: 'phone 360x640, English', width: 360, height: 640, touch: true, locale: 'en-US' },

@@ -16,7 +16,15 @@ import {
   touchSwipe,
   visible,
 } from './lettersHelpers';
-import { expectPullRefreshes, LOCALES, openOn, PHONES_BY_LANGUAGE, WINDOWS } from './kitHelpers';
+import {
+  adminJson,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  touchSwipeBy,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -214,4 +222,40 @@ describe('shared kit on the Letters tab', () => {
     await page.locator('[data-testid^="letters.listPage.list.item."]').first().waitFor();
     await page.context().close();
   });
+});
+
+describe('shared kit: the letter detail header on phones', () => {
+  const LONG =
+    'A Letter to Vemira After the Harbour Hall Show, Written on the Train Home Through the Night';
+  let original: unknown;
+  before(async () => {
+    original = (await adminJson<{ data: { title?: unknown } }>('GET', '/docs/letters/l05')).data
+      .title;
+    await adminJson('PATCH', '/docs/letters/l05', { title: LONG });
+  });
+  after(async () => {
+    await adminJson('PATCH', '/docs/letters/l05', { title: original });
+  });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a long title ends in an ellipsis before the share button`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/letter/l05');
+      await visible(page, 'letter.detail');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.waitFor();
+      const size = page.viewportSize() ?? { width: 360, height: 640 };
+      const x = size.width / 2;
+      await touchSwipeBy(page, { x, y: size.height * 0.8 }, { x, y: size.height * 0.3 });
+      const title = page.getByTestId('header.title').getByText(LONG).first();
+      await title.waitFor();
+      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
+      assert.ok(text && button);
+      assert.ok(
+        text.x + text.width <= button.x + 1,
+        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
+      );
+      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

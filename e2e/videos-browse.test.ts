@@ -17,6 +17,7 @@ import {
   withFeatureFlags,
 } from './videosHelpers';
 import {
+  adminJson,
   expectAccessible,
   expectPullRefreshes,
   LOCALES,
@@ -382,6 +383,76 @@ describe('shared kit: the search field', () => {
       await button.click();
       assert.equal(await field.inputValue(), '');
       assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: the detail header on phones', () => {
+  const LONG =
+    'Zevani Lumetto – Full Concert at the Harbour Hall, Second Night, With Every Encore and the Talk in Between';
+  let original: Record<string, unknown> = {};
+  before(async () => {
+    original = (await storedDoc<Record<string, unknown>>('videos/v01')).data ?? {};
+    await adminJson('PATCH', '/docs/videos/v01', { title: LONG });
+  });
+  after(async () => {
+    await adminJson('PATCH', '/docs/videos/v01', { title: original.title });
+  });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a long title ends in an ellipsis before the share button`, async () => {
+      // The video with the most to show, so the page scrolls past its title at either height.
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/video/v01');
+      await visible(page, 'videos.detail.title');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.waitFor();
+      await swipeUp(page, 400);
+      const title = page.getByTestId('header.title').getByText(LONG).first();
+      await title.waitFor();
+      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
+      assert.ok(text && button);
+      assert.ok(
+        text.x + text.width <= button.x + 1,
+        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
+      );
+      // Cut, not wrapped: one line whose text runs on past its box.
+      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      assert.ok(text.height < 40);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+/** The contrast of two CSS colours; a see-through plate is no plate (0). */
+function contrastOf(plateCss: string, textCss: string): number {
+  const parts = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]: number[]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const plate = parts(plateCss);
+  if (plate.length < 3 || (plate.length === 4 && plate[3] < 1)) return 0;
+  const [hi, lo] = [luminance(plate), luminance(parts(textCss))].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('shared kit: the action button menu', () => {
+  for (const window of [WINDOWS[0], WINDOWS[2]])
+    test(`at ${window.name} each label stands on a plate of its own that keeps 4.5:1`, async () => {
+      const { page } = await openOn(browser, window, LOCALES.en, '/videos');
+      await page.getByTestId('videos.tab.fab').first().click();
+      const labels = page.locator('[data-testid^="videos.tab.fab.action."][data-testid$=".label"]');
+      await labels.nth(2).waitFor();
+      const colours = await labels.evaluateAll((boxes) =>
+        boxes.map((box) => [
+          getComputedStyle(box).backgroundColor,
+          getComputedStyle(box.querySelector('div, span') ?? box).color,
+        ]),
+      );
+      const ratios = colours.map(([plate, text]) => contrastOf(plate, text));
+      assert.equal(ratios.length, 3);
+      for (const ratio of ratios) assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)}:1`);
       await page.context().close();
     });
 });
