@@ -307,6 +307,7 @@ describe('VideoForm, other source', () => {
     ]);
     // The backend's reason, not the general text.
     expect(snackbarTexts()).toEqual(['The title is too long.']);
+    expect(snackbarTexts()).not.toContain(GENERAL);
     expect(field('title').props.value).toBe('Fan cam');
     expect(screen.queryByText('Request successfully sent')).toBeNull();
   });
