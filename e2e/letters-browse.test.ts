@@ -16,6 +16,15 @@ import {
   touchSwipe,
   visible,
 } from './lettersHelpers';
+import {
+  adminJson,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  touchSwipeBy,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -183,4 +192,83 @@ describe('reading fan letters', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+});
+
+describe('shared kit on the Letters tab', () => {
+  for (const window of WINDOWS)
+    for (const locale of [LOCALES.en, LOCALES.id])
+      test(`at ${window.name} in ${locale} every letter action draws its glyph`, async () => {
+        const { page } = await openOn(browser, window, locale, '/letters');
+        await page.getByTestId('letters.tab.fab').first().click();
+        const glyphs = page.locator(
+          '[data-testid^="letters.tab.fab.action."][data-testid$=".icon"]',
+        );
+        await glyphs.last().waitFor();
+        // An unknown name draws a question mark in place of its glyph.
+        assert.deepEqual(
+          (await glyphs.allTextContents()).filter((glyph) => glyph === '?' || glyph === ''),
+          [],
+        );
+        await page.context().close();
+      });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the tab behind its placeholder`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/letters');
+      await visible(page, 'letters.tab.list');
+      const request = await expectPullRefreshes(page, {
+        list: 'letters.tab.list',
+        skeleton: 'letters.tab.loading',
+        request: /\/db\/query/,
+      });
+      assert.match(request.postData() ?? '', /letter/i);
+      await visible(page, 'letters.tab.list');
+      assert.equal(new URL(page.url()).pathname, '/letters');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull on the letter list page reloads it under its spinner', async () => {
+    const { page } = await openOn(browser, PHONES_BY_LANGUAGE[0], LOCALES.en, '/letter-list');
+    await page.locator('[data-testid^="letters.listPage.list.item."]').first().waitFor();
+    await expectPullRefreshes(page, { list: 'letters.listPage.list', request: /\/db\/query/ });
+    await page.locator('[data-testid^="letters.listPage.list.item."]').first().waitFor();
+    await page.context().close();
+  });
+});
+
+describe('shared kit: the letter detail header on phones', () => {
+  const LONG =
+    'A Letter to Vemira After the Harbour Hall Show, Written on the Train Home Through the Night';
+  let original: unknown;
+  before(async () => {
+    original = (await adminJson<{ data: { title?: unknown } }>('GET', '/docs/letters/l05')).data
+      .title;
+    await adminJson('PATCH', '/docs/letters/l05', { title: LONG });
+  });
+  after(async () => {
+    await adminJson('PATCH', '/docs/letters/l05', { title: original });
+  });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a long title ends in an ellipsis before the share button`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/letter/l05');
+      await visible(page, 'letter.detail');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.waitFor();
+      const size = page.viewportSize() ?? { width: 360, height: 640 };
+      const x = size.width / 2;
+      await touchSwipeBy(page, { x, y: size.height * 0.8 }, { x, y: size.height * 0.3 });
+      const title = page.getByTestId('header.title').getByText(LONG).first();
+      await title.waitFor();
+      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
+      assert.ok(text && button);
+      assert.ok(
+        text.x + text.width <= button.x + 1,
+        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
+      );
+      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

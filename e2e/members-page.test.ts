@@ -30,6 +30,7 @@ import {
   shot,
   visible,
 } from './membersHelpers';
+import { expectPullRefreshes, openOn, PHONES_BY_LANGUAGE } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -479,4 +480,26 @@ describe("member page: the contact sheet's text", () => {
       await page.context().close();
     });
   }
+});
+
+describe('shared kit on the member page', () => {
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the member behind the skeleton`, async () => {
+      const { page, errors } = await openOn(
+        browser,
+        phone,
+        phone.locale,
+        `/member/${MEMBER.vemira}`,
+      );
+      await visible(page, 'members.detail.header');
+      const request = await expectPullRefreshes(page, {
+        list: 'members.detail.list',
+        skeleton: 'members.detail.skeleton',
+        request: new RegExp(`/db/docs/members/${MEMBER.vemira}`),
+      });
+      assert.equal(request.method(), 'GET');
+      await visible(page, 'members.detail.header');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

@@ -17,6 +17,7 @@ import {
   visible,
   waitForSelected,
 } from './newsHelpers';
+import { expectPullRefreshes, openOn, PHONES_BY_LANGUAGE } from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -241,4 +242,20 @@ describe('the member carousel badges over covers', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+});
+
+describe('shared kit on the Home tab', () => {
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the feed behind its skeleton`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale);
+      await visible(page, 'home.scroll');
+      await expectPullRefreshes(page, {
+        list: 'home.scroll',
+        skeleton: 'home.skeleton',
+        request: /\/db\/query/,
+      });
+      await visible(page, 'home.scroll');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

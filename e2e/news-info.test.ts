@@ -15,6 +15,15 @@ import {
   visible,
   type Screen,
 } from './newsHelpers';
+import {
+  adminJson,
+  expectAccessible,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -172,4 +181,100 @@ describe('the happening badges over news covers', () => {
       await page.context().close();
     });
   }
+});
+
+describe('shared kit on the Info tab and the news list', () => {
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull reloads the Info tab under its spinner`, async () => {
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/news');
+      await page.locator('[data-testid^="news.tab.list.item."]').first().waitFor();
+      await expectPullRefreshes(page, { list: 'news.tab.list', request: /\/db\/query/ });
+      await page.locator('[data-testid^="news.tab.list.item."]').first().waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull reloads the news list page under its spinner', async () => {
+    const [phone] = PHONES_BY_LANGUAGE;
+    const { page } = await openOn(browser, phone, phone.locale, '/news-list');
+    await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
+    await expectPullRefreshes(page, { list: 'news.list.cards', request: /\/db\/query/ });
+    await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
+    await page.context().close();
+  });
+});
+
+describe('shared kit: a news list that could not be read', () => {
+  for (const [window, locale, noData] of [
+    [WINDOWS[0], LOCALES.en, 'No data'],
+    [WINDOWS[2], LOCALES.id, 'Tidak ada data'],
+  ] as const)
+    test(`at ${window.name} in ${locale} says it failed over its placeholder, and its retry stays`, async () => {
+      const { page, errors } = await openOn(browser, window, locale);
+      let failing = true;
+      const newsQuery = (url: URL) => url.pathname.endsWith('/db/query');
+      await page.route(newsQuery, async (route) => {
+        if (failing && /news/.test(route.request().postData() ?? '')) await route.abort();
+        else await route.continue();
+      });
+      await page.goto(`${webUrl}/news-list`);
+      await visible(page, 'news.list.failed');
+      await visible(page, 'news.list.placeholder');
+      assert.equal(await page.getByText(noData, { exact: true }).count(), 0);
+      // A retry that fails again keeps the failure and its retry.
+      const failedAgain = page.waitForEvent('requestfailed');
+      await page.getByTestId('news.list.failed.button').first().click();
+      await failedAgain;
+      await visible(page, 'news.list.failed');
+      failing = false;
+      await page.getByTestId('news.list.failed.button').first().click();
+      await page.locator('[data-testid^="news.list.cards.item."]').first().waitFor();
+      assert.equal(await page.getByTestId('news.list.failed').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: links inside a markdown text', () => {
+  const LINKED = 'n99';
+  const SITE = 'https://zevani.example.org/tour';
+  before(async () => {
+    const seeded = await adminJson<{ data: Record<string, unknown> }>('GET', '/docs/news/n03');
+    await adminJson('PUT', `/docs/news/${LINKED}`, {
+      ...seeded.data,
+      enableMarkdown: true,
+      content: `The tour dates are on [the tour page](${SITE}), **and** more soon.`,
+    });
+  });
+  after(async () => {
+    await adminJson('DELETE', `/docs/news/${LINKED}`);
+  });
+
+  for (const [window, locale] of [
+    [WINDOWS[2], LOCALES.en],
+    [WINDOWS[0], LOCALES.id],
+  ] as const)
+    test(`at ${window.name} in ${locale} a link is a link that the keyboard reaches and opens`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, `/news/${LINKED}`);
+      const link = page.getByRole('link', { name: 'the tour page' });
+      await link.waitFor();
+      assert.equal(await link.getAttribute('href'), SITE);
+      // Tab moves through the page until the link holds the focus.
+      let reached = false;
+      for (let i = 0; i < 40 && !reached; i += 1) {
+        await page.keyboard.press('Tab');
+        reached = await link.evaluate((node) => node === document.activeElement);
+      }
+      assert.ok(reached, 'Tab reaches the link');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (site) => (window as unknown as { __opened: string[] }).__opened.includes(site),
+        SITE,
+      );
+      // The app opened it; the page itself stayed.
+      assert.match(page.url(), new RegExp(`/news/${LINKED}`));
+      await expectAccessible(page, `news detail with a link, ${window.name}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

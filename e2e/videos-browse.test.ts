@@ -16,6 +16,15 @@ import {
   wheel,
   withFeatureFlags,
 } from './videosHelpers';
+import {
+  adminJson,
+  expectAccessible,
+  expectPullRefreshes,
+  LOCALES,
+  openOn,
+  PHONES_BY_LANGUAGE,
+  WINDOWS,
+} from './kitHelpers';
 
 let browser: Browser;
 before(async () => {
@@ -274,4 +283,177 @@ describe('video search', () => {
       await off.stop();
     }
   });
+});
+
+describe('shared kit on the Videos tab', () => {
+  for (const window of WINDOWS)
+    for (const locale of [LOCALES.en, LOCALES.id])
+      test(`at ${window.name} in ${locale} every request action draws its glyph`, async () => {
+        const { page } = await openSignedIn(browser, { ...window, locale });
+        await page.goto(`${webUrl}/videos`);
+        await page.getByTestId('videos.tab.fab').first().click();
+        const glyphs = page.locator(
+          '[data-testid^="videos.tab.fab.action."][data-testid$=".icon"]',
+        );
+        await glyphs.nth(2).waitFor();
+        // An unknown name draws a question mark in place of its glyph.
+        assert.deepEqual(
+          (await glyphs.allTextContents()).filter((glyph) => glyph === '?' || glyph === ''),
+          [],
+        );
+        await page.context().close();
+      });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a finger pull at the top reloads the tab with its skeleton`, async () => {
+      const { page, errors } = await openSignedIn(browser, phone);
+      await page.goto(`${webUrl}/videos`);
+      await visible(page, 'videos.tab.recent');
+      const request = await expectPullRefreshes(page, {
+        list: 'videos.tab.list',
+        skeleton: 'videos.tab.loading',
+        request: /\/db\/query/,
+      });
+      assert.match(request.postData() ?? '', /videos/);
+      await visible(page, 'videos.tab.recent');
+      // The pull took the touch: the folder under the finger did not open.
+      assert.equal(new URL(page.url()).pathname, '/videos');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+  test('at a phone a finger pull on "All Videos" reloads the list under its spinner', async () => {
+    const { page } = await openSignedIn(browser, PHONES_BY_LANGUAGE[0]);
+    await page.goto(`${webUrl}/videos`);
+    await page.getByTestId('videos.tab.folder.all').first().click();
+    await page.locator('[data-testid^="videos.list.item."]').first().waitFor();
+    await expectPullRefreshes(page, {
+      list: 'videos.list',
+      request: /\/db\/query/,
+    });
+    await page.locator('[data-testid^="videos.list.item."]').first().waitFor();
+    await page.context().close();
+  });
+});
+
+describe('shared kit: sharing a video without a share sheet', () => {
+  for (const [window, locale, told] of [
+    [WINDOWS[0], LOCALES.en, 'Link copied to the clipboard'],
+    [WINDOWS[2], LOCALES.id, 'Tautan disalin ke papan klip'],
+  ] as const)
+    test(`at ${window.name} in ${locale} the copied link is announced in a toast`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, '/video/v01');
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: webUrl,
+      });
+      // The test browser has no share sheet of its own; one stands absent for sure.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      });
+      await visible(page, 'videos.detail.title');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.click();
+      await page.getByText(told).first().waitFor({ timeout: 10_000 });
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        /youtube\.com\/watch\?v=zlSeedVid01/,
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: the search field', () => {
+  for (const [window, locale, clear] of [
+    [WINDOWS[2], LOCALES.en, 'Clear text'],
+    [WINDOWS[1], LOCALES.id, 'Hapus teks'],
+  ] as const)
+    test(`at ${window.name} in ${locale} Enter in an empty field keeps the focus, and the clear button has a name`, async () => {
+      const { page, errors } = await openOn(browser, window, locale, '/video-search');
+      const field = page.getByTestId('videos.search.input.field').first();
+      await field.click();
+      await field.press('Enter');
+      // The typing that follows still goes into the field.
+      await page.keyboard.type('Lumen');
+      assert.equal(await field.inputValue(), 'Lumen');
+      await page.keyboard.press('Enter');
+      await visible(page, 'videos.search.list.item.v01');
+      const button = page.getByTestId('videos.search.input.clear').first();
+      assert.equal(await button.getAttribute('aria-label'), clear);
+      await expectAccessible(page, `video search with a query, ${window.name}`);
+      await button.click();
+      assert.equal(await field.inputValue(), '');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: the detail header on phones', () => {
+  const LONG =
+    'Zevani Lumetto – Full Concert at the Harbour Hall, Second Night, With Every Encore and the Talk in Between';
+  let original: Record<string, unknown> = {};
+  before(async () => {
+    original = (await storedDoc<Record<string, unknown>>('videos/v01')).data ?? {};
+    await adminJson('PATCH', '/docs/videos/v01', { title: LONG });
+  });
+  after(async () => {
+    await adminJson('PATCH', '/docs/videos/v01', { title: original.title });
+  });
+
+  for (const phone of PHONES_BY_LANGUAGE)
+    test(`at ${phone.name} a long title ends in an ellipsis before the share button`, async () => {
+      // The video with the most to show, so the page scrolls past its title at either height.
+      const { page, errors } = await openOn(browser, phone, phone.locale, '/video/v01');
+      await visible(page, 'videos.detail.title');
+      const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
+      await share.waitFor();
+      await swipeUp(page, 400);
+      const title = page.getByTestId('header.title').getByText(LONG).first();
+      await title.waitFor();
+      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
+      assert.ok(text && button);
+      assert.ok(
+        text.x + text.width <= button.x + 1,
+        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
+      );
+      // Cut, not wrapped: one line whose text runs on past its box.
+      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      assert.ok(text.height < 40);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+/** The contrast of two CSS colours; a see-through plate is no plate (0). */
+function contrastOf(plateCss: string, textCss: string): number {
+  const parts = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]: number[]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const plate = parts(plateCss);
+  if (plate.length < 3 || (plate.length === 4 && plate[3] < 1)) return 0;
+  const [hi, lo] = [luminance(plate), luminance(parts(textCss))].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('shared kit: the action button menu', () => {
+  for (const window of [WINDOWS[0], WINDOWS[2]])
+    test(`at ${window.name} each label stands on a plate of its own that keeps 4.5:1`, async () => {
+      const { page } = await openOn(browser, window, LOCALES.en, '/videos');
+      await page.getByTestId('videos.tab.fab').first().click();
+      const labels = page.locator('[data-testid^="videos.tab.fab.action."][data-testid$=".label"]');
+      await labels.nth(2).waitFor();
+      const colours = await labels.evaluateAll((boxes) =>
+        boxes.map((box) => [
+          getComputedStyle(box).backgroundColor,
+          getComputedStyle(box.querySelector('div, span') ?? box).color,
+        ]),
+      );
+      const ratios = colours.map(([plate, text]) => contrastOf(plate, text));
+      assert.equal(ratios.length, 3);
+      for (const ratio of ratios) assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)}:1`);
+      await page.context().close();
+    });
 });

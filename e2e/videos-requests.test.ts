@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { deviceIdOf, launch, signInThroughIntro, webUrl } from './browser';
@@ -11,6 +11,7 @@ import {
   solidPng,
   waitForText,
 } from './videos-requests.helpers';
+import { LOCALES, openOn, WINDOWS } from './kitHelpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const GENERAL_ERROR = 'Something went wrong. Please try again later.';
@@ -242,4 +243,83 @@ test('the request list and the form read in Indonesian', async () => {
   await shot(page, 'form-other-id-412');
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+describe('shared kit: a request the backend refuses', () => {
+  for (const window of [WINDOWS[0], WINDOWS[2]])
+    test(`at ${window.name} the snackbar shows the backend's reason`, async () => {
+      const { page, errors } = await openOn(browser, window, LOCALES.en);
+      await openRoute(page, 'VideoForm', { isOther: true });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('videoForm.thumbnail.area').first().click();
+      await (
+        await chooser
+      ).setFiles({ name: 'cam.png', mimeType: 'image/png', buffer: solidPng(640, 360, [9, 9, 9]) });
+      await page.getByText('Uploading..').first().waitFor({ state: 'hidden', timeout: 30_000 });
+      await page
+        .getByTestId('videoForm.videoURL.input')
+        .first()
+        .fill('https://video.example.com/x');
+      await page.getByTestId('videoForm.title.input').first().fill('A title');
+      await page.getByTestId('videoForm.description.input').first().fill('Seen live.');
+      await pickChips(page, 'Orisse', ['Fan Cam']);
+      // The form keeps its own limits: the title grows past the backend's on its way there.
+      await page.route(
+        (url) => url.pathname.endsWith('/functions/requestVideo'),
+        async (route) => {
+          const body = JSON.parse(route.request().postData() ?? '{}');
+          await route.continue({
+            postData: JSON.stringify({ ...body, title: 'x'.repeat(640) }),
+          });
+        },
+      );
+      const answer = page.waitForResponse((r) => r.url().endsWith('/functions/requestVideo'));
+      await page.getByTestId('videoForm.submit').first().click();
+      const refusal = (await (await answer).json()) as { error?: { message?: string } };
+      const reason = refusal.error?.message ?? '';
+      assert.match(reason, /300/);
+      await waitForText(page, reason);
+      assert.equal(await page.getByText(GENERAL_ERROR).count(), 0);
+      // Nothing typed is lost.
+      assert.equal(
+        await page.getByTestId('videoForm.description.input').first().inputValue(),
+        'Seen live.',
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+});
+
+describe('shared kit: a file that is not a picture', () => {
+  for (const [window, locale, why] of [
+    [WINDOWS[0], LOCALES.en, 'That file is not a picture. Please choose a picture.'],
+    [WINDOWS[2], LOCALES.id, 'Berkas itu bukan gambar. Silakan pilih gambar.'],
+  ] as const)
+    test(`at ${window.name} in ${locale} the thumbnail says why, and a picture goes after it`, async () => {
+      const { page, errors } = await openOn(browser, window, locale);
+      await openRoute(page, 'VideoForm', { isOther: true });
+      const text = Buffer.from('not a picture at all\n');
+      for (const file of [
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: text },
+        { name: 'renamed.png', mimeType: 'image/png', buffer: text },
+      ]) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('videoForm.thumbnail.area').first().click();
+        await (await chooser).setFiles(file);
+        const reason = page.getByTestId('videoForm.thumbnail.pickError').first();
+        await reason.waitFor({ timeout: 15_000 });
+        assert.equal(await reason.textContent(), why);
+        await page.getByTestId('videoForm.thumbnail.error').first().waitFor();
+        assert.equal(await page.getByTestId('videoForm.thumbnail.uploading').count(), 0);
+      }
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('videoForm.thumbnail.area').first().click();
+      await (
+        await chooser
+      ).setFiles({ name: 'cam.png', mimeType: 'image/png', buffer: solidPng(640, 360, [9, 9, 9]) });
+      await page.getByTestId('videoForm.thumbnail.picture').first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('videoForm.thumbnail.pickError').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 });

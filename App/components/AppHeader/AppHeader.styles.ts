@@ -18,10 +18,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   transparent: { backgroundColor: Colors.transparent },
-  titleBlock: { flex: 1, justifyContent: 'center', opacity: 1 },
+  // The block takes the width the buttons leave, never more: a long title is cut inside it.
+  titleBlock: { flex: 1, minWidth: 0, justifyContent: 'center', opacity: 1 },
   titleBlockWithBack: { alignItems: 'flex-start', marginLeft: 0, paddingLeft: 8 },
   titleBlockCentred: { alignItems: 'center', marginLeft: 8, paddingLeft: 12 },
-  titleContent: { flex: 0, paddingHorizontal: 0 },
+  titleContent: { flex: 0, paddingHorizontal: 0, maxWidth: '100%' },
   title: { ...Fonts.text.baseText },
   menuButton: { position: 'relative' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -5,9 +5,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '@components/testUtils';
 import { AppConstants } from '@foundation/constants';
+import { setupTranslations, t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
-import { EmptyView } from '.';
+import { EmptyView, LoadFailedView } from '.';
 
 jest.mock('expo-font', () =>
   jest
@@ -100,5 +101,19 @@ describe('EmptyView', () => {
       padding: 4,
     });
     expect(screen.getByTestId('list.empty.icon')).toBeTruthy();
+  });
+});
+
+describe('LoadFailedView', () => {
+  beforeAll(() => setupTranslations());
+
+  it('tells of the failure, not of an empty answer, and its button loads again', () => {
+    const onRetry = jest.fn();
+    renderWithTheme(<LoadFailedView testID="list.failed" onRetry={onRetry} />);
+    expect(screen.getByTestId('list.failed.title').props.children).toBe(t('error-title'));
+    expect(screen.getByText(t('error-general'))).toBeTruthy();
+    expect(screen.queryByText(t('empty-list-title-default'))).toBeNull();
+    fireEvent.press(screen.getByTestId('list.failed.button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,3 +5,4 @@ export {
   type EmptyViewButtonMode,
   type EmptyViewProps,
 } from './EmptyView.props';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

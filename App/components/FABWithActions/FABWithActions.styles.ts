@@ -52,7 +52,16 @@ export const styles = StyleSheet.create({
     paddingBottom: 16,
     paddingRight: 22,
   },
-  actionTitleBox: { padding: 8, marginRight: 8 },
+  // Each label sits on a dark plate of its own: the dimmed screen behind it shows through the
+  // backdrop, and white text over its words is hard to read.
+  actionTitleBox: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    borderRadius: 6,
+    backgroundColor: Colors.textDark,
+    ...raised,
+  },
   actionTitle: { ...Fonts.text.mediumTextBold, color: Colors.white },
   actionIcon: {
     width: ACTION_ICON_SIZE,

@@ -126,7 +126,7 @@ export function FABWithActions(props: FABWithActionsProps) {
                 onPress={() => pressAction(action)}
               >
                 {!isEmpty(action.title) ? (
-                  <View style={styles.actionTitleBox}>
+                  <View testID={`${testID}.action.${index}.label`} style={styles.actionTitleBox}>
                     <TextView style={styles.actionTitle}>{action.title}</TextView>
                   </View>
                 ) : null}

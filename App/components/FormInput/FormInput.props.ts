@@ -43,6 +43,8 @@ export interface FormInputProps {
   autoCorrect?: boolean;
   /** true: sentence capitals, false: none; a platform value is passed as it is. */
   autoCapitalize?: boolean | AutoCapitalize;
+  /** The most characters the field takes: typing stops there, and a count shows under it. */
+  maxLength?: number;
   showClearBtn?: boolean;
   onClearText?: () => void;
   onFocusChange?: (focused: boolean) => void;

@@ -32,12 +32,22 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rightViewOutlined: { justifyContent: 'center' },
+  underField: { flexDirection: 'row', alignItems: 'flex-start' },
+  errorSpace: { flex: 1 },
   errorText: {
     ...Fonts.text.smallText,
+    flex: 1,
     color: Colors.errorRed,
     marginTop: Metrics.halfMargin,
     marginHorizontal: Metrics.baseMargin,
   },
+  countText: {
+    ...Fonts.text.smallText,
+    color: Colors.darkGrey,
+    marginTop: Metrics.halfMargin,
+    marginRight: Metrics.baseMargin,
+  },
+  countFull: { color: Colors.errorRed },
 });
 
 export { CLEAR_BUTTON_SIZE };

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
+import { setupTranslations, t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
 import {
@@ -18,6 +19,8 @@ import {
   type FormState,
   type FormStateHandle,
 } from '.';
+
+beforeAll(() => setupTranslations());
 
 const input = () => screen.getByTestId('formInput.input');
 const type = (text: string) => fireEvent.changeText(input(), text);
@@ -171,6 +174,7 @@ describe('the clear button', () => {
     expect(screen.queryByTestId('formInput.clear')).toBeNull();
 
     await act(async () => type('a'));
+    expect(screen.getByTestId('formInput.clear').props.accessibilityLabel).toBe('Clear text');
     await act(async () => form.setFieldError('amount', 'Bad'));
     await act(async () => fireEvent.press(screen.getByTestId('formInput.clear')));
 
@@ -201,6 +205,26 @@ describe('the clear button', () => {
     fireEvent.press(screen.getByTestId('formInput.clear'));
     expect(onClearText).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('a length limit', () => {
+  it('goes to the field, and the count under it follows the text and says when it is full', async () => {
+    renderWithTheme(<Form maxLength={5} initial="abc" />);
+    expect(input().props.maxLength).toBe(5);
+    expect(screen.getByTestId('formInput.count')).toHaveTextContent('3/5');
+    expect(screen.getByTestId('formInput.count').props.accessibilityLabel).toBe(
+      t('a11y-characters-left', { count: 3, max: 5 }),
+    );
+    await act(async () => type('abcde'));
+    const count = screen.getByTestId('formInput.count');
+    expect(count).toHaveTextContent('5/5');
+    expect(StyleSheet.flatten(count.props.style)).toMatchObject({ color: Colors.errorRed });
+  });
+
+  it('shows no count without a limit', () => {
+    renderWithTheme(<Form initial="abc" />);
+    expect(screen.queryByTestId('formInput.count')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { TextInput } from 'react-native-paper';
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { TextView } from '@components/TextView';
+import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -55,6 +56,7 @@ export function FormInput(props: FormInputProps) {
     secureTextEntry,
     autoCorrect,
     autoCapitalize,
+    maxLength,
     showClearBtn,
     onClearText,
     onFocusChange,
@@ -107,6 +109,7 @@ export function FormInput(props: FormInputProps) {
     onClearText();
   };
 
+  const limited = typeof maxLength === 'number' && maxLength > 0;
   const underline = hideUnderline ? Colors.transparent : undefined;
   const clearVisible = showClearBtn && !isEmpty(shownValue);
 
@@ -132,6 +135,7 @@ export function FormInput(props: FormInputProps) {
             numberOfLines={numberOfLines}
             // A multi-line field grows with its content instead of scrolling inside itself.
             scrollEnabled={!multiline}
+            maxLength={maxLength}
             secureTextEntry={secureTextEntry}
             autoCorrect={autoCorrect}
             autoCapitalize={capitalizationOf(autoCapitalize)}
@@ -149,7 +153,7 @@ export function FormInput(props: FormInputProps) {
             <Pressable
               testID={`${testID}.clear`}
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={t('a11y-clear-text')}
               onPress={handleClear}
               style={styles.clearButton}
               hitSlop={8}
@@ -182,10 +186,28 @@ export function FormInput(props: FormInputProps) {
           </View>
         ) : null}
       </View>
-      {!isEmpty(shownError) ? (
-        <TextView testID={`${testID}.error`} style={styles.errorText}>
-          {asText(shownError)}
-        </TextView>
+      {!isEmpty(shownError) || limited ? (
+        <View style={styles.underField}>
+          {isEmpty(shownError) ? (
+            <View style={styles.errorSpace} />
+          ) : (
+            <TextView testID={`${testID}.error`} style={styles.errorText}>
+              {asText(shownError)}
+            </TextView>
+          )}
+          {limited ? (
+            <TextView
+              testID={`${testID}.count`}
+              accessibilityLabel={t('a11y-characters-left', {
+                count: shownValue.length,
+                max: maxLength,
+              })}
+              style={[styles.countText, shownValue.length >= maxLength && styles.countFull]}
+            >
+              {`${shownValue.length}/${maxLength}`}
+            </TextView>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );

@@ -265,19 +265,42 @@ describe('ImagePickerInput', () => {
     expect(shows('placeholder')).toBe(true);
   });
 
-  it.each([
-    ['a cancel', { code: 'E_PICKER_CANCELLED' }],
-    ['a failure', new Error('no access')],
-  ])('does nothing after %s of the picker', async (_, reason) => {
-    openPicker.mockRejectedValue(reason);
+  it('does nothing after a cancel of the picker', async () => {
+    openPicker.mockRejectedValue({ code: 'E_PICKER_CANCELLED' });
     const cbs = renderInput();
     await tapArea();
     expect(cbs.onStartUpload).not.toHaveBeenCalled();
+    expect(cbs.onError).not.toHaveBeenCalled();
     expect(putFile).not.toHaveBeenCalled();
     expect(shows('placeholder')).toBe(true);
+    expect(shows('pickError')).toBe(false);
     // And the area can be tapped again.
     await tapArea();
     expect(openPicker).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a file that is no picture',
+      { code: 'E_PICKER_NOT_IMAGE', message: 'not a picture' },
+      'That file is not a picture. Please choose a picture.',
+    ],
+    [
+      'a picker that failed',
+      new Error('no access'),
+      'The picture could not be opened. Please try again.',
+    ],
+  ])('after %s fails the value, reports it and says why', async (_, reason, why) => {
+    openPicker.mockRejectedValueOnce(reason);
+    const cbs = renderInput();
+    await tapArea();
+    expect(putFile).not.toHaveBeenCalled();
+    expect(cbs.onError).toHaveBeenCalledWith(expect.objectContaining({ isFailed: true }));
+    expect(screen.getByTestId('imagePicker.pickError')).toHaveTextContent(why);
+    // The next pick goes on as usual, and the reason goes.
+    await tapArea();
+    expect(putFile).toHaveBeenCalledTimes(1);
+    expect(shows('pickError')).toBe(false);
   });
 
   it('starts empty from an initial image without a path', () => {

@@ -26,6 +26,9 @@ import { buildUploadObjectPath, uploadFileNameOf } from './uploadPath';
 const codeOf = (reason: unknown): unknown =>
   reason && typeof reason === 'object' ? (reason as { code?: unknown }).code : undefined;
 
+const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
+const PICKER_NOT_IMAGE = 'E_PICKER_NOT_IMAGE';
+
 const uploadingState = { uploading: true, isSuccess: false, isFailed: false, cloudURL: null };
 const failedState = { uploading: false, isSuccess: false, isFailed: true, cloudURL: null };
 
@@ -54,6 +57,8 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
   } = withDefaults(props, ImagePickerInputDefaults);
 
   const [image, setImage] = useState<PickedImage | null>(initialImage ?? null);
+  // Why the last pick gave no picture (a file that is not one); cleared by the next pick.
+  const [pickFailure, setPickFailure] = useState('');
   const [areaShape, setAreaShape] = useState<AreaShape>(() =>
     firstShape(initialImage, initialImageWidth, initialImageHeight),
   );
@@ -133,6 +138,7 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
   const drop = () => {
     attempt.current += 1;
     setImage(null);
+    setPickFailure('');
     onCancelUpload();
     if (dynamicSize) setAreaShape('reset');
   };
@@ -151,16 +157,33 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
     const options: ImagePickerOptions = useCrop
       ? { width: cropWidth, height: cropHeight, cropping: true }
       : { ...COMPRESS_OPTIONS };
-    let picked: PickedImage;
+    let picked: PickedImage | null;
+    let pickCode: unknown;
     try {
       picked = (await imagePicker.openPicker(options)) as PickedImage;
-    } catch {
-      // A cancelled or failed pick changes nothing.
-      return;
+    } catch (reason) {
+      // A cancelled pick changes nothing; any other failure (a file that is no picture) fails the
+      // value and says why.
+      picked = null;
+      pickCode = codeOf(reason);
+      if (pickCode === PICKER_CANCELLED) return;
     } finally {
       picking.current = false;
     }
-    if (!mounted.current || !hasPicture(picked ?? null)) return;
+    if (!mounted.current) return;
+    if (!hasPicture(picked)) {
+      attempt.current += 1;
+      task.current?.cancel();
+      task.current = null;
+      const failed: PickedImage = { path: '', ...failedState };
+      setImage(failed);
+      setPickFailure(
+        t(pickCode === PICKER_NOT_IMAGE ? 'image-picker-not-picture' : 'image-picker-failed'),
+      );
+      onError(failed);
+      return;
+    }
+    setPickFailure('');
     if (dynamicSize) {
       setAreaShape({ width: picked.width, height: picked.height });
     }
@@ -260,6 +283,11 @@ export function ImagePickerInput(props: ImagePickerInputProps) {
           </Button>
         ) : null}
       </Pressable>
+      {!isEmpty(pickFailure) ? (
+        <TextView testID={`${testID}.pickError`} accessibilityRole="alert" style={styles.errorText}>
+          {pickFailure}
+        </TextView>
+      ) : null}
       {!isEmpty(error) ? (
         <TextView testID={`${testID}.error`} style={styles.errorText}>
           {error}

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
+import { setupTranslations } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
 import { SearchInput } from '.';
@@ -29,6 +30,8 @@ const setup = (props: React.ComponentProps<typeof SearchInput> = {}) => {
   const view = renderWithTheme(<SearchInput {...handlers} {...props} />);
   return { ...handlers, ...view };
 };
+
+beforeAll(() => setupTranslations());
 
 describe('SearchInput', () => {
   it('starts empty with the default hint and the search icon, without a clear button', () => {
@@ -76,8 +79,18 @@ describe('SearchInput', () => {
     expect(onStartSearch).toHaveBeenCalledWith(text);
   });
 
+  it('keeps the focus on Enter in an empty field, and lets it go after a search', () => {
+    setup();
+    expect(field().props.blurOnSubmit).toBe(false);
+    expect(field().props.submitBehavior).toBe('submit');
+    fireEvent.changeText(field(), 'song');
+    expect(field().props.blurOnSubmit).toBe(true);
+    expect(field().props.submitBehavior).toBe('blurAndSubmit');
+  });
+
   it('clears through the clear button without a change report', () => {
     const { onChangeText, onClearText } = setup({ initialText: 'song' });
+    expect(screen.getByLabelText('Clear text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search.clear'));
     expect(field().props.value).toBe('');
     expect(onClearText).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
+import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -63,11 +64,16 @@ export function SearchInput(props: SearchInputProps) {
           returnKeyType="search"
           onChangeText={handleChange}
           onSubmitEditing={() => onStartSearch(text)}
+          // Enter in an empty field searches nothing, and the field keeps the focus for the typing
+          // that follows (the web reads the first, phones the second).
+          blurOnSubmit={!isEmpty(text)}
+          submitBehavior={isEmpty(text) ? 'submit' : 'blurAndSubmit'}
         />
         {!isEmpty(text) && (
           <IconButton
             testID={`${testID}.clear`}
             icon="close"
+            accessibilityLabel={t('a11y-clear-text')}
             size={CLEAR_ICON_SIZE}
             style={styles.clear}
             onPress={handleClear}

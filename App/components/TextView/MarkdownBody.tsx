@@ -1,7 +1,13 @@
 // The markdown renderer with the app's rules; a module of its own so the web build fetches it only
 // when a markdown text is first drawn.
 import React, { type ComponentType } from 'react';
-import type { ImageProps } from 'react-native';
+import {
+  Platform,
+  Text,
+  type GestureResponderEvent,
+  type ImageProps,
+  type TextProps,
+} from 'react-native';
 import * as MarkdownKit from 'react-native-markdown-display';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
@@ -14,13 +20,46 @@ const FitImage = (
   MarkdownKit as unknown as { FitImage: ComponentType<ImageProps & { indicator?: boolean }> }
 ).FitImage;
 
-const WEB_PICTURE = /^https?:\/\//i;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// A link inside a text takes the app's one road out, with its scheme allow-list.
+const openInApp = (url: unknown) => {
+  if (typeof url === 'string' && url !== '') void openLink(url);
+};
 
 // Only web pictures are drawn: embedded data images and relative paths are dropped, not rewritten.
+// A link is a real link: focusable, announced as one, and on the web an anchor whose address a
+// reader can see (only for web addresses; the press itself never lets the browser follow it).
 const rules: RenderRules = {
+  link: (node, children, _parents, sheet) => {
+    const { href } = node.attributes as { href?: unknown };
+    // The browser's own link props, which phones' texts do not have.
+    const webLink = (
+      Platform.OS === 'web'
+        ? {
+            focusable: true,
+            ...(typeof href === 'string' && WEB_ADDRESS.test(href) ? { href } : {}),
+          }
+        : {}
+    ) as TextProps;
+    return (
+      <Text
+        key={node.key}
+        style={sheet.link}
+        accessibilityRole="link"
+        {...webLink}
+        onPress={(event: GestureResponderEvent) => {
+          event?.preventDefault?.();
+          openInApp(href);
+        }}
+      >
+        {children}
+      </Text>
+    );
+  },
   image: (node, _children, _parents, sheet) => {
     const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
-    if (typeof src !== 'string' || !WEB_PICTURE.test(src)) return null;
+    if (typeof src !== 'string' || !WEB_ADDRESS.test(src)) return null;
     const label = typeof alt === 'string' && alt !== '' ? alt : undefined;
     return (
       <FitImage

@@ -117,6 +117,8 @@ describe('TextView', () => {
     const openURL = linkOpener.openURL as jest.Mock;
     openURL.mockClear();
     render(<TextView enableMarkdown text={`[here](${url})`} />);
+    // A link, for screen readers as for the eye.
+    expect(screen.getByRole('link', { name: 'here' })).toBeTruthy();
     fireEvent.press(screen.getByText('here'));
     await Promise.resolve();
     expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);

@@ -1,4 +1,4 @@
-import { share } from '@platform/share';
+import { share } from './share';
 
 /** Opens the system's share sheet with a message; a dismissed or failed share is no error. */
 export function shareText(message: string): void {

@@ -226,8 +226,8 @@ describe('openPicker', () => {
   it.each([
     ['a crop without a size', 'E_PICKER_INVALID_OPTIONS', { cropping: true, width: 1280 }, {}],
     ['a zero maximum', 'E_PICKER_INVALID_OPTIONS', { compressImageMaxWidth: 0 }, {}],
-    ['a video', 'E_PICKER_FAILED', cropSmall, { asset: { type: 'video' } }],
-    ['an unreadable file', 'E_PICKER_FAILED', cropSmall, { asset: { width: 0 } }],
+    ['a video', 'E_PICKER_NOT_IMAGE', cropSmall, { asset: { type: 'video' } }],
+    ['an unreadable file', 'E_PICKER_NOT_IMAGE', cropSmall, { asset: { width: 0 } }],
     ['a failing manipulator', 'E_PICKER_FAILED', cropSmall, { fail: new Error('decode failed') }],
   ])('rejects %s with %s', async (_case, code, options, { asset, fail }: ArrangeCase) => {
     fakeManipulator(fail);
@@ -237,5 +237,13 @@ describe('openPicker', () => {
     expect(error.code).toBe(code);
     const opened = code !== 'E_PICKER_INVALID_OPTIONS';
     expect(library.launchImageLibraryAsync).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it.each([
+    ['a file of another kind', 'Unsupported file type: text/plain.', 'E_PICKER_NOT_IMAGE'],
+    ['a picker that broke', 'no access', 'E_PICKER_FAILED'],
+  ])('rejects %s that the picker refused', async (_case, message, code) => {
+    library.launchImageLibraryAsync.mockRejectedValueOnce(new Error(message));
+    await expect(imagePicker.openPicker(cropSmall)).rejects.toMatchObject({ code, message });
   });
 });

@@ -136,18 +136,20 @@ export function createImagePicker(deps: ImagePickerDeps = {}): ImagePickerPort {
           exif: false,
         });
       } catch (cause) {
+        const message = cause instanceof Error ? cause.message : String(cause);
+        // The browser's picker refuses a file of another kind than a picture or a video.
         throw pickerError(
-          'E_PICKER_FAILED',
-          cause instanceof Error ? cause.message : String(cause),
+          /unsupported file type/i.test(message) ? 'E_PICKER_NOT_IMAGE' : 'E_PICKER_FAILED',
+          message,
         );
       }
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) throw pickerError('E_PICKER_CANCELLED', CANCELLED_MESSAGE);
       if (asset.type && asset.type !== 'image') {
-        throw pickerError('E_PICKER_FAILED', 'The picked file is not a picture');
+        throw pickerError('E_PICKER_NOT_IMAGE', 'The picked file is not a picture');
       }
       if (!(asset.width > 0 && asset.height > 0)) {
-        throw pickerError('E_PICKER_FAILED', 'The picked file could not be read as a picture');
+        throw pickerError('E_PICKER_NOT_IMAGE', 'The picked file could not be read as a picture');
       }
 
       const picked = baseName(asset.fileName);

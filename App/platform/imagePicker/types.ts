@@ -33,7 +33,11 @@ export interface ImagePickerPort {
 }
 
 export type ImagePickerErrorCode =
-  'E_PICKER_CANCELLED' | 'E_PICKER_INVALID_OPTIONS' | 'E_PICKER_FAILED';
+  | 'E_PICKER_CANCELLED'
+  | 'E_PICKER_INVALID_OPTIONS'
+  | 'E_PICKER_FAILED'
+  /** The chosen file is not a picture the picker can read (a text file, one renamed .png). */
+  | 'E_PICKER_NOT_IMAGE';
 
 export interface ImagePickerError extends Error {
   code: ImagePickerErrorCode;

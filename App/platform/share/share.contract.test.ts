@@ -98,7 +98,7 @@ describe('share in the browser', () => {
       message: 'Watch',
       url: video,
     });
-    expect(result).toEqual({ action: 'sharedAction' });
+    expect(result).toEqual({ action: 'sharedAction', copied: true });
     expect(clipboard.text).toBe(`Watch ${video}`);
   });
 

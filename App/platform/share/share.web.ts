@@ -40,7 +40,7 @@ export function createShare(options: WebShareOptions = {}): SharePort {
           }
         }
         await clipboard.setString(asText(clean));
-        return { action: 'sharedAction' };
+        return { action: 'sharedAction', copied: true };
       } catch (cause) {
         throw asError(cause);
       }

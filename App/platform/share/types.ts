@@ -8,6 +8,8 @@ export interface ShareContent {
 
 export interface ShareResult {
   action: 'sharedAction' | 'dismissedAction';
+  /** No share sheet took it: the text went to the clipboard, which the user must be told. */
+  copied?: boolean;
 }
 
 export interface SharePort {

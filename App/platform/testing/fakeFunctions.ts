@@ -1,5 +1,6 @@
 // A test double of the functions port (jest only): each callable answers through the handler the test
 // gives it; a callable without one fails as the backend would for an unknown function.
+import { GENERIC_MESSAGE } from '../backendClient/errors';
 import type { CallableName, CallablePayload, CallableResult } from '../functions/callables';
 import { CallableError, type FunctionsPort } from '../functions/types';
 
@@ -20,7 +21,8 @@ export interface FakeFunctions {
 }
 
 /** A callable failure as the port reports it. */
-export const callableError = (code: string, message = 'Something went wrong.') =>
+// Without a message of its own, a failure carries the port's general one, as the backend's do.
+export const callableError = (code: string, message = GENERIC_MESSAGE) =>
   new CallableError(code, message);
 
 export function createFakeFunctions(initial: CallableHandlers = {}): FakeFunctions {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { isAndroid } from '@foundation/device';
 import { Colors } from '@foundation/theme';
+import { CallableError } from '@platform/functions/types';
 import { snackbar } from '@platform/toast';
 
 import { WithMain, type WithMainProps } from '.';
@@ -48,6 +49,30 @@ describe('showSnackbar', () => {
     ['an error without a message', [undefined, true], GENERAL, Colors.snackbarError, 3000],
     ['an error with an empty message', ['', true, true], GENERAL, Colors.snackbarError, 1000],
     ['an error record', [new Error('internal'), true], GENERAL, Colors.snackbarError, 3000],
+    [
+      'a request the backend refused, with its reason',
+      [
+        new CallableError('INVALID_ARGUMENT', 'The field title must be 1 to 300 characters long.'),
+        true,
+      ],
+      'The field title must be 1 to 300 characters long.',
+      Colors.snackbarError,
+      3000,
+    ],
+    [
+      'a backend crash, whose message is not for the user',
+      [new CallableError('INTERNAL', 'db locked'), true],
+      GENERAL,
+      Colors.snackbarError,
+      3000,
+    ],
+    [
+      'an unreachable backend',
+      [new CallableError('UNAVAILABLE'), true],
+      GENERAL,
+      Colors.snackbarError,
+      3000,
+    ],
   ] as const)('%s', (_, args, text, backgroundColor, duration) => {
     act(() => (handed().showSnackbar as (...a: unknown[]) => void)(...args));
     act(() => jest.advanceTimersByTime(1));

@@ -1,6 +1,7 @@
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { AppUtils } from '@foundation/utils';
+import { GENERIC_MESSAGE } from '@platform/backendClient';
 
 export const SNACKBAR_DURATION_MS = { long: 3000, short: 1000 } as const;
 
@@ -10,7 +11,33 @@ export interface SnackbarRequest {
   duration: number;
 }
 
-/** What the snackbar shows for a message; an error without a readable text gets the general one. */
+// Failures whose message is the backend's own word to the user (a refused value, a missing right,
+// a gone record); the others (a crash, an unreachable backend) carry nothing the user can act on.
+const TOLD_CODES = new Set([
+  'INVALID_ARGUMENT',
+  'FAILED_PRECONDITION',
+  'OUT_OF_RANGE',
+  'PERMISSION_DENIED',
+  'UNAUTHENTICATED',
+  'NOT_FOUND',
+  'ALREADY_EXISTS',
+  'RESOURCE_EXHAUSTED',
+]);
+
+/** The message of a failure the backend refused with a reason, else empty. */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure !== 'object' || failure === null) return '';
+  const { code, message } = failure as { code?: unknown; message?: unknown };
+  if (typeof code !== 'string' || !TOLD_CODES.has(code)) return '';
+  if (typeof message !== 'string' || message.trim() === '' || message === GENERIC_MESSAGE)
+    return '';
+  return message;
+}
+
+/**
+ * What the snackbar shows for a message: an error shows its text, or the backend's reason of a
+ * refused request, or else the general text.
+ */
 export function snackbarRequest(
   message: unknown,
   isError = false,
@@ -18,7 +45,7 @@ export function snackbarRequest(
 ): SnackbarRequest {
   const readable = typeof message === 'string' && message !== '';
   let text: string;
-  if (isError && !readable) text = t('error-general');
+  if (isError && !readable) text = failureMessage(message) || t('error-general');
   else if (typeof message === 'string') text = message;
   else text = message === undefined || message === null ? '' : String(message);
   return {

@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
-  RefreshControl,
   ScrollView,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import { ImageView } from '@components/ImageView';
 import { LikeView } from '@components/LikeView';
 import { MainActionButton } from '@components/MainActionButton';
 import { ModalView } from '@components/ModalView';
+import { RefreshControl } from '@components/RefreshControl';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';

@@ -141,7 +141,7 @@ export function FanLettersTabView(props: FanLettersTabViewProps) {
             },
             {
               title: t('home-tab-fab-pending-letter'),
-              icon: 'cloudupload',
+              icon: 'cloud-upload',
               iconSet: ICON_SET.ANTDESIGN,
               onPress: onViewPending,
             },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { EmptyView } from '@components/EmptyView';
 import { LoadingCardList } from '@components/LoadingCardList';
+import { RefreshControl } from '@components/RefreshControl';
 import { t } from '@foundation/i18n';
 
 import { useBodyHeight, useLetterCardWidth } from '../components';

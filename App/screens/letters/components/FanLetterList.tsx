@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-n
 
 import { withDefaults } from '@components/common';
 import { EmptyView } from '@components/EmptyView';
+import { RefreshControl } from '@components/RefreshControl';
 import { ListStyles } from '@components/Styles';
 import { t, type TranslationKey } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
@@ -101,8 +102,7 @@ export function FanLetterList<T extends FanLetterListItem>(props: FanLetterListP
       data={Array.isArray(data) ? data : []}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={isLastPage ? undefined : () => loadMore()}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListHeaderComponent={headerView ?? <View />}

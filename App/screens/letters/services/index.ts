@@ -1,6 +1,6 @@
+import { share } from '@foundation/utils/share';
 import { documents } from '@platform/documents';
 import { functions } from '@platform/functions';
-import { share } from '@platform/share';
 
 import { createFanLetterService } from './FanLetterService';
 

@@ -1,6 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from '@components/RefreshControl';
 import { AppConstants } from '@foundation/constants';
 import { openInstagramStory } from '@foundation/device';
 import { t } from '@foundation/i18n';

@@ -1,10 +1,11 @@
 // The feed the Home tab shows once its data is there. The browser fetches this code when the tab
 // mounts, beside the feed's reads; until both are in, the tab's skeleton stands in its place.
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
 import IconView from '@components/IconView';
+import { RefreshControl } from '@components/RefreshControl';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';

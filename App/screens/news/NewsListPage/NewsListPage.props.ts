@@ -12,8 +12,10 @@ export interface NewsListPageProps extends WithMainProps {
  */
 export interface NewsListPageViewProps extends NavigationPropTypes {
   openMenu?: () => void;
-  /** The first page has arrived (or failed: then the empty view offers a retry). */
+  /** The first page has arrived. */
   loaded: boolean;
+  /** The first page could not be read: the placeholder stays, with the failure and a retry. */
+  failedFirstLoad?: boolean;
   list: NewsRecord[];
   refreshing: boolean;
   /** No cursor: the spinner below the last card goes. */

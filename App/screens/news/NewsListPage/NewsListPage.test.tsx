@@ -94,12 +94,14 @@ it('drops a page that a refresh overtook, so the refreshed list holds no stale p
   expect(screen.getByTestId('news.list.cards').props.refreshControl.props.refreshing).toBe(false);
 });
 
-it('offers a reload after a failed first load, and opens a card in news detail', async () => {
+it('keeps the placeholder with the failure and a reload after a failed first load, and opens a card in news detail', async () => {
   const memory = seeded(3);
   memory.failNext('news');
   const view = open(memory);
   await settle();
-  expect(screen.getByText('No data')).toBeTruthy();
+  expect(screen.getByTestId('news.list.placeholder')).toBeTruthy();
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  expect(screen.queryByText('No data')).toBeNull();
   fireEvent.press(screen.getByText('Reload'));
   await settle();
   expect(cards()).toBe(3);

@@ -49,6 +49,7 @@ function NewsListPage(props: NewsListPageProps) {
       navigation={navigation}
       route={route}
       loaded={!paged.isLoading}
+      failedFirstLoad={paged.failedFirstLoad}
       list={paged.items}
       refreshing={paged.isRefreshing}
       isLastPage={!paged.hasMore}

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailedView } from '@components/EmptyView';
 import LoadingCardList from '@components/LoadingCardList';
 import { CardList } from '@screens/news/components/CardList';
 import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
@@ -11,14 +12,16 @@ import { styles } from './NewsListPage.styles';
 
 /** The paged column of news cards. */
 function NewsListPageView(props: NewsListPageViewProps) {
-  const { loaded, list, refreshing, isLastPage, getData, loadMore, onPressNews } = props;
+  const { loaded, failedFirstLoad, list, refreshing, isLastPage, getData, loadMore, onPressNews } =
+    props;
   const width = cardWidthOf(useFeedWidth());
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 
-  if (!loaded) {
+  if (!loaded || failedFirstLoad) {
     return (
       <View style={styles.placeholder} testID="news.list.placeholder">
+        {failedFirstLoad ? <LoadFailedView testID="news.list.failed" onRetry={onReload} /> : null}
         <LoadingCardList
           width={width}
           height={300}

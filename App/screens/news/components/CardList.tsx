@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import EmptyView from '@components/EmptyView';
+import { RefreshControl } from '@components/RefreshControl';
 import { ListStyles } from '@components/Styles';
 import { t, type TranslationKey } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';

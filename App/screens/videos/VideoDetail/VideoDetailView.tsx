@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import { ImageView } from '@components/ImageView';
 import { LikeView } from '@components/LikeView';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { MainActionButton } from '@components/MainActionButton';
+import { RefreshControl } from '@components/RefreshControl';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';

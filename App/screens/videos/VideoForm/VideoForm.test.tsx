@@ -305,7 +305,9 @@ describe('VideoForm, other source', () => {
         tags: ['Orisse', 'Fan Cam'],
       }),
     ]);
-    expect(snackbarTexts()).toEqual([GENERAL]);
+    // The backend's reason, not the general text.
+    expect(snackbarTexts()).toEqual(['The title is too long.']);
+    expect(snackbarTexts()).not.toContain(GENERAL);
     expect(field('title').props.value).toBe('Fan cam');
     expect(screen.queryByText('Request successfully sent')).toBeNull();
   });

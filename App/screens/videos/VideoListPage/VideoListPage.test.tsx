@@ -81,12 +81,13 @@ describe('VideoListPage', () => {
     });
   });
 
-  it('a failed first load shows the empty view, whose Reload loads again', async () => {
+  it('a failed first load says so, not that there is no data, and its Reload loads again', async () => {
     const fixture = videoFixture(seededVideos(2));
     fixture.memory.failNext('videos');
     open(fixture, { eventName: 'Seed Fest' });
     await settle();
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('No data')).toBeNull();
     expect(screen.queryByTestId('videos.listPage.sort')).toBeNull();
     fixture.memory.set('videos/v01', {
       title: 'Fest',

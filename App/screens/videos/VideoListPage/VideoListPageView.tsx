@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, View, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@components/common';
+import { LoadFailedView } from '@components/EmptyView';
 import { GradientView } from '@components/GradientView';
 import { ImageView } from '@components/ImageView';
 import { LoadingCardList } from '@components/LoadingCardList';
@@ -105,6 +106,11 @@ function VideoListPageView(props: VideoListPageViewProps) {
         contentContainerStyle={{ paddingTop: topInset }}
         onItemPress={props.onItemPress}
         emptyViewBtnPress={props.onReload}
+        customEmptyView={
+          props.failed ? (
+            <LoadFailedView testID="videos.list.failed" onRetry={props.onReload} />
+          ) : undefined
+        }
       />
       {disableSorting ? null : (
         <Animated.View

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, View, useWindowDimensions } from 'react-native';
+import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import EmptyView from '@components/EmptyView';
 import LoadingCardList from '@components/LoadingCardList';
+import { RefreshControl } from '@components/RefreshControl';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 

@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { RefreshControl, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import { FABWithActions } from '@components/FABWithActions';
 import { GradientView } from '@components/GradientView';
 import { LoadingProgress } from '@components/LoadingProgress';
+import { RefreshControl } from '@components/RefreshControl';
 import { SearchInput } from '@components/SearchInput';
 import { TextView } from '@components/TextView';
 import { VideoSlider } from '@components/VideoSlider';
@@ -192,7 +193,7 @@ function VideosTabView(props: VideosTabViewProps) {
             },
             {
               title: t('home-tab-fab-pending-request'),
-              icon: 'cloudupload',
+              icon: 'cloud-upload',
               iconSet: AppConstants.ICON_SET.ANTDESIGN,
               onPress: () => navigation.navigate(Routes.VideoRequestList),
             },

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { EmptyView } from '@components/EmptyView';
+import { RefreshControl } from '@components/RefreshControl';
 import { isAndroid, isIOS } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';

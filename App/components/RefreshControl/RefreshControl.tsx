@@ -1,0 +1,2 @@
+// Runs on phones: the system's own pull to refresh.
+export { RefreshControl, type RefreshControlProps } from 'react-native';
