@@ -22,7 +22,7 @@ import { log, maskSecrets, notice } from './log.ts';
 import { addCallableModules, loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
-import { describeGenerated, loadSettings } from './settings.ts';
+import { describeGenerated, loadSettings, type SettingsOverrides } from './settings.ts';
 import { attachSockets } from './sockets.ts';
 import { CallableThread } from './threads/bridge.ts';
 import { upgradeDataFolder } from './upgrade.ts';
@@ -120,7 +120,7 @@ export function buildApp(services: Services, runner: CallRunner): FastifyInstanc
 }
 
 export async function startServer(
-  overrides: Partial<Settings> = {},
+  overrides: SettingsOverrides = {},
   options: StartOptions = {},
 ): Promise<RunningServer> {
   const modules = loadModules();

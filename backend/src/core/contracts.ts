@@ -1,5 +1,6 @@
 // Shapes shared by the backend's modules: the document store, callables, the outside-service
 // stand-ins and the seed. Each module codes against these, never against another's internals.
+import type { Limits } from '../limits.ts';
 import type { Database } from 'better-sqlite3';
 
 export type Timestamp = { _seconds: number; _nanoseconds: number };
@@ -68,6 +69,11 @@ export interface Settings {
   spotifyClientSecret: string;
   spotifyServerArtists: Record<string, string>; // memberId -> artist id
   devLogOutbox: boolean;
+  /** False turns the hourly counts off (open-connection caps stay); for load tools. */
+  rateLimits: boolean;
+  limits: Limits;
+  /** Hosts besides this server's own that a pending request's picture link may name. */
+  pictureHosts: string[];
 }
 
 export type DocData = Record<string, unknown>;

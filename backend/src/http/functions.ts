@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, type Account } from '../core/contracts.ts';
 import { buildCallableContext } from '../context.ts';
+import { callKind } from '../limits.ts';
 import { describeError, log } from '../log.ts';
 import type { Services } from '../services.ts';
 import { jsonRecordOf, rawBody, requireCaller } from './common.ts';
@@ -49,6 +50,7 @@ export function functionRoutes(app: FastifyInstance, services: Services, runner:
     const caller = requireCaller(services, req);
     const name = req.params.name;
     if (!runner.has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
+    services.limiter.take(callKind(name), caller.account.uid, req.ip);
     // the payload is read where the call runs: this thread only passes the text along
     const result = await runner.run(name, rawBody(req).toString('utf8'), caller.account);
     return { data: result === undefined ? {} : result };

@@ -14,6 +14,7 @@ export function intakeRoutes(app: FastifyInstance, services: Services): void {
   });
 
   app.post('/errors/reports', async (req, reply) => {
+    services.limiter.takeForAddress('reports', req.ip);
     const report = parseErrorReport(jsonBody(req));
     intake.addReport(optionalCaller(services, req)?.account.uid ?? null, report);
     return reply.code(204).send();
