@@ -18,6 +18,7 @@ class CallContext implements CallableContext {
   constructor(
     private readonly services: Services,
     readonly caller: Account,
+    readonly signal?: AbortSignal,
   ) {
     this.store = services.store;
     this.settings = services.settings;
@@ -66,6 +67,10 @@ class CallContext implements CallableContext {
   }
 }
 
-export function buildCallableContext(services: Services, caller: Account): CallableContext {
-  return new CallContext(services, caller);
+export function buildCallableContext(
+  services: Services,
+  caller: Account,
+  signal?: AbortSignal,
+): CallableContext {
+  return new CallContext(services, caller, signal);
 }

@@ -210,6 +210,9 @@ export function loadSettings(
       overrides.corsOrigins ??
       parseList(env.CORS_ORIGINS, ['http://localhost:8081', 'http://localhost:19006']),
     searchEnabled: overrides.searchEnabled ?? parseBool('SEARCH_ENABLED', env.SEARCH_ENABLED, true),
+    searchTimeLimitMs:
+      overrides.searchTimeLimitMs ??
+      parseCount('SEARCH_TIME_LIMIT_MS', env.SEARCH_TIME_LIMIT_MS, 3000),
     youtubeApiKeys: overrides.youtubeApiKeys ?? parseList(env.YOUTUBE_API_KEYS, []),
     spotifyClientId: secrets.spotifyClientId,
     spotifyClientSecret: secrets.spotifyClientSecret,

@@ -29,6 +29,7 @@ const base: Settings = {
   rateLimits: true,
   limits: DEFAULT_LIMITS,
   pictureHosts: [],
+  searchTimeLimitMs: 3000,
 };
 
 const VEMIRA_ARTIST = 'zlSeedArtistVemira0001';

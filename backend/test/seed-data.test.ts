@@ -23,6 +23,7 @@ const settings: Settings = {
   rateLimits: true,
   limits: DEFAULT_LIMITS,
   pictureHosts: [],
+  searchTimeLimitMs: 3000,
 };
 
 // a local time with milliseconds, so nanoseconds must carry through

@@ -64,6 +64,8 @@ export interface Settings {
   seedModeratorPassword: string;
   corsOrigins: string[];
   searchEnabled: boolean;
+  /** A search running longer than this gives up with UNAVAILABLE. */
+  searchTimeLimitMs: number;
   youtubeApiKeys: string[]; // empty = any key accepted
   spotifyClientId: string;
   spotifyClientSecret: string;
@@ -157,6 +159,8 @@ export interface PushMessageInput {
 
 export interface CallableContext {
   caller: Account;
+  /** Aborted when the client left before its answer, or the server is stopping. */
+  signal?: AbortSignal;
   store: DocStore;
   settings: Settings;
   isModerator(uid: string): boolean;

@@ -29,7 +29,7 @@ export const searchLetter: Callable = (ctx, raw) => {
   if (!ctx.settings.searchEnabled) {
     throw new ApiError('UNAVAILABLE', 'Fan letter search is not available at the moment.');
   }
-  return { hits: searchLetters(ctx.store, query) };
+  return searchLetters(ctx.store, query, ctx.signal).then((hits) => ({ hits }));
 };
 
 export const generateFanLetterShareURL: Callable = (ctx, raw) => {

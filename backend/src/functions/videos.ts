@@ -21,7 +21,7 @@ export const searchVideo: Callable = (ctx, raw) => {
   if (!ctx.settings.searchEnabled) {
     throw new ApiError('UNAVAILABLE', 'Video search is not available at the moment.');
   }
-  return { hits: searchVideos(ctx.store, query) };
+  return searchVideos(ctx.store, query, ctx.signal).then((hits) => ({ hits }));
 };
 
 export const updateLikeToVideo: Callable = (ctx, raw) => {

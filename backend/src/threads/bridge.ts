@@ -134,13 +134,16 @@ export class CallableThread implements CallRunner {
     return !this.gate.isOpen || this.names.has(name);
   }
 
-  async run(name: string, body: string, caller: Account): Promise<unknown> {
+  async run(name: string, body: string, caller: Account, signal?: AbortSignal): Promise<unknown> {
     await this.whenReady();
     if (!this.names.has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       this.post({ t: 'call', id, name, body, caller });
+      signal?.addEventListener('abort', () => {
+        if (this.waiting.has(id)) this.post({ t: 'cancel', id });
+      });
     });
   }
 

@@ -76,15 +76,22 @@ function answer(id: number, settle: () => FromThread): void {
   if (++inBatch >= MAX_BATCH && running === 0) store.flush();
 }
 
+// the calls still running, so that a client that left, or the close, can stop them
+const stoppable = new Map<number, AbortController>();
+
 function call(message: Extract<ToThread, { t: 'call' }>): void {
   const { id } = message;
   running++;
-  runner.run(message.name, message.body, message.caller).then(
+  const controller = new AbortController();
+  stoppable.set(id, controller);
+  runner.run(message.name, message.body, message.caller, controller.signal).then(
     (result) => {
+      stoppable.delete(id);
       running--;
       answer(id, () => ({ t: 'answer', id, ok: true, data: result }));
     },
     (err: unknown) => {
+      stoppable.delete(id);
       running--;
       answer(id, () => ({ t: 'answer', id, ok: false, ...toWire(err) }));
     },
@@ -99,7 +106,11 @@ function receive(message: ToThread): void {
     case 'forget':
       sharedLookups(services)[message.what].forget(message.key);
       break;
+    case 'cancel':
+      stoppable.get(message.id)?.abort();
+      break;
     case 'close':
+      for (const controller of stoppable.values()) controller.abort();
       store.close();
       flushLog();
       port.close();
