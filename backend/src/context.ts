@@ -54,6 +54,10 @@ class CallContext implements CallableContext {
     );
   }
 
+  pushTokenOwner(token: string): string | null {
+    return this.services.messaging.ownerOf(token);
+  }
+
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void {
     this.services.outbox.add(kind, entry);
   }

@@ -1,6 +1,7 @@
 // The operator's outbox: verification links, pushes and chat messages, readable at /admin/outbox.
 import type { Database } from 'better-sqlite3';
 import type { DocStore } from './core/contracts.ts';
+import { idTag } from './log.ts';
 
 export type OutboxKind = 'verification' | 'push' | 'chat';
 const KEEP = 1000;
@@ -18,7 +19,8 @@ function consoleLine(kind: OutboxKind, entry: Record<string, unknown>): string {
     return `push to ${String(entry.target ?? '?')}: "${String(entry.title ?? '')}" ${entry.deeplink ? String(entry.deeplink) : ''}`.trim();
   }
   const text = typeof entry.message === 'string' ? entry.message : '';
-  return `chat ${entry.isAdmin ? 'reply to' : 'message from'} ${String(entry.userId ?? '?')} (${text.length} characters)`;
+  const who = typeof entry.userId === 'string' ? idTag(entry.userId) : '?';
+  return `chat ${entry.isAdmin ? 'reply to' : 'message from'} ${who} (${text.length} characters)`;
 }
 
 export class Outbox {

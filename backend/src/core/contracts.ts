@@ -172,6 +172,8 @@ export interface CallableContext {
   requireOwnDevice(deviceId: unknown): string;
   /** Queued and delivered after the commit. */
   pushToToken(token: string, message: PushMessageInput): void;
+  /** The account a push token of this server was issued to, or null. */
+  pushTokenOwner(token: string): string | null;
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void;
   /** A one-time e-mail verification link for the account, valid for 24 h. */
   createEmailVerificationLink(uid: string): string;

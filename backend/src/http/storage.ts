@@ -43,6 +43,7 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
       Number.isInteger(declared) && declared >= 0 && declared <= MAX_UPLOAD_BYTES
         ? declared
         : MAX_UPLOAD_BYTES;
+    storage.checkUploadName(target.name);
     storage.checkRate(target.deviceId);
     const uid = caller.account.uid;
     const { limiter } = services;
