@@ -53,17 +53,22 @@ export function functionRoutes(app: FastifyInstance, services: Services, runner:
     const name = req.params.name;
     if (!runner.has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
     services.limiter.take(callKind(name), caller.account.uid, req.ip);
-    // a client that leaves before its answer stops what can still be stopped (a search)
-    const left = new AbortController();
-    reply.raw.once('close', () => {
-      if (!reply.raw.writableFinished) left.abort();
-    });
+    // a client that leaves before its answer stops what can still be stopped (a search); the
+    // writes run to their end, so they need no signal
+    let left: AbortController | undefined;
+    if (readOnlyCallables.has(name)) {
+      const controller = new AbortController();
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) controller.abort();
+      });
+      left = controller;
+    }
     // the payload is read where the call runs: this thread only passes the text along
     const result = await runner.run(
       name,
       rawBody(req).toString('utf8'),
       caller.account,
-      left.signal,
+      left?.signal,
     );
     return { data: result === undefined ? {} : result };
   });

@@ -6,6 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { ApiError, GENERIC_MESSAGE, type ErrorCode } from '../core/contracts.ts';
 import { isLiveCollection } from '../db/paths.ts';
 import { SqliteDocStore } from '../db/store.ts';
+import { readOnlyCallables } from '../functions/index.ts';
 import { inThreadRunner } from '../http/functions.ts';
 import { flushLog, setLogLevel } from '../log.ts';
 import { addCallableModules, loadModules } from '../modules.ts';
@@ -82,9 +83,13 @@ const stoppable = new Map<number, AbortController>();
 function call(message: Extract<ToThread, { t: 'call' }>): void {
   const { id } = message;
   running++;
-  const controller = new AbortController();
-  stoppable.set(id, controller);
-  runner.run(message.name, message.body, message.caller, controller.signal).then(
+  // only what only reads can be stopped halfway
+  let controller: AbortController | undefined;
+  if (readOnlyCallables.has(message.name)) {
+    controller = new AbortController();
+    stoppable.set(id, controller);
+  }
+  runner.run(message.name, message.body, message.caller, controller?.signal).then(
     (result) => {
       stoppable.delete(id);
       running--;
