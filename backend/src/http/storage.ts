@@ -51,6 +51,7 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
     const open: [string, number][] = [
       [`upload#${uid}`, limits.uploadsAtOncePerAccount],
       [`upload@${clientOf(req.ip)}`, limits.uploadsAtOncePerAddress],
+      ['upload*', limits.uploadsAtOnceTotal],
     ];
     if (!limiter.open.take(open)) {
       throw new ApiError('RESOURCE_EXHAUSTED', 'Too many uploads at once. Please try again later.');
