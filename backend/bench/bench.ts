@@ -1,6 +1,8 @@
 // Backend figures on a throw-away data directory: like toggles from 200 connections beside the
 // server's HTTP floor (its cheapest endpoint, under the same load generator, in the same run), the
-// counts that must agree afterwards, then the cost of a cursor page query as the videos grow.
+// counts that must agree afterwards, then the cost of a cursor page query as the videos grow, and
+// reads while one account floods requests and while a topic push reaches 20,000 tokens. The hourly
+// limits are off here: the loads come from one address by design.
 // Run with `npm run bench`. BENCH_PORT (default: any free port), BENCH_SECONDS (per measured run,
 // default 2; three runs of each kind) and BENCH_MAX_REQUESTS (per run, default 200,000) bound it.
 // Exits 1 when a call failed, a count is lost or the page query does not scale; the like goals
@@ -14,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { toTimestamp, type DocStore, type QuerySpec } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
-import { signUp, type Fan } from './fans.ts';
+import { post, signUp, type Fan } from './fans.ts';
 import type { LoadMessage, LoadReply, LoadResult, LoadSpec } from './load.ts';
 
 const envNumber = (name: string, raw: string | undefined, fallback: number): number => {
@@ -278,6 +280,161 @@ async function benchPages(server: RunningServer): Promise<boolean> {
   return ratio <= MAX_PAGE_RATIO;
 }
 
+const FLOOD_REQUESTS = 20_000;
+const FLOOD_CONNECTIONS = 50;
+const PUSH_TOKENS = 20_000;
+const READERS = 8;
+const MAX_READ_P99_MS = 100;
+const MAX_PUSH_MS = 2000;
+
+/** Reads (a document, and a fan's own request list beside it) in one-second runs while `busy` lasts. */
+async function readWhile(
+  generators: readonly [Generator, Generator],
+  server: RunningServer,
+  reader: Fan,
+  busy: Promise<unknown>,
+): Promise<{ doc: Figures; list: Figures }> {
+  let done = false;
+  void busy.finally(() => (done = true));
+  const doc: LoadResult[] = [];
+  const list: LoadResult[] = [];
+  const listBody = JSON.stringify({
+    parent: 'videoRequests',
+    where: [{ field: 'requestBy', op: '==', value: reader.deviceId }],
+    orderBy: [{ field: 'createdAt', direction: 'desc' }],
+  });
+  do {
+    const [d, l] = await Promise.all([
+      generators[0].run({
+        label: 'read during',
+        url: server.url + READ_PATH,
+        method: 'GET',
+        connections: READERS,
+        seconds: 1,
+        maxRequests: MAX_REQUESTS,
+      }),
+      generators[1].run({
+        label: 'own list during',
+        url: `${server.url}/db/query`,
+        method: 'POST',
+        connections: READERS,
+        seconds: 1,
+        maxRequests: MAX_REQUESTS,
+        perConnection: Array.from({ length: READERS }, () => ({
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${reader.token}` },
+          body: listBody,
+        })),
+      }),
+    ]);
+    doc.push(d);
+    list.push(l);
+  } while (!done);
+  return { doc: figures(doc), list: figures(list) };
+}
+
+async function benchAbuse(server: RunningServer): Promise<boolean> {
+  const { url } = server;
+  const reader = await signUp(url, 9001);
+  const flooder = await signUp(url, 9002);
+  const request = (userId: string) =>
+    JSON.stringify({
+      userId,
+      title: 'Flood',
+      description: '',
+      videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
+      thumbnailURL: `${server.settings.publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
+      tags: ['Vemira', 'Music'],
+      isOther: false,
+      youtubeId: 'zlLookup001',
+    });
+  const own = await post(
+    url,
+    '/functions/requestVideo',
+    JSON.parse(request(reader.deviceId)),
+    reader.token,
+  );
+  if (own.status !== 200) throw new Error(`the reader's request failed: ${own.status}`);
+
+  const flooding = new Generator();
+  const reading = [new Generator(), new Generator()] as const;
+  try {
+    console.log(
+      `\nReads beside abuse: ${READERS} connections each for a document read and a fan's own ` +
+        'list, side by side in one-second runs for as long as the abuse lasts',
+    );
+    console.log(
+      `  ${''.padEnd(44)} ${'calls'.padStart(9)}  ${'p50'.padStart(10)}  ${'p99'.padStart(10)}  ${'p99/p50'.padStart(7)}  ${'failed'.padStart(6)}`,
+    );
+    const flood = flooding.run({
+      label: 'flood',
+      url: `${url}/functions/requestVideo`,
+      method: 'POST',
+      connections: FLOOD_CONNECTIONS,
+      seconds: 120,
+      maxRequests: FLOOD_REQUESTS,
+      perConnection: Array.from({ length: FLOOD_CONNECTIONS }, () => ({
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${flooder.token}` },
+        body: request(flooder.deviceId),
+      })),
+    });
+    const during = await readWhile(reading, server, reader, flood);
+    const flooded = figures([await flood]);
+    console.log(row(`flood  POST /functions/requestVideo`, flooded));
+    console.log(row(`read   during the flood`, during.doc));
+    console.log(row(`list   own requests during the flood`, during.list));
+    const stored = await readWhile(reading, server, reader, Promise.resolve());
+    console.log(row(`list   own requests, ${flooded.ok} of another stored`, stored.list));
+
+    // the push: tokens put in through SQL, the operator's push over HTTP, reads beside it
+    const { db } = server.services.store;
+    const now = Date.now();
+    db.transaction(() => {
+      const token = db.prepare(
+        "INSERT INTO push_tokens (token, uid, session_hash, platform, created_at) VALUES (?, 'bench-push', ?, 'web', ?)",
+      );
+      const sub = db.prepare("INSERT INTO topic_subs (topic, token) VALUES ('benchpush', ?)");
+      for (let i = 0; i < PUSH_TOKENS; i++) {
+        token.run(`bench-push-${i}`, `bench-push-session-${i}`, now);
+        sub.run(`bench-push-${i}`);
+      }
+    })();
+    const started = performance.now();
+    const push = fetch(`${url}/admin/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Admin-Key': server.settings.adminKey },
+      body: JSON.stringify({ topic: 'benchpush', title: 'Bench', body: 'To all' }),
+    }).then(async (res) => ({
+      status: res.status,
+      ms: performance.now() - started,
+      body: (await res.json()) as { queued?: number },
+    }));
+    const duringPush = await readWhile(reading, server, reader, push);
+    const pushed = await push;
+    console.log(
+      row(`read   during a ${PUSH_TOKENS.toLocaleString('en-US')}-token push`, duringPush.doc),
+    );
+    console.log(row(`list   own requests during the push`, duringPush.list));
+    console.log(
+      `  push to ${PUSH_TOKENS.toLocaleString('en-US')} tokens  ${pushed.ms.toFixed(0)} ms, ${String(pushed.body.queued)} queued (goal at most ${MAX_PUSH_MS} ms: ${pushed.ms <= MAX_PUSH_MS ? 'met' : 'missed'})`,
+    );
+    const worst = Math.max(
+      during.doc.p99,
+      during.list.p99,
+      duringPush.doc.p99,
+      duringPush.list.p99,
+    );
+    console.log(
+      `  worst read p99    ${ms(worst)} (goal at most ${MAX_READ_P99_MS} ms: ${worst <= MAX_READ_P99_MS ? 'met' : 'missed'})`,
+    );
+    const failed =
+      during.doc.failed + during.list.failed + duringPush.doc.failed + duringPush.list.failed;
+    return pushed.status === 200 && failed === 0 && flooded.failed === 0;
+  } finally {
+    flooding.close();
+    for (const generator of reading) generator.close();
+  }
+}
+
 async function main(): Promise<number> {
   setLogLevel('warn');
   // on the real disk: a tmpfs would make every sync free
@@ -291,13 +448,16 @@ async function main(): Promise<number> {
     seedModeratorPassword: secret(),
     spotifyClientId: secret(),
     spotifyClientSecret: secret(),
+    rateLimits: false,
   });
   try {
     const likesOk = await benchLikes(server);
     const pagesOk = await benchPages(server);
+    const abuseOk = await benchAbuse(server);
     if (!likesOk) console.log('\nFAIL: calls failed, or like counts, markers and entries disagree');
     if (!pagesOk) console.log('\nFAIL: the page query slows down with the collection size');
-    return likesOk && pagesOk ? 0 : 1;
+    if (!abuseOk) console.log('\nFAIL: a flood call, a read beside it or the push failed');
+    return likesOk && pagesOk && abuseOk ? 0 : 1;
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

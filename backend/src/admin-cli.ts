@@ -12,7 +12,7 @@ const USAGE = `Usage: npm run admin -- <command>
   config get [<parameter>]              print one parameter (or all)
   config set <parameter> <file-or-json> validate and store a parameter
   config delete <parameter>             remove a parameter (the app falls back to its built-in copy)
-  chat list                             list help-chat rooms
+  chat list [afterRoomId]               list help-chat rooms, newest first (500 a page)
   chat reply <userId> <message>         answer in a user's help chat (and push)
   outbox                                show verification links, pushes and chat messages
   seed [--reset]                        load the seed (--reset wipes all documents first)
@@ -147,8 +147,10 @@ async function run(argv: string[]): Promise<void> {
       break;
     }
     case 'chat': {
-      if (sub === 'list' && rest.length === 0) {
-        const { rooms } = (await call('GET', '/admin/chatRooms')) as {
+      if (sub === 'list' && rest.length <= 1) {
+        // a room id goes on with the rooms older than it
+        const after = rest.length === 1 ? `?after=${encodeURIComponent(rest[0])}` : '';
+        const { rooms } = (await call('GET', `/admin/chatRooms${after}`)) as {
           rooms: Record<string, unknown>[];
         };
         if (rooms.length === 0) return print('No chat rooms.');

@@ -18,6 +18,7 @@ class CallContext implements CallableContext {
   constructor(
     private readonly services: Services,
     readonly caller: Account,
+    readonly signal?: AbortSignal,
   ) {
     this.store = services.store;
     this.settings = services.settings;
@@ -53,6 +54,10 @@ class CallContext implements CallableContext {
     );
   }
 
+  pushTokenOwner(token: string): string | null {
+    return this.services.messaging.ownerOf(token);
+  }
+
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void {
     this.services.outbox.add(kind, entry);
   }
@@ -66,6 +71,10 @@ class CallContext implements CallableContext {
   }
 }
 
-export function buildCallableContext(services: Services, caller: Account): CallableContext {
-  return new CallContext(services, caller);
+export function buildCallableContext(
+  services: Services,
+  caller: Account,
+  signal?: AbortSignal,
+): CallableContext {
+  return new CallContext(services, caller, signal);
 }

@@ -5,6 +5,10 @@ import { maskDeep, maskSecrets } from './log.ts';
 
 const KEEP_EVENTS = 20_000;
 const KEEP_REPORTS = 5_000;
+// a cap on what the kept reports weigh, and on how many one sender keeps: a flood of large reports
+// from one client leaves the others' in place
+const KEEP_REPORT_BYTES = 64 * 1024 * 1024;
+const KEEP_REPORTS_PER_SOURCE = 100;
 const MAX_EVENTS = 100;
 const MAX_BREADCRUMBS = 100;
 const MAX_RECORD_BYTES = 16 * 1024;
@@ -129,9 +133,19 @@ export function parseErrorReport(body: unknown): Record<string, unknown> & { sev
   };
 }
 
+const SOURCE_SCHEMA = `
+CREATE INDEX IF NOT EXISTS error_reports_source ON error_reports (source, seq);
+`;
+
 export class Intake {
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
+    const columns = db.prepare('PRAGMA table_info(error_reports)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'source')) {
+      db.exec('ALTER TABLE error_reports ADD COLUMN source TEXT');
+      db.exec('ALTER TABLE error_reports ADD COLUMN size INTEGER NOT NULL DEFAULT 0');
+    }
+    db.exec(SOURCE_SCHEMA);
   }
 
   addEvents(uid: string | null, events: AnalyticsEvent[]): void {
@@ -158,16 +172,35 @@ export class Intake {
     })();
   }
 
-  addReport(uid: string | null, report: Record<string, unknown> & { severity: string }): void {
+  /** Keeps a report; `source` names its sender (the account, else a tag of the address). */
+  addReport(
+    uid: string | null,
+    report: Record<string, unknown> & { severity: string },
+    source: string = uid ?? 'unknown',
+  ): void {
+    const json = JSON.stringify(report);
     this.db.transaction(() => {
       this.db
         .prepare(
-          'INSERT INTO error_reports (uid, severity, report, received_at) VALUES (?, ?, ?, ?)',
+          'INSERT INTO error_reports (uid, severity, report, received_at, source, size) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(uid, report.severity, JSON.stringify(report), Date.now());
+        .run(uid, report.severity, json, Date.now(), source, Buffer.byteLength(json));
+      this.db
+        .prepare(
+          'DELETE FROM error_reports WHERE source = ? AND seq <= (SELECT seq FROM error_reports WHERE source = ? ORDER BY seq DESC LIMIT 1 OFFSET ?)',
+        )
+        .run(source, source, KEEP_REPORTS_PER_SOURCE);
       this.db
         .prepare('DELETE FROM error_reports WHERE seq <= (SELECT MAX(seq) FROM error_reports) - ?')
         .run(KEEP_REPORTS);
+      // the oldest go first once all of them together weigh more than the cap
+      this.db
+        .prepare(
+          `DELETE FROM error_reports WHERE seq <= (
+             SELECT seq FROM (SELECT seq, SUM(size) OVER (ORDER BY seq DESC) AS above FROM error_reports)
+             WHERE above > ? ORDER BY seq DESC LIMIT 1)`,
+        )
+        .run(KEEP_REPORT_BYTES);
     })();
   }
 

@@ -1,5 +1,6 @@
 // Short log lines on stdout/stderr. Everything passes through maskSecrets, so a credential that ends
 // up in a URL or a message never reaches the console in the clear.
+import { createHash } from 'node:crypto';
 
 const LEVELS = { debug: 10, info: 20, warn: 30, error: 40, silent: 100 } as const;
 type Level = keyof typeof LEVELS;
@@ -14,6 +15,24 @@ export function setLogLevel(level: Level): void {
 /** The level set now; another thread starts with it. */
 export function logLevel(): Level {
   return (Object.keys(LEVELS) as Level[]).find((l) => LEVELS[l] === threshold) ?? 'info';
+}
+
+/**
+ * A short stand-in for a device or account id in log lines: the same id always gives the same
+ * tag, so lines can be followed, but the id itself (which claims a device) is not printed.
+ */
+export const idTag = (id: string): string =>
+  `#${createHash('sha256').update(id).digest('base64url').slice(0, 10)}`;
+
+// ids in the paths and upload names of request lines
+const ID_PATH_RE = /\/(users|chatRooms|likesFrom|likedVideos)\/([^/?#]+)/g;
+const UPLOAD_NAME_RE = /([?&]name=)[^&#]*/g;
+
+/** A request URL for the log: secrets masked, device ids and upload names replaced by tags. */
+export function logUrl(url: string): string {
+  return maskSecrets(url)
+    .replace(ID_PATH_RE, (_m, kind: string, id: string) => `/${kind}/${idTag(id)}`)
+    .replace(UPLOAD_NAME_RE, (_m, key: string) => `${key}***`);
 }
 
 const SECRET_NAMES = 'key|access_token|token|client_secret|code|password|authorization|x-admin-key';

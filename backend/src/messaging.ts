@@ -1,6 +1,6 @@
 // Push: tokens per session, topic subscriptions, delivery to open streams and a bounded offline queue.
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type PushMessageInput, type Timestamp } from './core/contracts.ts';
 import { randomId } from './db/store.ts';
 import { log } from './log.ts';
@@ -19,7 +19,11 @@ CREATE INDEX IF NOT EXISTS topic_subs_token ON topic_subs (token);
 CREATE TABLE IF NOT EXISTS push_queue (
   seq INTEGER PRIMARY KEY AUTOINCREMENT, token TEXT NOT NULL, message TEXT NOT NULL, created_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS push_queue_token ON push_queue (token, seq);
+CREATE INDEX IF NOT EXISTS push_queue_created ON push_queue (created_at);
 `;
+
+// a topic push goes out in slices, so reads keep their turn while it reaches many tokens
+const FAN_OUT_SLICE = 500;
 
 export interface PushMessage {
   messageId: string;
@@ -43,9 +47,11 @@ export interface SendResult {
 
 export class Messaging {
   private readonly streams = new Map<string, Set<StreamClient>>();
+  private readonly queue: { insert: Statement; trim: Statement; expire: Statement };
 
   constructor(
     private readonly db: Database,
+    private readonly topicsPerToken: number,
     private readonly now: () => Timestamp,
     private readonly onSent: (
       target: string,
@@ -54,6 +60,14 @@ export class Messaging {
     ) => void = () => {},
   ) {
     db.exec(SCHEMA);
+    this.queue = {
+      insert: db.prepare('INSERT INTO push_queue (token, message, created_at) VALUES (?, ?, ?)'),
+      // only the newest QUEUE_MAX stay; one probe of the token's index finds the cut
+      trim: db.prepare(
+        'DELETE FROM push_queue WHERE token = ? AND seq <= (SELECT seq FROM push_queue WHERE token = ? ORDER BY seq DESC LIMIT 1 OFFSET ?)',
+      ),
+      expire: db.prepare('DELETE FROM push_queue WHERE created_at < ?'),
+    };
   }
 
   ownerOf(token: string): string | null {
@@ -113,6 +127,12 @@ export class Messaging {
   subscribe(uid: string, token: unknown, topic: string): void {
     this.checkTopic(topic);
     const t = this.checkOwner(uid, token);
+    const has = this.db.prepare('SELECT 1 FROM topic_subs WHERE topic = ? AND token = ?');
+    if (has.get(topic, t) !== undefined) return;
+    const count = this.db.prepare('SELECT COUNT(*) AS n FROM topic_subs WHERE token = ?');
+    if ((count.get(t) as { n: number }).n >= this.topicsPerToken) {
+      throw new ApiError('RESOURCE_EXHAUSTED', 'Too many topics. Please try again later.');
+    }
     this.db.prepare('INSERT OR IGNORE INTO topic_subs (topic, token) VALUES (?, ?)').run(topic, t);
   }
 
@@ -156,23 +176,25 @@ export class Messaging {
     };
   }
 
-  private deliver(token: string, message: PushMessage): 'delivered' | 'queued' {
+  /** Hands the message to the token's open streams; false when it has none. */
+  private deliverLive(token: string, message: PushMessage): boolean {
     const clients = this.streams.get(token);
-    if (clients && clients.size > 0) {
-      for (const c of clients) c.send({ type: 'message', message });
-      return 'delivered';
-    }
+    if (!clients || clients.size === 0) return false;
+    for (const c of clients) c.send({ type: 'message', message });
+    return true;
+  }
+
+  private enqueue(token: string, json: string, now: number): void {
+    this.queue.insert.run(token, json, now);
+    this.queue.trim.run(token, token, QUEUE_MAX);
+  }
+
+  private deliver(token: string, message: PushMessage): 'delivered' | 'queued' {
+    if (this.deliverLive(token, message)) return 'delivered';
     const now = Date.now();
     this.db.transaction(() => {
-      this.db
-        .prepare('INSERT INTO push_queue (token, message, created_at) VALUES (?, ?, ?)')
-        .run(token, JSON.stringify(message), now);
-      this.db
-        .prepare(
-          'DELETE FROM push_queue WHERE token = ? AND seq NOT IN (SELECT seq FROM push_queue WHERE token = ? ORDER BY seq DESC LIMIT ?)',
-        )
-        .run(token, token, QUEUE_MAX);
-      this.db.prepare('DELETE FROM push_queue WHERE created_at < ?').run(now - QUEUE_TTL_MS);
+      this.enqueue(token, JSON.stringify(message), now);
+      this.queue.expire.run(now - QUEUE_TTL_MS);
     })();
     return 'queued';
   }
@@ -189,16 +211,31 @@ export class Messaging {
     return result;
   }
 
-  sendToTopic(topic: string, input: PushMessageInput): SendResult {
+  /**
+   * Sends to every token on a topic: open streams at once, the others queued, in slices with a
+   * turn of the event loop between them; one clean-up of expired entries for the whole send.
+   */
+  async sendToTopic(topic: string, input: PushMessageInput): Promise<SendResult> {
     this.checkTopic(topic);
     const message = this.build(input, randomId(20));
+    const json = JSON.stringify(message);
     const result: SendResult = { messageId: message.messageId, delivered: 0, queued: 0 };
-    const tokens = this.db.prepare('SELECT token FROM topic_subs WHERE topic = ?').all(topic) as {
-      token: string;
-    }[];
-    for (const { token } of tokens) {
-      if (this.deliver(token, message) === 'delivered') result.delivered++;
-      else result.queued++;
+    const tokens = (
+      this.db.prepare('SELECT token FROM topic_subs WHERE topic = ?').pluck().all(topic) as string[]
+    ).slice();
+    const now = Date.now();
+    this.queue.expire.run(now - QUEUE_TTL_MS);
+    for (let at = 0; at < tokens.length; at += FAN_OUT_SLICE) {
+      if (at > 0) await new Promise((resolve) => setImmediate(resolve));
+      this.db.transaction(() => {
+        for (const token of tokens.slice(at, at + FAN_OUT_SLICE)) {
+          if (this.deliverLive(token, message)) result.delivered++;
+          else {
+            this.enqueue(token, json, now);
+            result.queued++;
+          }
+        }
+      })();
     }
     this.onSent(`topic:${topic}`, message, result);
     return result;

@@ -18,11 +18,11 @@ import { intakeRoutes } from './http/intake.ts';
 import { messagingRoutes } from './http/messaging.ts';
 import { storageRoutes } from './http/storage.ts';
 import { webRoutes } from './http/web.ts';
-import { log, maskSecrets, notice } from './log.ts';
+import { log, logUrl, notice } from './log.ts';
 import { addCallableModules, loadModules } from './modules.ts';
 import { SEEDED_META, applySeed, prepareSeedHash } from './seeding.ts';
 import { createServices, type Services } from './services.ts';
-import { describeGenerated, loadSettings } from './settings.ts';
+import { describeGenerated, loadSettings, type SettingsOverrides } from './settings.ts';
 import { attachSockets } from './sockets.ts';
 import { CallableThread } from './threads/bridge.ts';
 import { upgradeDataFolder } from './upgrade.ts';
@@ -90,7 +90,7 @@ export function buildApp(services: Services, runner: CallRunner): FastifyInstanc
   app.addHook('onResponse', (req, reply, done) => {
     if (log.enabled('info')) {
       const ms = Math.round(reply.elapsedTime);
-      log.info(`${req.method} ${maskSecrets(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
+      log.info(`${req.method} ${logUrl(req.url).slice(0, 300)} ${reply.statusCode} ${ms}ms`);
     }
     done();
   });
@@ -120,7 +120,7 @@ export function buildApp(services: Services, runner: CallRunner): FastifyInstanc
 }
 
 export async function startServer(
-  overrides: Partial<Settings> = {},
+  overrides: SettingsOverrides = {},
   options: StartOptions = {},
 ): Promise<RunningServer> {
   const modules = loadModules();

@@ -5,6 +5,7 @@ import { Devices } from './auth/devices.ts';
 import { LiveQueries } from './db/live.ts';
 import type { SqliteDocStore } from './db/store.ts';
 import { Intake } from './intake.ts';
+import { Limiter } from './limits.ts';
 import { Messaging } from './messaging.ts';
 import type { Modules } from './modules.ts';
 import { Outbox } from './outbox.ts';
@@ -25,6 +26,8 @@ export interface Services {
   outbox: Outbox;
   intake: Intake;
   live: LiveQueries;
+  /** Hourly counts and open-connection caps (kept on the thread that serves HTTP). */
+  limiter: Limiter;
   /** Set on the callable thread: hands a push to the thread that holds the streams. */
   relayPush?: (token: string, message: PushMessageInput) => void;
 }
@@ -45,6 +48,7 @@ export function createServices(
   const outbox = new Outbox(db, store, settings.devLogOutbox);
   const messaging = new Messaging(
     db,
+    settings.limits.topicsPerToken,
     () => store.now(),
     (target, message, result) =>
       outbox.add('push', {
@@ -70,6 +74,7 @@ export function createServices(
     outbox,
     intake: new Intake(db),
     live: new LiveQueries(store),
+    limiter: new Limiter(settings.limits, settings.rateLimits),
   };
 }
 

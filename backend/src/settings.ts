@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Settings } from './core/contracts.ts';
+import { DEFAULT_LIMITS, LIMIT_SETTINGS, type Limits } from './limits.ts';
 
 export const SECRETS_FILE = 'secrets.json';
 
@@ -73,6 +74,24 @@ const checkBaseUrl = (name: string, value: string): string => {
   return value.replace(/\/+$/, '');
 };
 
+const parseCount = (name: string, raw: string | undefined, fallback: number): number => {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const n = Number(raw.trim());
+  if (!Number.isInteger(n) || n < 1)
+    throw new SettingsError(`${name} must be a whole number of 1 or more.`);
+  return n;
+};
+
+/** Every limit from its setting, else its default; `overrides` win. */
+export function readLimits(env: NodeJS.ProcessEnv, overrides: Partial<Limits> = {}): Limits {
+  const out = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_SETTINGS) as (keyof Limits)[]) {
+    const [name, fallback] = LIMIT_SETTINGS[key];
+    out[key] = overrides[key] ?? parseCount(name, env[name], fallback);
+  }
+  return out;
+}
+
 export function parseArtistMap(raw: string): Record<string, string> {
   let parsed: unknown;
   try {
@@ -125,9 +144,11 @@ export function ensureDataDir(dataDir: string): void {
  * Builds the settings. `overrides` win over the environment; generated secrets are stored in the
  * data directory so later starts reuse them.
  */
+export type SettingsOverrides = Partial<Omit<Settings, 'limits'>> & { limits?: Partial<Limits> };
+
 export function loadSettings(
   env: NodeJS.ProcessEnv = process.env,
-  overrides: Partial<Settings> = {},
+  overrides: SettingsOverrides = {},
   defaults: { spotifyServerArtists?: Record<string, string> } = {},
 ): LoadedSettings {
   const dataDir = resolve(overrides.dataDir ?? env.DATA_DIR ?? './data');
@@ -189,11 +210,19 @@ export function loadSettings(
       overrides.corsOrigins ??
       parseList(env.CORS_ORIGINS, ['http://localhost:8081', 'http://localhost:19006']),
     searchEnabled: overrides.searchEnabled ?? parseBool('SEARCH_ENABLED', env.SEARCH_ENABLED, true),
+    searchTimeLimitMs:
+      overrides.searchTimeLimitMs ??
+      parseCount('SEARCH_TIME_LIMIT_MS', env.SEARCH_TIME_LIMIT_MS, 3000),
     youtubeApiKeys: overrides.youtubeApiKeys ?? parseList(env.YOUTUBE_API_KEYS, []),
     spotifyClientId: secrets.spotifyClientId,
     spotifyClientSecret: secrets.spotifyClientSecret,
     spotifyServerArtists,
     devLogOutbox: overrides.devLogOutbox ?? parseBool('DEV_LOG_OUTBOX', env.DEV_LOG_OUTBOX, true),
+    rateLimits: overrides.rateLimits ?? parseBool('RATE_LIMITS', env.RATE_LIMITS, true),
+    limits: readLimits(env, overrides.limits),
+    pictureHosts:
+      overrides.pictureHosts ??
+      parseList(env.REQUEST_PICTURE_HOSTS, ['i.ytimg.com']).map((h) => h.toLowerCase()),
   };
   return { settings, deriveBaseUrl, deriveWebsite, generated };
 }

@@ -8,12 +8,14 @@ import type { LiveListener } from './db/live.ts';
 import { normaliseQuery } from './db/query.ts';
 import { parseJson } from './db/values.ts';
 import { writeSocketError } from './http/errors.ts';
+import { DEFAULT_LIMITS, clientOf, type OpenCounts } from './limits.ts';
 import { describeError, log } from './log.ts';
 import { readerFor, type Services } from './services.ts';
 
 const MAX_LISTENERS = 20;
 // a phone keeps one; a few more allow for web tabs and reconnects overlapping a close
-export const MAX_SOCKETS_PER_SESSION = 4;
+export const MAX_SOCKETS_PER_SESSION = DEFAULT_LIMITS.listenSocketsPerSession;
+const TOO_MANY_SOCKETS = 'Too many live connections. Please try again later.';
 const REFUSED_GRACE_MS = 1000;
 const MAX_FRAME = 256 * 1024;
 const AUTH_TIMEOUT_MS = 10_000;
@@ -42,10 +44,14 @@ function parseFrame(raw: RawData): Frame | null {
   }
 }
 
-/** Open live-query sockets per session, so one session cannot hold an unbounded number. */
-type SessionSockets = Map<string, number>;
+/** Takes a place for the socket's session (released when it closes); false when it has none. */
+function holdForSession(ws: WebSocket, open: OpenCounts, key: string, limit: number): boolean {
+  if (!open.take([[key, limit]])) return false;
+  ws.once('close', () => open.release([key]));
+  return true;
+}
 
-function handleListen(ws: WebSocket, services: Services, perSession: SessionSockets): void {
+function handleListen(ws: WebSocket, services: Services): void {
   const { accounts, rules, live } = services;
   const listeners = new Map<string, LiveListener>();
   let authed = false;
@@ -129,15 +135,18 @@ function handleListen(ws: WebSocket, services: Services, perSession: SessionSock
     const caller = accounts.resolveToken(typeof msg.token === 'string' ? msg.token : null);
     if (!caller) {
       refusal = new ApiError('UNAUTHENTICATED', 'Please sign in.');
-    } else if ((perSession.get(caller.sessionHash) ?? 0) >= MAX_SOCKETS_PER_SESSION) {
-      refusal = new ApiError(
-        'RESOURCE_EXHAUSTED',
-        'Too many live connections. Please try again later.',
-      );
+    } else if (
+      !holdForSession(
+        ws,
+        services.limiter.open,
+        `listen#${caller.sessionHash}`,
+        services.settings.limits.listenSocketsPerSession,
+      )
+    ) {
+      refusal = new ApiError('RESOURCE_EXHAUSTED', TOO_MANY_SOCKETS);
     } else {
       sessionHash = caller.sessionHash;
       uid = caller.account.uid;
-      perSession.set(sessionHash, (perSession.get(sessionHash) ?? 0) + 1);
       return;
     }
     // the listens sent right behind the auth message still get their answer before the close
@@ -185,11 +194,6 @@ function handleListen(ws: WebSocket, services: Services, perSession: SessionSock
   ws.on('close', () => {
     clearTimeout(authTimer);
     for (const id of [...listeners.keys()]) drop(id);
-    if (sessionHash) {
-      const left = (perSession.get(sessionHash) ?? 1) - 1;
-      if (left > 0) perSession.set(sessionHash, left);
-      else perSession.delete(sessionHash);
-    }
   });
 }
 
@@ -219,6 +223,13 @@ function handleStream(ws: WebSocket, services: Services): void {
     if (typeof pushToken !== 'string' || messaging.ownerOf(pushToken) !== caller.account.uid) {
       return refuse('PERMISSION_DENIED', 'This push token does not belong to you.');
     }
+    const held = holdForSession(
+      ws,
+      services.limiter.open,
+      `stream#${caller.sessionHash}`,
+      services.settings.limits.streamsPerSession,
+    );
+    if (!held) return refuse('RESOURCE_EXHAUSTED', TOO_MANY_SOCKETS);
     dispose = messaging.connect(pushToken, {
       send: (frame) => sendFrame(ws, frame),
       close: () => ws.close(4401, 'signed out'),
@@ -229,6 +240,15 @@ function handleStream(ws: WebSocket, services: Services): void {
     clearTimeout(authTimer);
     dispose?.();
   });
+}
+
+// said once a minute at most, so a full server is seen in the log without filling it
+let lastFullNotice = 0;
+function fullNotice(kind: string): void {
+  const now = Date.now();
+  if (now - lastFullNotice < 60_000) return;
+  lastFullNotice = now;
+  log.warn(`${kind} sockets are at their limit; new ones are refused`);
 }
 
 export interface SocketHub {
@@ -254,10 +274,9 @@ export function attachSockets(
       writeSocketError(socket, 400, 'INVALID_ARGUMENT', 'The request is not valid.'),
     );
   }
-  const perSession: SessionSockets = new Map();
   listenWss.on('connection', (ws) => {
     track(ws);
-    handleListen(ws, services, perSession);
+    handleListen(ws, services);
   });
   streamWss.on('connection', (ws) => {
     track(ws);
@@ -271,7 +290,37 @@ export function attachSockets(
       writeSocketError(socket, 404, 'NOT_FOUND', 'Not found.');
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    // every socket holds a file: bounded per client address and in total, before it opens
+    const { limits } = services.settings;
+    const kind = wss === listenWss ? 'listen' : 'stream';
+    const places: [string, number][] =
+      kind === 'listen'
+        ? [
+            [`listen@${clientOf(req.socket.remoteAddress)}`, limits.listenSocketsPerAddress],
+            ['listen*', limits.listenSocketsTotal],
+          ]
+        : [
+            [`stream@${clientOf(req.socket.remoteAddress)}`, limits.streamsPerAddress],
+            ['stream*', limits.streamsTotal],
+          ];
+    const { open } = services.limiter;
+    if (!open.take(places)) {
+      if (open.get(places[1][0]) >= places[1][1]) fullNotice(kind);
+      writeSocketError(socket, 429, 'RESOURCE_EXHAUSTED', TOO_MANY_SOCKETS);
+      return;
+    }
+    const keys = places.map(([key]) => key);
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      open.release(keys);
+    };
+    socket.once('close', release);
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.once('close', release);
+      wss.emit('connection', ws, req);
+    });
   };
   server.on('upgrade', onUpgrade);
 

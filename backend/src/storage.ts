@@ -159,19 +159,32 @@ export class Storage {
     if (!columns.some((c) => c.name === 'public_path')) {
       db.exec('ALTER TABLE objects ADD COLUMN public_path TEXT');
     }
+    // set once a link to the object is published (an approval): its bytes are then final
+    if (!columns.some((c) => c.name === 'published')) {
+      db.exec('ALTER TABLE objects ADD COLUMN published INTEGER NOT NULL DEFAULT 0');
+    }
     db.exec(PUBLIC_PATH_INDEX);
     this.dir = join(settings.dataDir, 'objects');
     mkdirSync(this.dir, { recursive: true, mode: 0o700 });
   }
 
-  /** An object by either of its names. */
+  /** An object by either of its names; the name links carry wins, so no upload can shadow it. */
   meta(name: string): ObjectMeta | null {
-    const row = this.db
-      .prepare(
-        'SELECT * FROM objects WHERE path = ? UNION ALL SELECT * FROM objects WHERE public_path = ? LIMIT 1',
-      )
-      .get(name, name) as ObjectRow | undefined;
+    const row = (this.db.prepare('SELECT * FROM objects WHERE public_path = ?').get(name) ??
+      this.db.prepare('SELECT * FROM objects WHERE path = ?').get(name)) as ObjectRow | undefined;
     return row ? toMeta(row) : null;
+  }
+
+  /**
+   * Refuses an upload name that is another object's public name, or names an object whose link
+   * is published: either would change what a published link shows.
+   */
+  checkUploadName(name: string): void {
+    const taken =
+      this.db.prepare('SELECT 1 FROM objects WHERE public_path = ?').get(name) !== undefined ||
+      this.db.prepare('SELECT 1 FROM objects WHERE path = ? AND published = 1').get(name) !==
+        undefined;
+    if (taken) throw new ApiError('PERMISSION_DENIED', 'You cannot upload to this path.');
   }
 
   read(path: string): Buffer | null {
@@ -247,6 +260,7 @@ export class Storage {
     if (!meta.path.startsWith('thumbnails/')) return link;
     // a working link needs the token: the real one is never handed to a link that lacked it
     if (!this.tokenMatches(meta, url.searchParams.get('token') ?? undefined)) return null;
+    this.db.prepare('UPDATE objects SET published = 1 WHERE path = ?').run(meta.path);
     if (meta.publicPath === null) {
       const m = LEGACY_UPLOAD.exec(meta.path);
       const folder = meta.path.split('/').slice(0, 2).join('/');

@@ -64,6 +64,16 @@ describe('sign-in', () => {
     );
   });
 
+  test('guesses sent side by side are held to the same ten', async () => {
+    const guesser = '127.0.0.4';
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signInFrom(guesser, TEST_MODERATOR_EMAIL, `par-${i}`)),
+    );
+    assert.equal(statuses.filter((s) => s === 401).length, 10);
+    assert.equal(statuses.filter((s) => s === 429).length, 30);
+    assert.equal(await signInFrom(guesser, TEST_MODERATOR_EMAIL, TEST_MODERATOR_PASSWORD), 429);
+  });
+
   test('anonymous sign-in gives a new account and a working session each time', async () => {
     const first = await request(url, 'POST', '/auth/anonymous');
     const second = await signInAnonymous(url);

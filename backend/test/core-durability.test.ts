@@ -147,6 +147,8 @@ async function spawnBackend(dataDir: string): Promise<Child> {
       SPOTIFY_CLIENT_ID: TEST_SPOTIFY_CLIENT_ID,
       SPOTIFY_CLIENT_SECRET: TEST_SPOTIFY_CLIENT_SECRET,
       DEV_LOG_OUTBOX: 'false',
+      // the like load signs in many fans from one address
+      RATE_LIMITS: 'false',
       LOG_LEVEL: 'info',
     },
     stdio: ['ignore', 'pipe', 'inherit'],

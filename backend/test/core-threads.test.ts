@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type WebSocket from 'ws';
-import { GENERIC_MESSAGE } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
 import {
   admin,
   anonymousWithDevice,
   callFn,
   getDoc,
+  makeTempDir,
   nextMessage,
   openSocket,
   registerDevice,
@@ -120,19 +120,21 @@ test('a push made by a call reaches an open stream here', async () => {
   assert.equal((await got).message.notification.title, 'From a call');
 });
 
-test('a stopped callable thread fails its calls as INTERNAL and comes back', async () => {
+test('a stopped callable thread answers its calls UNAVAILABLE; later calls wait for it', async () => {
   const fan = await anonymousWithDevice(url, 'thread-dev-crash');
   setLogLevel('silent');
   try {
     const res = await callFn(url, fan.token, 'coreTestStopThread', {});
-    assert.equal(res.status, 500);
-    assert.deepEqual(res.body, { error: { code: 'INTERNAL', message: GENERIC_MESSAGE } });
-    let status = 0;
-    for (let i = 0; i < 100 && status !== 200; i++) {
-      await new Promise((r) => setTimeout(r, 50));
-      status = (await like(fan.token, 'thread-dev-crash')).status;
-    }
-    assert.equal(status, 200);
+    assert.equal(res.status, 503);
+    assert.equal(res.body.error.code, 'UNAVAILABLE');
+    // sent while the thread is gone or starting: they wait, none is told the function is missing
+    const calls = await Promise.all(
+      Array.from({ length: 5 }, (_, i) =>
+        callFn(url, fan.token, 'coreTestEcho', { i }).then((r) => r.status),
+      ),
+    );
+    assert.deepEqual(calls, [200, 200, 200, 200, 200]);
+    assert.equal((await like(fan.token, 'thread-dev-crash')).status, 200);
   } finally {
     setLogLevel('warn');
   }
@@ -208,4 +210,47 @@ test('both threads write at once: every answer tells whether its write landed', 
   assert.equal(store.get('videos/thread-both')?.data.likesCount, markers);
   assert.equal(store.get('testCollections/thread-both-lost'), null);
   for (let i = 0; i < 10; i++) assert.ok(store.get(`testCollections/thread-both-${i}`));
+});
+
+test('from the first answer of a fresh start, callables answer as callables', async () => {
+  const { spawn } = await import('node:child_process');
+  const { createServer } = await import('node:net');
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address() as { port: number };
+      probe.close(() => resolve(free));
+    });
+  });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: new URL('..', import.meta.url),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: makeTempDir(),
+      ADMIN_KEY: 'start-key',
+      SEED_MODERATOR_PASSWORD: 'start-password',
+      SPOTIFY_CLIENT_ID: 'id',
+      SPOTIFY_CLIENT_SECRET: 'secret',
+      LOG_LEVEL: 'silent',
+      DEV_LOG_OUTBOX: 'false',
+    },
+    stdio: 'ignore',
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    let token = '';
+    for (let i = 0; i < 400 && token === ''; i++) {
+      token = await signInAnonymous(base).then(
+        (s) => s.token,
+        () => new Promise<string>((r) => setTimeout(() => r(''), 25)),
+      );
+    }
+    assert.notEqual(token, '');
+    const first = await callFn(base, token, 'searchVideo', { query: 'seed' });
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    assert.ok(Array.isArray(first.body.data.hits));
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+  }
 });

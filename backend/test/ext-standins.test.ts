@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { DEFAULT_LIMITS } from '../src/limits.ts';
 import type { HttpHandler, HttpResponse, Settings } from '../src/core/contracts.ts';
 import {
   instagramProfile,
@@ -25,6 +26,10 @@ const base: Settings = {
   spotifyClientSecret: 'secret-fedcba9876543210',
   spotifyServerArtists: {},
   devLogOutbox: false,
+  rateLimits: true,
+  limits: DEFAULT_LIMITS,
+  pictureHosts: [],
+  searchTimeLimitMs: 3000,
 };
 
 const VEMIRA_ARTIST = 'zlSeedArtistVemira0001';

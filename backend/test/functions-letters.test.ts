@@ -17,7 +17,8 @@ let url: string;
 let mod: { token: string; uid: string };
 
 before(async () => {
-  server = await startTestServer();
+  // the tests' request pictures live on a made-up host the settings allow
+  server = await startTestServer({ pictureHosts: ['img.example.test'] });
   url = server.url;
   mod = await signInModerator(url);
 });

@@ -22,7 +22,8 @@ let other: { token: string; uid: string };
 let mod: { token: string; uid: string };
 
 before(async () => {
-  server = await startTestServer();
+  // the tests' request pictures live on a made-up host the settings allow
+  server = await startTestServer({ pictureHosts: ['img.example.test'] });
   url = server.url;
   fan = await anonymousWithDevice(url, 'dev-v-fan');
   const push = await request(url, 'POST', '/messaging/token', {

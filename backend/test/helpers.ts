@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import type { Settings } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
 import { startServer, type RunningServer, type StartOptions } from '../src/server.ts';
+import type { SettingsOverrides } from '../src/settings.ts';
 
 // quiet servers in tests unless LOG_LEVEL asks otherwise
 if (!process.env.LOG_LEVEL) setLogLevel('warn');
@@ -31,12 +31,13 @@ export function makeTempDir(prefix = 'zl-backend-'): string {
 
 /**
  * Starts a seeded server on a free port, with the tests' own callables. Pass `dataDir` to restart on
- * an existing directory; the directory is removed when the test process exits.
+ * an existing directory; the directory is removed when the test process exits. The hourly limits
+ * are off unless `rateLimits` is given, since the tests sign in and call in quick loops.
  */
 export const TEST_CALLABLES = new URL('./fixtures/callables.ts', import.meta.url).href;
 
 export async function startTestServer(
-  overrides: Partial<Settings> = {},
+  overrides: SettingsOverrides = {},
   options: StartOptions = {},
 ): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? makeTempDir();
@@ -48,6 +49,7 @@ export async function startTestServer(
       spotifyClientId: TEST_SPOTIFY_CLIENT_ID,
       spotifyClientSecret: TEST_SPOTIFY_CLIENT_SECRET,
       devLogOutbox: false,
+      rateLimits: false,
       ...overrides,
       port: overrides.port ?? 0,
       dataDir,

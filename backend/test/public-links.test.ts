@@ -169,3 +169,26 @@ test('a data folder from before public names has its public links mended at star
     await again.close();
   }
 });
+
+describe('a published name stays its object', () => {
+  test('no upload takes over a published picture, not even its own uploader', async () => {
+    const name = `thumbnails/videos/${DEV}_1700000001_kept.png`;
+    const first = await upload(url, fan.token, name, 'image/png', png);
+    assert.equal(first.status, 201);
+    const video = await approveVideo(await requestVideo(first.body.downloadURL));
+    const published = String(video.thumbnailURL);
+    assert.equal(await served(published), 200);
+
+    // a device id equal to the random part of the published name, and an upload to that name
+    const publicName = decodeURIComponent(new URL(published).pathname.split('/').pop()!);
+    const squatId = publicName.split('/')[2].split('_')[0];
+    const squatter = await anonymousWithDevice(url, squatId);
+    const squat = await upload(url, squatter.token, publicName, 'image/png', png);
+    assert.equal(squat.status, 403);
+    // the uploader's own name is final once published
+    assert.equal((await upload(url, fan.token, name, 'image/png', png)).status, 403);
+    assert.equal(await served(published), 200);
+    const bytes = await fetch(`${url}${local(published)}`).then((r) => r.arrayBuffer());
+    assert.deepEqual(Buffer.from(bytes), png);
+  });
+});

@@ -31,7 +31,7 @@ const FIELD_VIDEOS: Record<string, Record<string, unknown>> = {
 };
 
 before(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ pictureHosts: ['img.example.test'] });
   url = server.url;
   fan = await anonymousWithDevice(url, 'dev-s-fan');
   for (const [id, data] of Object.entries(FIELD_VIDEOS)) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { DEFAULT_LIMITS } from '../src/limits.ts';
 import type { DocData, SeedData, Settings, Timestamp } from '../src/core/contracts.ts';
 import { buildSeed, DEFAULT_SPOTIFY_SERVER_ARTISTS, seedReport } from '../src/seed/index.ts';
 
@@ -19,6 +20,10 @@ const settings: Settings = {
   spotifyClientSecret: 'client-secret-456',
   spotifyServerArtists: {},
   devLogOutbox: false,
+  rateLimits: true,
+  limits: DEFAULT_LIMITS,
+  pictureHosts: [],
+  searchTimeLimitMs: 3000,
 };
 
 // a local time with milliseconds, so nanoseconds must carry through

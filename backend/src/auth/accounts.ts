@@ -191,13 +191,15 @@ export class Accounts {
     if (this.recentFailures(key).length >= FAIL_LIMIT) {
       throw new ApiError('RESOURCE_EXHAUSTED', 'Too many attempts. Please try again later.');
     }
+    // counted before the hash is awaited, so guesses sent side by side all see each other; a
+    // right password takes its own count back
+    this.countFailure(key);
     const row = this.db
       .prepare("SELECT * FROM accounts WHERE email = ? AND kind = 'password'")
       .get(norm) as AccountRow | undefined;
     dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
     const ok = await checkPassword(password, row?.password_hash ?? (await dummyHash));
     if (!row || !ok) {
-      this.countFailure(key);
       throw new ApiError('UNAUTHENTICATED', 'The e-mail or password is wrong.');
     }
     this.failures.delete(key);

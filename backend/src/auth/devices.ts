@@ -1,7 +1,7 @@
 // Device bindings (device id -> account). Backend-only: no endpoint reads this table.
 import type { Database, Statement } from 'better-sqlite3';
 import { ApiError, type Account } from '../core/contracts.ts';
-import { log } from '../log.ts';
+import { idTag, log } from '../log.ts';
 import { LookupCache } from './cache.ts';
 
 const SCHEMA = `
@@ -10,8 +10,6 @@ CREATE INDEX IF NOT EXISTS devices_uid ON devices (uid);
 `;
 
 const OWNER_CACHE_SIZE = 10_000;
-
-const short = (id: string): string => (id.length > 8 ? `${id.slice(0, 6)}…` : id);
 
 export class Devices {
   private readonly s: Record<'owner' | 'devicesOf' | 'touch' | 'insert' | 'move', Statement>;
@@ -76,9 +74,9 @@ export class Devices {
     this.s.move.run(account.uid, now, deviceId);
     this.owners.changed(deviceId);
     log.info('device binding moved', {
-      device: short(deviceId),
-      from: short(current),
-      to: short(account.uid),
+      device: idTag(deviceId),
+      from: idTag(current),
+      to: idTag(account.uid),
     });
   }
 

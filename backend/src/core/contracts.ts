@@ -1,5 +1,6 @@
 // Shapes shared by the backend's modules: the document store, callables, the outside-service
 // stand-ins and the seed. Each module codes against these, never against another's internals.
+import type { Limits } from '../limits.ts';
 import type { Database } from 'better-sqlite3';
 
 export type Timestamp = { _seconds: number; _nanoseconds: number };
@@ -63,11 +64,18 @@ export interface Settings {
   seedModeratorPassword: string;
   corsOrigins: string[];
   searchEnabled: boolean;
+  /** A search running longer than this gives up with UNAVAILABLE. */
+  searchTimeLimitMs: number;
   youtubeApiKeys: string[]; // empty = any key accepted
   spotifyClientId: string;
   spotifyClientSecret: string;
   spotifyServerArtists: Record<string, string>; // memberId -> artist id
   devLogOutbox: boolean;
+  /** False turns the hourly counts off (open-connection caps stay); for load tools. */
+  rateLimits: boolean;
+  limits: Limits;
+  /** Hosts besides this server's own that a pending request's picture link may name. */
+  pictureHosts: string[];
 }
 
 export type DocData = Record<string, unknown>;
@@ -151,6 +159,8 @@ export interface PushMessageInput {
 
 export interface CallableContext {
   caller: Account;
+  /** Aborted when the client left before its answer, or the server is stopping. */
+  signal?: AbortSignal;
   store: DocStore;
   settings: Settings;
   isModerator(uid: string): boolean;
@@ -162,6 +172,8 @@ export interface CallableContext {
   requireOwnDevice(deviceId: unknown): string;
   /** Queued and delivered after the commit. */
   pushToToken(token: string, message: PushMessageInput): void;
+  /** The account a push token of this server was issued to, or null. */
+  pushTokenOwner(token: string): string | null;
   outbox(kind: 'verification' | 'push' | 'chat', entry: Record<string, unknown>): void;
   /** A one-time e-mail verification link for the account, valid for 24 h. */
   createEmailVerificationLink(uid: string): string;

@@ -36,14 +36,43 @@ const UNLISTED: ReadonlySet<CollectionPattern> = new Set<CollectionPattern>([
   'letters/*/likesFrom',
 ]);
 
+/**
+ * Equality and order fields kept together as one key (the equality value's key, then the order
+ * value's), so that a list filtered by its owner reads that owner's rows only, however many
+ * others the collection holds. Key encodings never prefix one another, so the equality value's key
+ * bounds the range.
+ */
+export const PAIRED_FIELDS = [{ eq: 'requestBy', order: 'createdAt' }] as const;
+type Pair = (typeof PAIRED_FIELDS)[number];
+
+/** The index field of a pair: not a field path, so it never meets a field's own keys. */
+export const pairField = (pair: Pair): string => `${pair.eq}=${pair.order}`;
+
+/** The pair's key for a document, or null when it lacks either field. */
+export function pairKey(data: DocData, pair: Pair): Buffer | null {
+  const eq = data[pair.eq];
+  const order = data[pair.order];
+  return eq === undefined || order === undefined
+    ? null
+    : Buffer.concat([encodeKey(eq), encodeKey(order)]);
+}
+
 /** What the order index holds; a stored index built for another layout is rebuilt at start. */
-export const INDEX_LAYOUT = { fields: INDEXED_FIELDS, unlisted: [...UNLISTED] };
+export const INDEX_LAYOUT = {
+  fields: INDEXED_FIELDS,
+  unlisted: [...UNLISTED],
+  pairs: PAIRED_FIELDS.map(pairField),
+};
 
 const NO_FIELDS: readonly string[] = [];
 
 /** The fields a collection keeps in the order index. */
 export const indexedFieldsOf = (pattern: CollectionPattern | null): readonly string[] =>
   pattern === null || UNLISTED.has(pattern) ? NO_FIELDS : INDEXED_FIELDS;
+
+/** The pairs a collection keeps in the order index. */
+export const pairedFieldsOf = (pattern: CollectionPattern | null): readonly Pair[] =>
+  pattern === null || UNLISTED.has(pattern) ? [] : PAIRED_FIELDS;
 
 export const MAX_LIMIT = 500;
 export const DEFAULT_CAP = 1000;
@@ -242,7 +271,7 @@ function toQueryDoc(parent: string, id: string, data: DocData, orders: Order[]):
   return { id, path: `${parent}/${id}`, data, cursor };
 }
 
-export type QueryPlan = 'ids' | 'index' | 'id-order' | 'scan';
+export type QueryPlan = 'ids' | 'index' | 'pair' | 'id-order' | 'scan';
 
 export class QueryEngine {
   private readonly cache = new Map<string, Statement>();
@@ -281,6 +310,17 @@ export class QueryEngine {
     if (q.orders.length === 0 || (single && single.path === null)) {
       this.lastPlan = 'id-order';
       return this.walkIds(q, single?.desc ?? false);
+    }
+    const paired =
+      single && single.path !== null && !UNLISTED.has(q.pattern)
+        ? PAIRED_FIELDS.find((p) => p.order === single.field)
+        : undefined;
+    const pairFilter = paired
+      ? q.filters.find((f) => f.kind === 'eq' && f.field === paired.eq)
+      : undefined;
+    if (single && paired && pairFilter && pairFilter.kind === 'eq') {
+      this.lastPlan = 'pair';
+      return this.walkPair(q, single, pairField(paired), pairFilter.key);
     }
     if (
       single &&
@@ -347,6 +387,25 @@ export class QueryEngine {
     if (q.cursor) {
       sql += order.desc ? ' AND (k.key, k.id) < (?, ?)' : ' AND (k.key, k.id) > (?, ?)';
       params.push(q.cursor.keys[0], q.cursor.id);
+    }
+    sql += order.desc ? ' ORDER BY k.key DESC, k.id DESC' : ' ORDER BY k.key ASC, k.id ASC';
+    return this.collect(q, sql, params);
+  }
+
+  /** The rows of one equality value, in the order of the pair's order field. */
+  private walkPair(q: NormalQuery, order: Order, field: string, prefix: Buffer): QueryDoc[] {
+    const params: unknown[] = [
+      q.parent,
+      field,
+      prefix,
+      Buffer.concat([prefix, Buffer.from([0xff])]),
+    ];
+    let sql =
+      'SELECT k.id AS id, d.data AS data FROM order_keys k JOIN docs d ON d.parent = k.parent AND d.id = k.id' +
+      ' WHERE k.parent = ? AND k.field = ? AND k.key > ? AND k.key < ?';
+    if (q.cursor) {
+      sql += order.desc ? ' AND (k.key, k.id) < (?, ?)' : ' AND (k.key, k.id) > (?, ?)';
+      params.push(Buffer.concat([prefix, q.cursor.keys[0]]), q.cursor.id);
     }
     sql += order.desc ? ' ORDER BY k.key DESC, k.id DESC' : ' ORDER BY k.key ASC, k.id ASC';
     return this.collect(q, sql, params);

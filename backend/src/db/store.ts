@@ -23,7 +23,14 @@ import {
 import { describeError, log } from '../log.ts';
 import { encodeKey } from './keys.ts';
 import { parseDocPath, type DocRef } from './paths.ts';
-import { INDEX_LAYOUT, QueryEngine, indexedFieldsOf } from './query.ts';
+import {
+  INDEX_LAYOUT,
+  QueryEngine,
+  indexedFieldsOf,
+  pairField,
+  pairKey,
+  pairedFieldsOf,
+} from './query.ts';
 import { cleanDocData } from './values.ts';
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -191,9 +198,14 @@ export class SqliteDocStore implements DocStore {
         const keys: [string, string, Buffer, string][] = [];
         for (const row of rows) {
           const data = JSON.parse(row.data) as DocData;
-          for (const field of indexedFieldsOf(parseDocPath(`${row.parent}/${row.id}`).pattern)) {
+          const pattern = parseDocPath(`${row.parent}/${row.id}`).pattern;
+          for (const field of indexedFieldsOf(pattern)) {
             const v = data[field];
             if (v !== undefined) keys.push([row.parent, field, encodeKey(v), row.id]);
+          }
+          for (const pair of pairedFieldsOf(pattern)) {
+            const key = pairKey(data, pair);
+            if (key) keys.push([row.parent, pairField(pair), key, row.id]);
           }
         }
         for (const k of keys) this.s.keyPut.run(...k);
@@ -293,14 +305,12 @@ export class SqliteDocStore implements DocStore {
       if (before && after && sameScalar(before[field], after[field])) continue;
       const oldKey = before && before[field] !== undefined ? encodeKey(before[field]) : null;
       const newKey = after && after[field] !== undefined ? encodeKey(after[field]) : null;
-      if (oldKey && newKey && oldKey.equals(newKey)) continue;
-      // a moved key is one statement; a key found missing is put back
-      if (oldKey && newKey) {
-        if (this.s.keyMove.run(newKey, ref.parent, field, oldKey, ref.id).changes === 0) {
-          this.s.keyPut.run(ref.parent, field, newKey, ref.id);
-        }
-      } else if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
-      else if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+      this.moveKey(ref, field, oldKey, newKey);
+    }
+    for (const pair of pairedFieldsOf(ref.pattern)) {
+      const oldKey = before ? pairKey(before, pair) : null;
+      const newKey = after ? pairKey(after, pair) : null;
+      this.moveKey(ref, pairField(pair), oldKey, newKey);
     }
     const change: WriteChange = {
       path: ref.path,
@@ -310,6 +320,17 @@ export class SqliteDocStore implements DocStore {
       after,
     };
     for (const hook of this.hooks) hook(change);
+  }
+
+  private moveKey(ref: DocRef, field: string, oldKey: Buffer | null, newKey: Buffer | null): void {
+    if (oldKey && newKey && oldKey.equals(newKey)) return;
+    // a moved key is one statement; a key found missing is put back
+    if (oldKey && newKey) {
+      if (this.s.keyMove.run(newKey, ref.parent, field, oldKey, ref.id).changes === 0) {
+        this.s.keyPut.run(ref.parent, field, newKey, ref.id);
+      }
+    } else if (oldKey) this.s.keyDel.run(ref.parent, field, oldKey, ref.id);
+    else if (newKey) this.s.keyPut.run(ref.parent, field, newKey, ref.id);
   }
 
   query(spec: QuerySpec): QueryDoc[] {

@@ -25,6 +25,15 @@ import {
 
 export { appendChatMessage } from './chat.ts';
 
+/** Callables that only read: they run outside the write transaction, so they never hold its lock. */
+export const readOnlyCallables: ReadonlySet<string> = new Set([
+  'searchVideo',
+  'searchLetter',
+  'getSpotifyTracks',
+  'getInstagramDetail',
+  'getYoutubeVideos',
+]);
+
 export const callables: Record<string, Callable> = {
   addUpdateUser,
   updateTopicSubscription,

@@ -1,5 +1,11 @@
 // Fan letter callables: search, share links, likes, and the one-request-per-fan flow.
-import { ApiError, type Callable, type DocData, type DocStore } from '../core/contracts.ts';
+import {
+  ApiError,
+  type Callable,
+  type DocData,
+  type DocStore,
+  type Settings,
+} from '../core/contracts.ts';
 import { searchLetters } from '../search/index.ts';
 import {
   approveRequest,
@@ -14,8 +20,8 @@ import {
   docId,
   intInRange,
   isDocId,
-  link,
   payloadOf,
+  pictureLink,
   storedText,
   storedTimestamp,
   text,
@@ -29,7 +35,7 @@ export const searchLetter: Callable = (ctx, raw) => {
   if (!ctx.settings.searchEnabled) {
     throw new ApiError('UNAVAILABLE', 'Fan letter search is not available at the moment.');
   }
-  return { hits: searchLetters(ctx.store, query) };
+  return searchLetters(ctx.store, query, ctx.signal).then((hits) => ({ hits }));
 };
 
 export const generateFanLetterShareURL: Callable = (ctx, raw) => {
@@ -56,8 +62,8 @@ export const updateLikeToLetter: Callable = (ctx, raw) => {
   return toggleLike(ctx, 'letters', docId(p.letterId, 'letterId'), userId, null);
 };
 
-const letterRequestFields = (p: Record<string, unknown>): DocData => {
-  const coverURL = link(p.coverURL ?? '', 'coverURL', { allowEmpty: true });
+const letterRequestFields = (settings: Settings, p: Record<string, unknown>): DocData => {
+  const coverURL = pictureLink(settings, p.coverURL ?? '', 'coverURL', { allowEmpty: true });
   const coverWidth = intInRange(p.coverWidth ?? 0, 'coverWidth', 0, 20000);
   const coverHeight = intInRange(p.coverHeight ?? 0, 'coverHeight', 0, 20000);
   return {
@@ -87,7 +93,7 @@ const clearLatestRequest = (store: DocStore, userId: unknown, requestId: string)
 export const requestLetter: Callable = (ctx, raw) => {
   const p = payloadOf(raw);
   const userId = ctx.requireOwnDevice(p.userId);
-  const fields = letterRequestFields(p);
+  const fields = letterRequestFields(ctx.settings, p);
   const { store } = ctx;
   return store.transaction(() => {
     const latest = latestRequestId(store, userId);
@@ -117,7 +123,7 @@ export const updateLetterRequest: Callable = (ctx, raw) => {
   const p = payloadOf(raw);
   const userId = ctx.requireOwnDevice(p.userId);
   const requestId = docId(p.requestId, 'requestId');
-  const fields = letterRequestFields(p);
+  const fields = letterRequestFields(ctx.settings, p);
   const { store } = ctx;
   return store.transaction(() => {
     const path = `letterRequests/${requestId}`;

@@ -23,6 +23,10 @@ const DEVICE_INFO_KEYS = [
 ] as const;
 
 const TOPIC_ID = /^[a-z0-9]{1,64}$/;
+// push tokens of every kind the app may hold: letters, digits and a few separators, no spaces
+const PUSH_TOKEN = /^[A-Za-z0-9_:.-]{1,4096}$/;
+// the form of the tokens this server issues (POST /messaging/token)
+const OWN_TOKEN_PREFIX = 'zlp_';
 const MAX_TOPICS = 32;
 
 /** The stored map with only its boolean entries, in stored order; null when there is none. */
@@ -51,10 +55,18 @@ export const addUpdateUser: Callable = (ctx, raw) => {
   const deviceId = docId(p.deviceId, 'deviceId');
   const deviceInfo = deviceInfoOf(p.deviceInfo);
   if (deviceInfo.uuid !== deviceId) throw invalid('The field deviceId must equal deviceInfo.uuid.');
-  const fcmToken =
+  let fcmToken =
     p.fcmToken === undefined || p.fcmToken === null
       ? ''
       : text(p.fcmToken, 'fcmToken', { max: 4096 });
+  if (fcmToken !== '' && !PUSH_TOKEN.test(fcmToken)) {
+    throw invalid('The field fcmToken must be a push token.');
+  }
+  // one of this server's own tokens is kept only for the account it was issued to: another's
+  // would send this user's pushes to them, and a stale one to nobody
+  if (fcmToken.startsWith(OWN_TOKEN_PREFIX) && ctx.pushTokenOwner(fcmToken) !== ctx.caller.uid) {
+    fcmToken = '';
+  }
 
   const { store } = ctx;
   return store.transaction(() => {

@@ -1,6 +1,12 @@
 // Payload checks shared by the callables. Each failure is an INVALID_ARGUMENT with a short
 // sentence naming the field, since some screens show the message as it stands.
-import { ApiError, isTimestamp, type DocData, type Timestamp } from '../core/contracts.ts';
+import {
+  ApiError,
+  isTimestamp,
+  type DocData,
+  type Settings,
+  type Timestamp,
+} from '../core/contracts.ts';
 
 export const invalid = (message: string): ApiError => new ApiError('INVALID_ARGUMENT', message);
 
@@ -44,22 +50,47 @@ export const text = (v: unknown, field: string, rule: TextRule): string => {
   return v;
 };
 
-const isHttpLink = (v: string): boolean => {
+const httpLink = (v: string): URL | null => {
   try {
     const url = new URL(v);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url : null;
   } catch {
-    return false;
+    return null;
   }
 };
 
+/**
+ * The link as it was understood: what is stored is the parsed form, so whoever opens it later
+ * reads the same address that was checked, not a text another parser may read otherwise.
+ */
 export const link = (v: unknown, field: string, opts: { allowEmpty?: boolean } = {}): string => {
   if (typeof v !== 'string') throw invalid(`The field ${field} must be a text.`);
   if (v === '' && opts.allowEmpty) return v;
-  if (v.length > 2048 || !isHttpLink(v)) {
+  const url = v.length > 2048 ? null : httpLink(v);
+  if (url === null || url.href.length > 2048) {
     throw invalid(`The field ${field} must be an http or https link.`);
   }
-  return v;
+  return url.href;
+};
+
+/**
+ * A picture link of a pending request: one this server serves (an upload, the video stand-in's
+ * thumbnails) or one on a host the settings name. A moderator's device opens it as the list
+ * shows, so a link elsewhere would tell any site who moderates and when.
+ */
+export const pictureLink = (
+  settings: Settings,
+  v: unknown,
+  field: string,
+  opts: { allowEmpty?: boolean } = {},
+): string => {
+  const checked = link(v, field, opts);
+  if (checked === '') return checked;
+  const url = new URL(checked);
+  const own = new URL(settings.publicBaseUrl);
+  if (url.origin === own.origin) return checked;
+  if (url.protocol === 'https:' && settings.pictureHosts.includes(url.hostname)) return checked;
+  throw invalid(`The field ${field} must be a picture uploaded to this app.`);
 };
 
 export const intInRange = (v: unknown, field: string, min: number, max: number): number => {

@@ -11,7 +11,16 @@ import {
   toggleLike,
 } from './common.ts';
 import { servedTagIds } from './tags.ts';
-import { docId, invalid, link, payloadOf, storedText, storedTextList, text } from './validate.ts';
+import {
+  docId,
+  invalid,
+  link,
+  payloadOf,
+  pictureLink,
+  storedText,
+  storedTextList,
+  text,
+} from './validate.ts';
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -21,7 +30,7 @@ export const searchVideo: Callable = (ctx, raw) => {
   if (!ctx.settings.searchEnabled) {
     throw new ApiError('UNAVAILABLE', 'Video search is not available at the moment.');
   }
-  return { hits: searchVideos(ctx.store, query) };
+  return searchVideos(ctx.store, query, ctx.signal).then((hits) => ({ hits }));
 };
 
 export const updateLikeToVideo: Callable = (ctx, raw) => {
@@ -59,7 +68,7 @@ const videoRequestFields = (ctx: CallableContext, p: Record<string, unknown>): D
     title: text(p.title, 'title', { min: 1, max: 300 }),
     description: text(p.description, 'description', { max: 5000, absentAs: '' }),
     videoURL: link(p.videoURL, 'videoURL'),
-    thumbnailURL: link(p.thumbnailURL, 'thumbnailURL'),
+    thumbnailURL: pictureLink(ctx.settings, p.thumbnailURL, 'thumbnailURL'),
     youtubeId,
     isOther,
     tags: tagsOf(ctx, p.tags),

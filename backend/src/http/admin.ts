@@ -96,15 +96,30 @@ function adminScope(app: FastifyInstance, services: Services): void {
   });
 
   // help chat
-  app.get('/admin/chatRooms', async () => ({
-    rooms: store
+  // newest first, a page at a time: `after` (a room id) goes on past that room, so no flood of
+  // new rooms can put an older one out of the operator's reach
+  app.get('/admin/chatRooms', async (req) => {
+    const q = rawQuery(req);
+    const after = q.get('after');
+    let startAfter: { values: unknown[]; id: string } | undefined;
+    if (after !== null) {
+      if (!isValidId(after)) throw new ApiError('INVALID_ARGUMENT', 'The room id is not valid.');
+      const room = store.get(`chatRooms/${after}`);
+      if (!room || room.data.lastMessageTime === undefined) {
+        throw new ApiError('NOT_FOUND', 'No such room.');
+      }
+      startAfter = { values: [room.data.lastMessageTime], id: after };
+    }
+    const rooms = store
       .query({
         parent: 'chatRooms',
         orderBy: [{ field: 'lastMessageTime', direction: 'desc' }],
-        limit: 500,
+        limit: intParam(q.get('limit'), 500, 1, 500),
+        ...(startAfter ? { startAfter } : {}),
       })
-      .map((d) => ({ id: d.id, ...d.data })),
-  }));
+      .map((d) => ({ id: d.id, ...d.data }));
+    return { rooms };
+  });
 
   app.post<{ Params: { userId: string } }>('/admin/chatRooms/:userId/reply', async (req) => {
     const userId = req.params.userId;

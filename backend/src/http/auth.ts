@@ -8,13 +8,15 @@ import { escapeHtml, htmlPage, jsonRecord, rawQuery, requireCaller, sendHtml } f
 export function authRoutes(app: FastifyInstance, services: Services): void {
   const { accounts, messaging, store } = services;
 
-  app.post('/auth/anonymous', async () =>
+  app.post('/auth/anonymous', async (req) => {
+    // anonymous accounts cost nothing to make: the client address is what bounds them
+    services.limiter.takeForAddress('signIns', req.ip);
     // one grouped commit for the account and its session
-    store.transaction(() => {
+    return store.transaction(() => {
       const account = accounts.createAnonymous();
       return { token: accounts.createSession(account.uid), user: publicUser(account) };
-    }),
-  );
+    });
+  });
 
   app.post('/auth/password', async (req) => {
     const body = jsonRecord(req);
@@ -25,6 +27,8 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (typeof password !== 'string' || password.length === 0 || password.length > 1024) {
       throw new ApiError('INVALID_ARGUMENT', 'Please enter your password.');
     }
+    // every e-mail counts here, so guesses over many addresses still cost their sender
+    services.limiter.takeForAddress('passwordSignIns', req.ip);
     const account = await accounts.signInWithPassword(email, password, req.ip);
     return { token: accounts.createSession(account.uid), user: publicUser(account) };
   });

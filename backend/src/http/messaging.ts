@@ -32,6 +32,7 @@ export function messagingRoutes(app: FastifyInstance, services: Services): void 
       `/messaging/topics/:topic/${action}`,
       async (req, reply) => {
         const caller = requireCaller(services, req);
+        services.limiter.take('topics', caller.account.uid, req.ip);
         const { token } = jsonRecord(req);
         if (action === 'subscribe')
           messaging.subscribe(caller.account.uid, token, req.params.topic);

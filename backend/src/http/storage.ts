@@ -1,6 +1,7 @@
 // File storage: checked image uploads into the thumbnail folders, downloads by token, metadata.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from '../core/contracts.ts';
+import { clientOf } from '../limits.ts';
 import type { Services } from '../services.ts';
 import {
   ALLOWED_TYPES,
@@ -20,7 +21,7 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
 
   // session, path and type are checked before the body is read, so a refused upload costs nothing
   const checked = new WeakMap<object, { target: UploadTarget; contentType: string }>();
-  const precheck = async (req: FastifyRequest) => {
+  const precheck = async (req: FastifyRequest, reply: FastifyReply) => {
     const caller = requireCaller(services, req);
     const name = rawQuery(req).get('name');
     if (name === null) throw new ApiError('INVALID_ARGUMENT', 'The file path is missing.');
@@ -35,6 +36,29 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
     if (!(ALLOWED_TYPES as readonly string[]).includes(contentType)) {
       throw new ApiError('INVALID_ARGUMENT', 'Only JPEG, PNG and WebP pictures can be uploaded.');
     }
+    // counted by what the client says it sends (a body without a length counts as the most it
+    // may hold), so uploads sent side by side are held before any of their bytes are read
+    const declared = Number(req.headers['content-length']);
+    const bytes =
+      Number.isInteger(declared) && declared >= 0 && declared <= MAX_UPLOAD_BYTES
+        ? declared
+        : MAX_UPLOAD_BYTES;
+    storage.checkUploadName(target.name);
+    storage.checkRate(target.deviceId);
+    const uid = caller.account.uid;
+    const { limiter } = services;
+    const { limits } = settings;
+    const open: [string, number][] = [
+      [`upload#${uid}`, limits.uploadsAtOncePerAccount],
+      [`upload@${clientOf(req.ip)}`, limits.uploadsAtOncePerAddress],
+      ['upload*', limits.uploadsAtOnceTotal],
+    ];
+    if (!limiter.open.take(open)) {
+      throw new ApiError('RESOURCE_EXHAUSTED', 'Too many uploads at once. Please try again later.');
+    }
+    reply.raw.once('close', () => limiter.open.release(open.map(([key]) => key)));
+    limiter.take('uploads', uid, req.ip);
+    limiter.take('uploadMib', uid, req.ip, bytes / (1024 * 1024));
     checked.set(req, { target, contentType });
   };
 
@@ -50,7 +74,6 @@ export function storageRoutes(app: FastifyInstance, services: Services): void {
       if (sniffImage(bytes) !== contentType) {
         throw new ApiError('INVALID_ARGUMENT', 'The file content does not match its type.');
       }
-      storage.checkRate(target.deviceId);
       const meta = storage.put(
         target.name,
         contentType,

@@ -11,6 +11,11 @@ import {
 } from '../core/contracts.ts';
 
 export const MAX_HITS = 20;
+/** Words of a query beyond this many are left out: each one adds a pass over the index. */
+export const MAX_TOKENS = 8;
+// matches are scored this many at a time, with a turn of the event loop between, so a search
+// neither holds the thread for long nor outlives a client that left
+const CHUNK = 500;
 
 type Kind = 'videos' | 'letters';
 
@@ -50,7 +55,7 @@ interface KindState {
   deleteRow: Statement<[number]>;
   insertFts: Statement<unknown[]>;
   deleteFts: Statement<[number]>;
-  search: Statement<[string], { doc_id: string }>;
+  chunk: Statement<[string, number], ScoredRow>;
   countRows: Statement<[], { n: number }>;
   countFts: Statement<[], { n: number }>;
   clear: () => void;
@@ -63,10 +68,34 @@ interface SearchState {
 
 const installed = new WeakMap<DocStore, SearchState>();
 
+interface ScoredRow {
+  rid: number;
+  score: number;
+  doc_id: string;
+  s: number | null;
+  ns: number | null;
+}
+
+// bm25 first (lower is better), then the newest approval (none last), then the id
+const byRank = (a: ScoredRow, b: ScoredRow): number =>
+  a.score - b.score ||
+  (b.s ?? -Infinity) - (a.s ?? -Infinity) ||
+  (b.ns ?? -Infinity) - (a.ns ?? -Infinity) ||
+  (a.doc_id < b.doc_id ? -1 : a.doc_id > b.doc_id ? 1 : 0);
+
+// prefix indexes for short prefixes: a one-letter word would otherwise merge every term it starts
+const FTS_PREFIX = "prefix = '1 2 3'";
+
 const prepareKind = (db: Database, kind: Kind): KindState => {
   const { columns } = DEFS[kind];
   const ids = `search_${kind}_ids`;
   const fts = `search_${kind}_fts`;
+  // tables made before the prefix indexes are made again (and filled by the rebuild at start)
+  const made = db.prepare('SELECT sql FROM sqlite_master WHERE name = ?').pluck().get(fts) as
+    string | undefined;
+  if (made !== undefined && !made.includes(FTS_PREFIX)) {
+    db.exec(`DROP TABLE ${fts}; DROP TABLE IF EXISTS ${ids};`);
+  }
   db.exec(`
     CREATE TABLE IF NOT EXISTS ${ids} (
       rid INTEGER PRIMARY KEY,
@@ -76,7 +105,8 @@ const prepareKind = (db: Database, kind: Kind): KindState => {
     );
     CREATE VIRTUAL TABLE IF NOT EXISTS ${fts} USING fts5(
       ${columns.map((c) => c.name).join(', ')},
-      tokenize = 'unicode61 remove_diacritics 2'
+      tokenize = 'unicode61 remove_diacritics 2',
+      ${FTS_PREFIX}
     );
   `);
   const weights = columns.map((c) => c.weight.toFixed(1)).join(', ');
@@ -90,12 +120,13 @@ const prepareKind = (db: Database, kind: Kind): KindState => {
        VALUES (?, ${columns.map(() => '?').join(', ')})`,
     ),
     deleteFts: db.prepare(`DELETE FROM ${fts} WHERE rowid = ?`),
-    // Documents without approvedAt sort last (NULL is lowest); the id keeps equal hits stable.
-    search: db.prepare(
-      `SELECT i.doc_id AS doc_id FROM ${fts} f JOIN ${ids} i ON i.rid = f.rowid
-       WHERE ${fts} MATCH ?
-       ORDER BY bm25(${fts}, ${weights}), i.approved_s DESC, i.approved_ns DESC, i.doc_id ASC
-       LIMIT ${MAX_HITS}`,
+    // the matches after a row id, in row-id order: the text index walks them without sorting
+    chunk: db.prepare(
+      `SELECT f.rowid AS rid, bm25(${fts}, ${weights}) AS score, i.doc_id AS doc_id,
+         i.approved_s AS s, i.approved_ns AS ns
+       FROM ${fts} f CROSS JOIN ${ids} i ON i.rid = f.rowid
+       WHERE ${fts} MATCH ? AND f.rowid > ?
+       ORDER BY f.rowid LIMIT ${CHUNK}`,
     ),
     countRows: db.prepare(`SELECT COUNT(*) AS n FROM ${ids}`),
     countFts: db.prepare(`SELECT COUNT(*) AS n FROM ${fts}`),
@@ -226,7 +257,8 @@ export const toMatchQuery = (text: string): string | null => {
   const tokens = text
     .replace(CONTROL, '')
     .split(/\s+/u)
-    .filter((t) => t !== '');
+    .filter((t) => t !== '')
+    .slice(0, MAX_TOKENS);
   if (tokens.length === 0) return null;
   return tokens.map((t) => `"${t.replace(/"/g, '""')}"*`).join(' ');
 };
@@ -235,23 +267,56 @@ export interface SearchHit extends DocData {
   objectID: string;
 }
 
-const search = (store: DocStore, kind: Kind, text: string): SearchHit[] => {
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The best hits, scored a slice at a time: between slices other calls run, and a client that left
+ * (an aborted `signal`) or a search over its time ends it.
+ */
+const search = async (
+  store: DocStore,
+  kind: Kind,
+  text: string,
+  signal?: AbortSignal,
+): Promise<SearchHit[]> => {
   const state = installed.get(store);
   if (!state || !state.settings.searchEnabled) {
     throw new ApiError('UNAVAILABLE', 'Search is not available at the moment.');
   }
   const match = toMatchQuery(text);
   if (match === null) return [];
+  const k = state.kinds[kind];
+  // one that runs longer gives up rather than keep a client (and the thread's turns) waiting
+  const deadline = performance.now() + state.settings.searchTimeLimitMs;
+  let best: ScoredRow[] = [];
+  for (let after = 0; ;) {
+    const rows = k.chunk.all(match, after);
+    best.push(...rows);
+    if (best.length > 4 * MAX_HITS) best = best.sort(byRank).slice(0, MAX_HITS);
+    if (rows.length < CHUNK) break;
+    after = rows[rows.length - 1].rid;
+    await nextTurn();
+    if (signal?.aborted) throw new ApiError('UNAVAILABLE', 'The search was cancelled.');
+    if (performance.now() > deadline) {
+      throw new ApiError('UNAVAILABLE', 'Search is busy at the moment. Please try again later.');
+    }
+  }
   const hits: SearchHit[] = [];
-  for (const { doc_id } of state.kinds[kind].search.all(match)) {
+  for (const { doc_id } of best.sort(byRank).slice(0, MAX_HITS)) {
     const doc = store.get(`${kind}/${doc_id}`);
     if (doc) hits.push({ ...doc.data, objectID: doc.id });
   }
   return hits;
 };
 
-export const searchVideos = (store: DocStore, text: string): SearchHit[] =>
-  search(store, 'videos', text);
+export const searchVideos = (
+  store: DocStore,
+  text: string,
+  signal?: AbortSignal,
+): Promise<SearchHit[]> => search(store, 'videos', text, signal);
 
-export const searchLetters = (store: DocStore, text: string): SearchHit[] =>
-  search(store, 'letters', text);
+export const searchLetters = (
+  store: DocStore,
+  text: string,
+  signal?: AbortSignal,
+): Promise<SearchHit[]> => search(store, 'letters', text, signal);

@@ -16,6 +16,9 @@ import {
 
 const THREAD_FILE = new URL('./callable-thread.ts', import.meta.url);
 const RESTART_MS = 200;
+// a call that comes while the thread starts (or starts again) waits this long for it
+export const READY_WAIT_MS = 15_000;
+const NOT_READY = 'The service is starting. Please try again.';
 
 interface Waiting {
   resolve(data: unknown): void;
@@ -44,6 +47,8 @@ export class CallableThread implements CallRunner {
   private nextId = 1;
   private closing = false;
   private exited: Promise<void> = Promise.resolve();
+  // settles once a thread is ready for calls; replaced when the thread stops
+  private gate = this.newGate();
 
   constructor(
     private readonly services: Services,
@@ -70,6 +75,7 @@ export class CallableThread implements CallRunner {
         for (const message of list) {
           if (message.t === 'ready') {
             this.names = new Set(message.names);
+            this.gate.open();
             resolve();
           } else this.receive(message);
         }
@@ -93,16 +99,51 @@ export class CallableThread implements CallRunner {
     return this.worker ? this.worker.performance.eventLoopUtilization(since) : null;
   }
 
-  has(name: string): boolean {
-    return this.names.has(name);
+  private newGate(): { ready: Promise<void>; open(): void; isOpen: boolean } {
+    let open!: () => void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const gate = {
+      ready,
+      isOpen: false,
+      open: () => {
+        gate.isOpen = true;
+        open();
+      },
+    };
+    return gate;
   }
 
-  run(name: string, body: string, caller: Account): Promise<unknown> {
-    if (this.worker === null) return Promise.reject(new ApiError('INTERNAL'));
+  /** Settles when a thread is ready; UNAVAILABLE after a while without one. */
+  private async whenReady(): Promise<void> {
+    if (this.gate.isOpen && this.worker !== null) return;
+    if (this.closing) throw new ApiError('UNAVAILABLE', NOT_READY);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new ApiError('UNAVAILABLE', NOT_READY)), READY_WAIT_MS);
+    });
+    try {
+      await Promise.race([this.gate.ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (this.worker === null) throw new ApiError('UNAVAILABLE', NOT_READY);
+  }
+
+  // the names are known only once a thread told them: until then every name waits in `run`
+  has(name: string): boolean {
+    return !this.gate.isOpen || this.names.has(name);
+  }
+
+  async run(name: string, body: string, caller: Account, signal?: AbortSignal): Promise<unknown> {
+    await this.whenReady();
+    if (!this.names.has(name)) throw new ApiError('NOT_FOUND', 'This function does not exist.');
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       this.post({ t: 'call', id, name, body, caller });
+      signal?.addEventListener('abort', () => {
+        if (this.waiting.has(id)) this.post({ t: 'cancel', id });
+      });
     });
   }
 
@@ -135,11 +176,17 @@ export class CallableThread implements CallRunner {
     }
   }
 
-  /** The thread ended: its calls fail (their writes were never committed), and it comes back. */
+  /**
+   * The thread ended: its calls fail as UNAVAILABLE (whatever they wrote is lost unless it was
+   * committed), later calls wait for the thread that comes back.
+   */
   private stopped(worker: Worker, code: number): void {
     if (this.worker !== worker) return;
     this.worker = null;
-    for (const waiting of this.waiting.values()) waiting.reject(new ApiError('INTERNAL'));
+    if (this.gate.isOpen) this.gate = this.newGate();
+    for (const waiting of this.waiting.values()) {
+      waiting.reject(new ApiError('UNAVAILABLE', 'The service is restarting. Please try again.'));
+    }
     this.waiting.clear();
     if (this.closing) return;
     log.error('the callable thread stopped; starting it again', { code });
@@ -151,6 +198,8 @@ export class CallableThread implements CallRunner {
   /** Lets the thread commit what it holds and stop. */
   async close(): Promise<void> {
     this.closing = true;
+    // calls waiting for a thread that is not coming back answer now
+    this.gate.open();
     this.post({ t: 'close' });
     await this.exited;
   }

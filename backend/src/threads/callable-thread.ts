@@ -6,6 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { ApiError, GENERIC_MESSAGE, type ErrorCode } from '../core/contracts.ts';
 import { isLiveCollection } from '../db/paths.ts';
 import { SqliteDocStore } from '../db/store.ts';
+import { readOnlyCallables } from '../functions/index.ts';
 import { inThreadRunner } from '../http/functions.ts';
 import { flushLog, setLogLevel } from '../log.ts';
 import { addCallableModules, loadModules } from '../modules.ts';
@@ -76,15 +77,26 @@ function answer(id: number, settle: () => FromThread): void {
   if (++inBatch >= MAX_BATCH && running === 0) store.flush();
 }
 
+// the calls still running, so that a client that left, or the close, can stop them
+const stoppable = new Map<number, AbortController>();
+
 function call(message: Extract<ToThread, { t: 'call' }>): void {
   const { id } = message;
   running++;
-  runner.run(message.name, message.body, message.caller).then(
+  // only what only reads can be stopped halfway
+  let controller: AbortController | undefined;
+  if (readOnlyCallables.has(message.name)) {
+    controller = new AbortController();
+    stoppable.set(id, controller);
+  }
+  runner.run(message.name, message.body, message.caller, controller?.signal).then(
     (result) => {
+      stoppable.delete(id);
       running--;
       answer(id, () => ({ t: 'answer', id, ok: true, data: result }));
     },
     (err: unknown) => {
+      stoppable.delete(id);
       running--;
       answer(id, () => ({ t: 'answer', id, ok: false, ...toWire(err) }));
     },
@@ -99,7 +111,11 @@ function receive(message: ToThread): void {
     case 'forget':
       sharedLookups(services)[message.what].forget(message.key);
       break;
+    case 'cancel':
+      stoppable.get(message.id)?.abort();
+      break;
     case 'close':
+      for (const controller of stoppable.values()) controller.abort();
       store.close();
       flushLog();
       port.close();

@@ -42,7 +42,10 @@ export function forwardLookupChanges(services: Services, send: (message: Forget)
 }
 
 export type ToThread =
-  { t: 'call'; id: number; name: string; body: string; caller: Account } | Forget | { t: 'close' };
+  | { t: 'call'; id: number; name: string; body: string; caller: Account }
+  | { t: 'cancel'; id: number }
+  | Forget
+  | { t: 'close' };
 
 export type Answer =
   | { t: 'answer'; id: number; ok: true; data: unknown }
