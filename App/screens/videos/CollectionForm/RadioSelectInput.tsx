@@ -34,7 +34,8 @@ export function RadioSelectInput({
             testID={`${testID}.${option.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
-            accessibilityLabel={option.label}
+            // The web build reads the checked state from here only.
+            aria-checked={isSelected}
             style={[styles.option, isSelected ? styles.optionSelected : null]}
             onPress={() => {
               setSelected([option.id]);
