@@ -352,6 +352,9 @@ describe('the request forms and cards, as the fans and moderators who tried them
     await page.getByTestId(category('Fan Cam')).first().click();
     assert.equal(await checked(category('Fan Cam')), 'true');
     assert.equal(await checked(category('Music')), 'false');
+    // Each group is named by the label above it.
+    await page.getByRole('radiogroup', { name: 'Performer' }).first().waitFor();
+    await page.getByRole('group', { name: 'Categories' }).first().waitFor();
     await expectAccessible(page, 'the other-source form with chips chosen');
 
     await openRoute(page, 'CollectionForm');
@@ -366,6 +369,7 @@ describe('the request forms and cards, as the fans and moderators who tried them
       await states(),
       before.map((s) => (s === 'true' ? 'false' : 'true')),
     );
+    await page.getByRole('radiogroup', { name: 'Collection Type' }).first().waitFor();
     await expectAccessible(page, 'the collection form');
     assert.deepEqual(errors, []);
     await page.context().close();

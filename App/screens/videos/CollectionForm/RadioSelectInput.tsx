@@ -21,11 +21,12 @@ export function RadioSelectInput({
   iconSize = 14,
   onSelectItem = () => undefined,
   error,
+  accessibilityLabel,
   testID = 'radio',
 }: RadioSelectInputProps) {
   const [selected, setSelected] = useState<string[]>(initialSelected);
   return (
-    <View testID={testID} accessibilityRole="radiogroup">
+    <View testID={testID} role="radiogroup" aria-label={accessibilityLabel}>
       {options.map((option) => {
         const isSelected = selected.includes(option.id);
         return (
