@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { activeDot, deviceIdOf, launch, swipeToNext, untilStill, webUrl } from './browser';
+import { bubbleAround, overlaps } from './accessibleNames';
+import {
+  activeDot,
+  contextFor,
+  deviceIdOf,
+  launch,
+  openApp,
+  signInThroughIntro,
+  swipeToNext,
+  untilStill,
+  webUrl,
+} from './browser';
 import {
   cardIds,
   openedLinks,
@@ -456,4 +467,25 @@ describe('shared kit: the action button menu', () => {
       for (const ratio of ratios) assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)}:1`);
       await page.context().close();
     });
+});
+
+describe('video detail feedback', () => {
+  for (const window of WINDOWS) {
+    test(`the like's toast leaves the Watch button's label readable (${window.name})`, async () => {
+      const { page, errors } = await openApp(browser, '/', contextFor(window));
+      await signInThroughIntro(page);
+      await page.goto(`${webUrl}/video/v04`);
+      await visible(page, 'videos.detail.watch-text');
+      const label = await page.getByTestId('videos.detail.watch-text').first().boundingBox();
+      assert.ok(label);
+      await page.getByTestId('videos.detail.like.button').first().click();
+      const toast = await bubbleAround(page, 'Like added');
+      assert.equal(overlaps(toast, label), false, `toast ${JSON.stringify(toast)} over the label`);
+      // Back to the stored count the other tests start from.
+      await page.getByTestId('videos.detail.like.button').first().click();
+      await page.getByText('Like removed').first().waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -2,7 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { deviceIdOf, launch, signInThroughIntro, webUrl } from './browser';
+import { accessibleName, shownText } from './accessibleNames';
+import {
+  adminJson,
+  contextFor,
+  deviceIdOf,
+  expectAccessible,
+  launch,
+  LOCALES,
+  openApp,
+  signInThroughIntro,
+  type TestWindow,
+  webUrl,
+  WINDOWS,
+} from './browser';
 import {
   openRoute,
   openSized,
@@ -11,7 +24,7 @@ import {
   solidPng,
   waitForText,
 } from './videos-requests.helpers';
-import { LOCALES, openOn, WINDOWS } from './kitHelpers';
+import { openOn } from './kitHelpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const GENERAL_ERROR = 'Something went wrong. Please try again later.';
@@ -322,4 +335,162 @@ describe('shared kit: a file that is not a picture', () => {
       assert.deepEqual(errors, []);
       await page.context().close();
     });
+});
+
+describe('the request forms and cards, as the fans and moderators who tried them met them', () => {
+  const LIMITS = [
+    ['videoURL', 2048],
+    ['title', 300],
+    ['description', 5000],
+  ] as const;
+  const EDIT_TITLE = { [LOCALES.en]: 'Edit Video Request', [LOCALES.id]: 'Ubah Permintaan Video' };
+  const LIMIT_TEXT = {
+    [LOCALES.en]: (max: number) => `This field takes at most ${max} characters`,
+    [LOCALES.id]: (max: number) => `Kolom ini paling banyak ${max} karakter`,
+  };
+  const CASES = [
+    [WINDOWS[0], LOCALES.en],
+    [WINDOWS[1], LOCALES.id],
+    [WINDOWS[2], LOCALES.en],
+  ] as const;
+
+  const openFan = async (window: TestWindow, locale: string) => {
+    const opened = await openApp(browser, '/', contextFor(window, locale));
+    await signInThroughIntro(opened.page);
+    return opened;
+  };
+
+  for (const [window, locale] of CASES) {
+    test(`every typed field of the other-source form stops at the backend's limit and says so (${window.name}, ${locale})`, async () => {
+      const { page, errors } = await openFan(window, locale);
+      await openRoute(page, 'VideoForm', { isOther: true });
+      for (const [name, max] of LIMITS) {
+        const input = page.getByTestId(`videoForm.${name}.input`).first();
+        await input.fill('x'.repeat(name === 'title' ? 640 : max + 100));
+        assert.equal((await input.inputValue()).length, max, `${name} stops at ${max}`);
+        const note = page.getByTestId(`videoForm.${name}.limit`).first();
+        await note.waitFor();
+        assert.equal(await note.textContent(), LIMIT_TEXT[locale](max));
+      }
+      await expectAccessible(page, `the other-source form at its limits, ${window.name}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`a request opened by an id that does not exist keeps the edit title over its error page (${window.name}, ${locale})`, async () => {
+      const { page, errors } = await openFan(window, locale);
+      await page.goto(`${webUrl}/video-request/noSuchRequest404`);
+      await page.getByTestId('container.error').first().waitFor({ timeout: 30_000 });
+      await waitForText(page, EDIT_TITLE[locale]);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test("a request the backend refuses shows the backend's reason, and the form keeps what was typed", async () => {
+    const { page, errors } = await openFan(WINDOWS[0], LOCALES.en);
+    await openRoute(page, 'VideoForm', { isOther: true });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('videoForm.thumbnail.area').first().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'cam.png', mimeType: 'image/png', buffer: solidPng(320, 180, [9, 9, 9]) });
+    await page.getByTestId('videoForm.thumbnail.picture').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Uploading..').first().waitFor({ state: 'hidden', timeout: 30_000 });
+    await page.getByTestId('videoForm.videoURL.input').first().fill('https://video.example.com/x');
+    await page.getByTestId('videoForm.title.input').first().fill('Kept title');
+    await pickChips(page, 'Orisse', ['Fan Cam']);
+    // What no field lets through any longer, sent all the same: the backend refuses it.
+    await page.route('**/functions/requestVideo', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      await route.continue({ postData: JSON.stringify({ ...body, title: 'x'.repeat(640) }) });
+    });
+    await page.getByTestId('videoForm.submit').first().click();
+    await waitForText(page, 'The field title must be 1 to 300 characters long.');
+    assert.equal(
+      await page.getByTestId('videoForm.title.input').first().inputValue(),
+      'Kept title',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the chips and the collection radios say which are checked', async () => {
+    const { page, errors } = await openFan(WINDOWS[2], LOCALES.en);
+    await openRoute(page, 'VideoForm', { isOther: true });
+    const checked = (testId: string) =>
+      page.getByTestId(testId).first().getAttribute('aria-checked');
+    const performer = (name: string) => `videoForm.performers.chip.${name}`;
+    const category = (name: string) => `videoForm.categories.chip.${name}`;
+    await page.getByTestId(performer('Orisse')).first().waitFor();
+    assert.equal(await checked(performer('Orisse')), 'false');
+    await page.getByTestId(performer('Orisse')).first().click();
+    assert.equal(await checked(performer('Orisse')), 'true');
+    await page.getByTestId(performer('Talunne')).first().click();
+    assert.equal(await checked(performer('Talunne')), 'true');
+    assert.equal(await checked(performer('Orisse')), 'false');
+    await page.getByTestId(category('Fan Cam')).first().click();
+    assert.equal(await checked(category('Fan Cam')), 'true');
+    assert.equal(await checked(category('Music')), 'false');
+    // Each group is named by the label above it.
+    await page.getByRole('radiogroup', { name: 'Performer' }).first().waitFor();
+    await page.getByRole('group', { name: 'Categories' }).first().waitFor();
+    await expectAccessible(page, 'the other-source form with chips chosen');
+
+    await openRoute(page, 'CollectionForm');
+    await page.getByTestId('videos.collectionForm.type.public').first().waitFor();
+    const radios = ['private', 'public'].map((id) => `videos.collectionForm.type.${id}`);
+    const states = async () => Promise.all(radios.map(checked));
+    const before = await states();
+    assert.deepEqual([...before].sort(), ['false', 'true']);
+    const other = radios[before.indexOf('false')];
+    await page.getByTestId(other).first().click();
+    assert.deepEqual(
+      await states(),
+      before.map((s) => (s === 'true' ? 'false' : 'true')),
+    );
+    await page.getByRole('radiogroup', { name: 'Collection Type' }).first().waitFor();
+    await expectAccessible(page, 'the collection form');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a request card is called what it shows, pending or rejected', async () => {
+    const { page, errors } = await openFan(WINDOWS[1], LOCALES.en);
+    const userId = await deviceIdOf(page);
+    const now = Math.floor(Date.now() / 1000);
+    const stored = {
+      requestBy: userId,
+      createdAt: { _seconds: now, _nanoseconds: 0 },
+      description: '',
+      videoURL: 'https://video.example.com/zl/named',
+      thumbnailURL: '',
+      youtubeId: '',
+      isOther: true,
+      tags: ['Orisse', 'Fan Cam'],
+    };
+    const ids = [`named${now}a`, `named${now}b`];
+    await adminJson('PUT', `/docs/videoRequests/${ids[0]}`, { ...stored, title: 'Named pending' });
+    await adminJson('PUT', `/docs/videoRequests/${ids[1]}`, {
+      ...stored,
+      title: 'Named rejected',
+      isRejected: true,
+      rejectReason: 'Blurry',
+    });
+    try {
+      await page.goto(`${webUrl}/video-requests`);
+      for (const id of ids) {
+        const testId = `videos.requests.item.${id}`;
+        await page.getByTestId(testId).first().waitFor({ timeout: 15_000 });
+        const shown = await shownText(page, testId);
+        assert.ok(shown.includes('Named'), `the card shows its title: ${shown}`);
+        assert.equal((await accessibleName(page, testId)).toLowerCase(), shown.toLowerCase());
+      }
+      await expectAccessible(page, 'the video request list');
+    } finally {
+      for (const id of ids) await adminJson('DELETE', `/docs/videoRequests/${id}`);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

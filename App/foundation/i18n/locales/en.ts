@@ -164,6 +164,7 @@ export const en = {
   'video-form-page-modal-success-title': 'Request successfully sent',
   'video-form-page-modal-success-subtitle':
     "It might take a while until admin approve your request and the video able to be seen publicly. We'll notify you when your request get approved/rejected.",
+  'video-form-field-limit-reached': 'This field takes at most {{max}} characters',
 
   // Video search and request list
   'video-search-page-title': 'Search Video',
@@ -179,6 +180,7 @@ export const en = {
   'video-request-list-cancel-confirm-title': 'Are you sure you want to cancel this video request?',
   'video-request-list-reject-reason-label': 'Reject reason',
   'video-request-list-card-hint': 'Opens the actions of this request',
+  'video-request-list-reject-reason-required': 'Please give a reason',
 
   // Collections
   'collection-list-page-title': 'Collections',
@@ -217,6 +219,7 @@ export const en = {
     "It might take a while until admin approve your fan letter and it's able to be seen publicly. We'll notify you when your request get approved/rejected.",
   'letter-form-page-cover-hint':
     'Cover image might be an image that represent your fan letter (Optional).',
+  'letter-form-field-limit-reached': 'This field takes at most {{max}} characters',
 
   // Fan letter search, request list and list page
   'letter-search-page-title': 'Search Fan Letter',

@@ -167,6 +167,7 @@ export const id: TranslationTable = {
   'video-form-page-modal-success-title': 'Permintaan berhasil dikirim',
   'video-form-page-modal-success-subtitle':
     'Mungkin perlu beberapa waktu sampai admin menyetujui permintaanmu dan videonya bisa dilihat publik. Kami akan memberi tahu kamu saat permintaanmu disetujui/ditolak.',
+  'video-form-field-limit-reached': 'Kolom ini paling banyak {{max}} karakter',
 
   // Video search and request list
   'video-search-page-title': 'Cari Video',
@@ -184,6 +185,7 @@ export const id: TranslationTable = {
     'Apakah kamu yakin ingin membatalkan permintaan video ini?',
   'video-request-list-reject-reason-label': 'Alasan penolakan',
   'video-request-list-card-hint': 'Membuka tindakan untuk permintaan ini',
+  'video-request-list-reject-reason-required': 'Tuliskan alasannya',
 
   // Collections
   'collection-list-page-title': 'Koleksi',
@@ -222,6 +224,7 @@ export const id: TranslationTable = {
     'Mungkin perlu beberapa waktu sampai admin menyetujui fan letter kamu dan fan letter tersebut bisa dilihat publik. Kami akan memberi tahu kamu saat permintaanmu disetujui/ditolak.',
   'letter-form-page-cover-hint':
     'Gambar sampul bisa berupa gambar yang mewakili fan letter kamu (Opsional).',
+  'letter-form-field-limit-reached': 'Kolom ini paling banyak {{max}} karakter',
 
   // Fan letter search, request list and list page
   'letter-search-page-title': 'Cari Fan Letter',

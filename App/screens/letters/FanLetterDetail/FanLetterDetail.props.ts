@@ -1,3 +1,4 @@
+import type { ScreenToastEntry } from '@screens/videos/components/ScreenToast';
 import type { WithMainProps } from '@shell/WithMain';
 
 import type { FanLetterService } from '../services';
@@ -25,6 +26,9 @@ export interface FanLetterDetailViewProps {
   /** The page scrolled to this offset. */
   onScrollTo: (offset: number) => void;
   onOpenLink: (link: string) => void;
+  /** The like's toast, drawn above the action button when there is one. */
+  toast: ScreenToastEntry | null;
+  onToastHidden: (id: number) => void;
 }
 
 export const FanLetterDetailDefaults = {

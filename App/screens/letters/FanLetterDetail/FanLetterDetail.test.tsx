@@ -10,10 +10,6 @@ import type { FanLetterDetailProps, FanLetterDetailViewProps } from './FanLetter
 import { FanLetterDetailView } from './FanLetterDetailView';
 
 jest.mock('@foundation/reporting', () => ({ addLogEvent: jest.fn() }));
-jest.mock('@foundation/utils', () => ({
-  ...jest.requireActual('@foundation/utils'),
-  showToast: jest.fn(),
-}));
 
 const { addLogEvent } = jest.requireMock('@foundation/reporting') as { addLogEvent: jest.Mock };
 
@@ -126,9 +122,11 @@ describe('FanLetterDetail', () => {
     expect(viewProps().likeLoading).toBe(true);
     await flush();
     expect(viewProps()).toMatchObject({ isLiked: true, likesCount: 5, likeLoading: false });
+    expect(viewProps().toast).toMatchObject({ text: 'Like added' });
     act(() => viewProps().onLikePressed());
     await flush();
     expect(viewProps()).toMatchObject({ isLiked: false, likesCount: 4 });
+    expect(viewProps().toast).toMatchObject({ text: 'Like removed' });
     expect(addLogEvent.mock.calls.map(([name]) => name)).toEqual([
       'view_fan_letter',
       'fan_letter_add_like',
@@ -167,6 +165,8 @@ describe('FanLetterDetailView', () => {
         onRefresh={jest.fn()}
         onScrollTo={jest.fn()}
         onOpenLink={jest.fn()}
+        toast={null}
+        onToastHidden={jest.fn()}
       />,
     );
 

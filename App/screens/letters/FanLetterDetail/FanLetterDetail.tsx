@@ -6,7 +6,8 @@ import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { addLogEvent } from '@foundation/reporting';
-import { isEmpty, openLink, showToast } from '@foundation/utils';
+import { isEmpty, openLink } from '@foundation/utils';
+import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
@@ -66,6 +67,8 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   const [detail, setDetail] = useState<FanLetterRecord>({ id: letterId });
   const [isLiked, setIsLiked] = useState(false);
   const [likesCount, setLikesCount] = useState(0);
+  // Drawn by the screen: the app's toast would cover the action button's label.
+  const likeToast = useScreenToast();
   const [likeLoading, setLikeLoading] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const titleShown = useRef(false);
@@ -157,7 +160,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
         addLogEvent(wasLiked ? 'fan_letter_remove_like' : 'fan_letter_add_like', {
           title: detail.title,
         });
-        showToast(t(wasLiked ? 'like-removed' : 'like-added'));
+        likeToast.show(t(wasLiked ? 'like-removed' : 'like-added'));
         setLikeLoading(false);
         // The backend's own count when it sends one, so the page agrees with it.
         const answered = isRecord(answer) ? answer : {};
@@ -200,6 +203,8 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
       onRefresh={reload}
       onScrollTo={onScrollTo}
       onOpenLink={(link) => void openLink(link)}
+      toast={likeToast.toast}
+      onToastHidden={likeToast.hide}
     />
   );
 }

@@ -21,6 +21,7 @@ import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { isEmpty, replaceNewline } from '@foundation/utils';
+import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { PaperBackground, useBodyHeight } from '../components';
 import { enlargedCoverSize } from './coverSize';
@@ -173,6 +174,12 @@ export function FanLetterDetailView(props: FanLetterDetailViewProps) {
           onPress={() => onOpenLink(buttonLink)}
         />
       ) : null}
+      <ScreenToast
+        toast={props.toast}
+        onHidden={props.onToastHidden}
+        aboveActionButton={showButton}
+        testID="letter.detail.toast"
+      />
       <ModalView
         testID="letter.detail.imageModal"
         visible={modalVisible}

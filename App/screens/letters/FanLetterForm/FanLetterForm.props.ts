@@ -57,3 +57,6 @@ export const FAN_LETTER_FORM_VIEW_DISPLAY_NAME = 'FanLetterFormView';
 /** The same English text in both languages. */
 export const RECHECK_FIELDS_TEXT = 'Please recheck all the fields';
 export const COVER_FOLDER = 'thumbnails/letters';
+
+/** The most characters the backend takes in each typed field. */
+export const FIELD_LIMITS = { title: 200, content: 10000 } as const;

@@ -9,6 +9,7 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { NavigationService } from '@foundation/navigation';
 import { isEmpty } from '@foundation/utils';
+import { failureMessage } from '@screens/videos/components/failureMessage';
 
 import { fanLetterService } from '../services';
 import {
@@ -100,6 +101,8 @@ export function FanLetterForm(props: FanLetterFormProps) {
       },
       onError: () => {
         if (!current) return;
+        // Before the error page unmounts this screen and its pending header write with it.
+        latest.current.setupAppHeader({ title: t('letter-form-page-title-edit') });
         setError(true, {
           onErrorPress: () => {
             setLoaded(false);
@@ -141,7 +144,7 @@ export function FanLetterForm(props: FanLetterFormProps) {
       },
       onError: (error) => {
         setLoading(false);
-        showSnackbar(error, true);
+        showSnackbar(failureMessage(error), true);
       },
     });
   };

@@ -2,16 +2,17 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { DisclaimerInfo } from '@components/DisclaimerInfo';
-import { FormInput } from '@components/FormInput';
 import { ImagePickerInput } from '@components/ImagePickerInput';
 import { MainActionButton } from '@components/MainActionButton';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
+import { LimitedFormInput } from '@screens/videos/components/LimitedFormInput';
 
 import { useBodyHeight } from '../components';
 import {
   COVER_FOLDER,
   FAN_LETTER_FORM_VIEW_DISPLAY_NAME,
+  FIELD_LIMITS,
   type FanLetterFormViewProps,
 } from './FanLetterForm.props';
 import { styles } from './FanLetterForm.styles';
@@ -59,17 +60,21 @@ export function FanLetterFormView(props: FanLetterFormViewProps) {
         onError={onUploadError}
         outerStyle={styles.picker}
       />
-      <FormInput
+      <LimitedFormInput
         testID="letter.form.title"
         name="title"
         formState={formState}
+        maxLength={FIELD_LIMITS.title}
+        limitText={t('letter-form-field-limit-reached', { max: FIELD_LIMITS.title })}
         label={t('letter-form-title-field-label')}
         containerStyle={styles.field}
       />
-      <FormInput
+      <LimitedFormInput
         testID="letter.form.content"
         name="content"
         formState={formState}
+        maxLength={FIELD_LIMITS.content}
+        limitText={t('letter-form-field-limit-reached', { max: FIELD_LIMITS.content })}
         label={t('letter-form-content-field-label')}
         multiline
         numberOfLines={3}

@@ -42,25 +42,4 @@ export const styles = StyleSheet.create({
   badgeText: { ...Fonts.text.smallTextBold, color: Colors.white, textTransform: 'uppercase' },
   placeholder: { padding: Metrics.doubleBaseMargin, alignItems: 'center' },
   placeholderCard: { marginBottom: Metrics.doubleBaseMargin },
-  reasonBox: {
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.borderRadius,
-  },
-  reasonTitle: {
-    ...Fonts.text.baseTextBold,
-    color: Colors.textDark,
-    marginBottom: Metrics.baseMargin,
-  },
-  reasonSubtitle: {
-    ...Fonts.text.mediumText,
-    color: Colors.darkGrey,
-    marginBottom: Metrics.baseMargin,
-  },
-  reasonButtons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: Metrics.doubleBaseMargin,
-  },
-  reasonButton: { marginLeft: Metrics.baseMargin },
 });

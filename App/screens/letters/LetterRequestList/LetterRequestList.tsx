@@ -5,6 +5,7 @@ import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { NavigationService } from '@foundation/navigation';
+import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
 
 import { useScreenTimers } from '../components';
@@ -13,12 +14,12 @@ import type { LetterRequestRecord } from '../services/FanLetterService.types';
 import {
   LETTER_REQUEST_LIST_DISPLAY_NAME,
   LetterRequestListDefaults,
+  MAX_REJECT_REASON_LENGTH,
   MENU_ACTION_DELAY_MS,
   MODERATION_TEXTS,
   type LetterRequestListProps,
 } from './LetterRequestList.props';
 import { LetterRequestListView } from './LetterRequestListView';
-import { RejectReasonDialog } from './RejectReasonDialog';
 
 const { ICON_SET } = AppConstants;
 
@@ -117,8 +118,15 @@ export function LetterRequestList(props: LetterRequestListProps) {
     setupModal({
       view: (
         <RejectReasonDialog
+          testID="letters.requests.reject"
+          title={t('letter-request-list-reject-confirm-title')}
+          subtitle={t('action-cant-undone')}
+          reasonLabel={t('letter-request-list-reject-reason-label')}
+          initialReason={MODERATION_TEXTS.defaultRejectReason}
+          blankText={t('letter-request-list-reject-reason-required')}
+          maxLength={MAX_REJECT_REASON_LENGTH}
           onCancel={hideModal}
-          onReject={(rejectReason) => {
+          onConfirm={(rejectReason) => {
             hideModal();
             decide(
               (callbacks) => service.rejectLetterRequest({ requestId, rejectReason, ...callbacks }),

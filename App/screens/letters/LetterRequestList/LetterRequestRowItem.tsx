@@ -22,8 +22,8 @@ export function LetterRequestRowItem({ request, onPress, testID }: LetterRequest
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows (title, text, lines, badge), as a screen reader reads it out.
       accessibilityRole="button"
-      accessibilityLabel={isEmpty(title) ? content.slice(0, 80) : title}
       onPress={onPress}
       style={[styles.card, { width }]}
     >

@@ -32,6 +32,8 @@ export interface RadioSelectInputProps {
   iconSize?: number;
   onSelectItem?: (selected: string[]) => void;
   error?: string;
+  /** The name of the group for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -7,10 +7,10 @@ const own = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   scrollContent: { paddingBottom: Metrics.mainActionButtonHeight + 48, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, paddingHorizontal: Metrics.doubleBaseMargin },
-  // Dark text: grey falls below 4.5:1 on the explanation's band and on a chosen row.
+  // The greys below keep 4.5:1 on the grey panel and on a chosen row.
   explanation: {
     ...Fonts.text.mediumTextItalic,
-    color: Colors.textDark,
+    color: Colors.blackOpacity65,
     backgroundColor: Colors.lighterGrey,
     padding: Metrics.doubleBaseMargin,
     marginBottom: Metrics.doubleBaseMargin,
@@ -36,7 +36,7 @@ const own = StyleSheet.create({
   optionIcon: { marginRight: Metrics.doubleBaseMargin, width: 28, alignItems: 'center' },
   optionTexts: { flex: 1 },
   optionLabel: { ...Fonts.text.baseTextBold, color: Colors.textDark },
-  optionSubtitle: { ...Fonts.text.mediumTextItalic, color: Colors.textDark },
+  optionSubtitle: { ...Fonts.text.mediumTextItalic, color: Colors.blackOpacity65 },
   error: { ...Fonts.text.mediumText, color: Colors.errorRed, textAlign: 'center' },
 });
 

@@ -73,6 +73,7 @@ function CollectionFields({
           <TextView style={styles.typeLabel}>{t('collection-form-type-field-label')}</TextView>
           <RadioSelectInput
             testID="videos.collectionForm.type"
+            accessibilityLabel={t('collection-form-type-field-label')}
             iconSize={20}
             initialSelected={[initialType]}
             error={typeof error === 'string' ? error : undefined}

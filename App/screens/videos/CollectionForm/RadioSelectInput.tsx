@@ -21,11 +21,12 @@ export function RadioSelectInput({
   iconSize = 14,
   onSelectItem = () => undefined,
   error,
+  accessibilityLabel,
   testID = 'radio',
 }: RadioSelectInputProps) {
   const [selected, setSelected] = useState<string[]>(initialSelected);
   return (
-    <View testID={testID} accessibilityRole="radiogroup">
+    <View testID={testID} role="radiogroup" aria-label={accessibilityLabel}>
       {options.map((option) => {
         const isSelected = selected.includes(option.id);
         return (
@@ -34,9 +35,8 @@ export function RadioSelectInput({
             testID={`${testID}.${option.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
-            // The web build reads the checked state only from the ARIA property.
+            // The web build reads the checked state from here only.
             aria-checked={isSelected}
-            accessibilityLabel={option.label}
             style={[styles.option, isSelected ? styles.optionSelected : null]}
             onPress={() => {
               setSelected([option.id]);

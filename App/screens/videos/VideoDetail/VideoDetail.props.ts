@@ -1,6 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { VideoTag } from '@foundation/remoteConfig/types';
+import type { ScreenToastEntry } from '@screens/videos/components/ScreenToast';
 import type { WithMainProps } from '@shell/WithMain';
 
 import type { PerformerDetails, TagCategoryNameFn, VideoRecord, VideoService } from '../services';
@@ -42,6 +43,9 @@ export interface VideoDetailViewProps {
   onSongPress: (title: string) => void;
   onTimeCodePress: (title: string, timeCode: string) => void;
   onWatchPress: () => void;
+  /** The like's toast, drawn above the Watch button. */
+  toast: ScreenToastEntry | null;
+  onToastHidden: (id: number) => void;
 }
 
 export const VIDEO_DETAIL_DISPLAY_NAME = 'VideoDetail';

@@ -106,11 +106,12 @@ describe('VideoDetail', () => {
     fireEvent.press(screen.getByTestId('videos.detail.like.button'));
     await settle();
     expect(screen.getByTestId('videos.detail.like.count')).toHaveTextContent('5');
-    expect(toast.show).toHaveBeenLastCalledWith('Like added', expect.anything());
+    expect(screen.getByTestId('videos.detail.toast')).toHaveTextContent('Like added');
     fireEvent.press(screen.getByTestId('videos.detail.like.button'));
     await settle();
     expect(screen.getByTestId('videos.detail.like.count')).toHaveTextContent('4');
-    expect(toast.show).toHaveBeenLastCalledWith('Like removed', expect.anything());
+    expect(screen.getByTestId('videos.detail.toast')).toHaveTextContent('Like removed');
+    expect(toast.show).not.toHaveBeenCalled();
     expect(view.fixture.functions.payloadsOf('updateLikeToVideo')).toEqual([
       { userId: 'u1', videoId: 'v01' },
       { userId: 'u1', videoId: 'v01' },

@@ -6,8 +6,9 @@ import { t } from '@foundation/i18n';
 import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import type { VideoTag } from '@foundation/remoteConfig/types';
 import { addLogEvent } from '@foundation/reporting';
-import { filterNullFromList, openLink, removeNonAlphanumeric, showToast } from '@foundation/utils';
+import { filterNullFromList, openLink, removeNonAlphanumeric } from '@foundation/utils';
 import { shareText } from '@foundation/utils/shareText';
+import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import {
   videoService as appVideoService,
@@ -45,6 +46,8 @@ function VideoDetail(props: VideoDetailProps) {
     likesCount: 0,
     likeLoading: false,
   });
+  // Drawn by the screen: the app's toast would cover the Watch button's label.
+  const likeToast = useScreenToast();
 
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -140,7 +143,7 @@ function VideoDetail(props: VideoDetailProps) {
       onSuccess: (answer) => {
         liking.current = false;
         addLogEvent(wasLiked ? 'video_remove_like' : 'video_add_like', { title });
-        showToast(t(wasLiked ? 'like-removed' : 'like-added'));
+        likeToast.show(t(wasLiked ? 'like-removed' : 'like-added'));
         setLike((s) => ({
           likeLoading: false,
           isLiked: answer.isLiked ?? !wasLiked,
@@ -228,6 +231,8 @@ function VideoDetail(props: VideoDetailProps) {
         if (detail.isOther !== true) addLogEvent('play_video_song_timestamp', { title });
         openLink(timeCodeLink(detail, timeCode));
       }}
+      toast={likeToast.toast}
+      onToastHidden={likeToast.hide}
       onWatchPress={() => {
         addLogEvent('open_video_link', { title: detail.title });
         openLink(detail.videoURL);

@@ -19,6 +19,7 @@ import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { countSentencesLineHeight } from '@foundation/utils';
+import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { VIDEO_DETAIL_VIEW_DISPLAY_NAME, type VideoDetailViewProps } from './VideoDetail.props';
 import styles, { MAX_CONTENT_WIDTH } from './VideoDetail.styles';
@@ -277,6 +278,12 @@ function VideoDetailView(props: VideoDetailViewProps) {
         testID="videos.detail.watch"
         text={t('video-detail-action-button')}
         onPress={props.onWatchPress}
+      />
+      <ScreenToast
+        toast={props.toast}
+        onHidden={props.onToastHidden}
+        aboveActionButton
+        testID="videos.detail.toast"
       />
     </View>
   );

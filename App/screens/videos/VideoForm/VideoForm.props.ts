@@ -93,3 +93,6 @@ export const RECHECK_TEXT = 'Please recheck all the fields';
 export const LOOKUP_FAILED_TEXT = 'Error';
 
 export const UPLOAD_DIRECTORY = 'thumbnails/videos';
+
+/** The most characters the backend takes in each typed field. */
+export const FIELD_LIMITS = { videoURL: 2048, title: 300, description: 5000 } as const;

@@ -283,34 +283,57 @@ describe('VideoForm, other source', () => {
     expect(screen.queryByText('Invalid URL format')).toBeNull();
   });
 
-  it('sends the typed texts and the uploaded picture; a failed send keeps them', async () => {
-    fake.handle({
-      requestVideo: () => {
-        throw callableError('INVALID_ARGUMENT', 'The title is too long.');
-      },
-    });
+  it.each([
+    ['videoURL', 2048],
+    ['title', 300],
+    ['description', 5000],
+  ])('stops %s at the %d characters the backend takes, and says so', async (name, max) => {
     await open({ isOther: true });
-    expect(submitDisabled()).toBe(true);
-    type('videoURL', 'https://video.example.com/zl/one');
-    type('title', 'Fan cam');
-    await upload('https://files.example/one.jpg');
-    await chip('performers', 'Orisse');
-    await chip('categories', 'Fan Cam');
-    await press('videoForm.submit');
-    expect(fake.payloadsOf('requestVideo')).toEqual([
-      expect.objectContaining({
-        isOther: true,
-        youtubeId: '',
-        thumbnailURL: 'https://files.example/one.jpg',
-        tags: ['Orisse', 'Fan Cam'],
-      }),
-    ]);
-    // The backend's reason, not the general text.
-    expect(snackbarTexts()).toEqual(['The title is too long.']);
-    expect(snackbarTexts()).not.toContain(GENERAL);
-    expect(field('title').props.value).toBe('Fan cam');
-    expect(screen.queryByText('Request successfully sent')).toBeNull();
+    type(name, 'x'.repeat(max - 1));
+    expect(screen.queryByTestId(`videoForm.${name}.limit`)).toBeNull();
+    type(name, 'y'.repeat(max + 40));
+    expect(field(name).props.value).toBe('y'.repeat(max));
+    expect(screen.getByTestId(`videoForm.${name}.limit`)).toHaveTextContent(
+      `This field takes at most ${max} characters`,
+    );
   });
+
+  it.each([
+    [
+      'a refusal',
+      callableError('INVALID_ARGUMENT', 'The title is too long.'),
+      'The title is too long.',
+    ],
+    ['a lost connection', callableError('UNAVAILABLE', GENERAL), GENERAL],
+  ])(
+    'sends the typed texts and the uploaded picture; %s says why and keeps them',
+    async (_, failure, shown) => {
+      fake.handle({
+        requestVideo: () => {
+          throw failure;
+        },
+      });
+      await open({ isOther: true });
+      expect(submitDisabled()).toBe(true);
+      type('videoURL', 'https://video.example.com/zl/one');
+      type('title', 'Fan cam');
+      await upload('https://files.example/one.jpg');
+      await chip('performers', 'Orisse');
+      await chip('categories', 'Fan Cam');
+      await press('videoForm.submit');
+      expect(fake.payloadsOf('requestVideo')).toEqual([
+        expect.objectContaining({
+          isOther: true,
+          youtubeId: '',
+          thumbnailURL: 'https://files.example/one.jpg',
+          tags: ['Orisse', 'Fan Cam'],
+        }),
+      ]);
+      expect(snackbarTexts()).toEqual([shown]);
+      expect(field('title').props.value).toBe('Fan cam');
+      expect(screen.queryByText('Request successfully sent')).toBeNull();
+    },
+  );
 
   it.each([false, true])(
     'an edit opened by link shows the stored mode in its header (read before the header: %s)',
@@ -349,8 +372,10 @@ describe('VideoForm, other source', () => {
   });
 
   it('shows the error page for a missing request and reads again from its button', async () => {
-    await open({ id: 'gone' });
+    const { paramsOf } = await open({ id: 'gone' });
     expect(screen.getByText('Refresh now')).toBeTruthy();
+    // The error page took the screen down before its own header write.
+    expect(paramsOf()).toMatchObject({ title: 'Edit Video Request' });
     memory.set('videoRequests/gone', {
       ...(memory.port && {}),
       title: 'Back',

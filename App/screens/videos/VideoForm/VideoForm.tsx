@@ -8,6 +8,8 @@ import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
 import { clipboard as systemClipboard } from '@platform/clipboard';
+import { clipToLimit } from '@screens/videos/components/LimitedFormInput';
+import { failureMessage } from '@screens/videos/components/failureMessage';
 import {
   videoRequestService,
   type VideoRequestPayload,
@@ -17,6 +19,7 @@ import { youtubeService, type YoutubeVideoSummary } from '@screens/videos/servic
 
 import {
   EMPTY_VIDEO_FORM,
+  FIELD_LIMITS,
   LOOKUP_FAILED_TEXT,
   RECHECK_TEXT,
   VIDEO_FORM_DISPLAY_NAME,
@@ -213,6 +216,14 @@ export function VideoForm(props: VideoFormProps) {
       },
       onError: () => {
         if (!mounted.current) return;
+        // Before the error page unmounts this screen and its pending header write with it.
+        setupAppHeader({
+          title: t('video-form-page-title-edit'),
+          subtitle:
+            routeIsOther === undefined
+              ? ''
+              : t(routeIsOther ? 'video-form-page-subtitle-other' : 'video-form-page-subtitle-youtube'),
+        });
         // The error page replaces this screen; taking it down brings a new one, which reads again.
         setError(true, { onErrorPress: () => setError(false) });
       },
@@ -240,7 +251,7 @@ export function VideoForm(props: VideoFormProps) {
   const onPaste = () => {
     clipboard.getString().then(
       (text) => {
-        if (mounted.current) setValue('videoURL', text);
+        if (mounted.current) setValue('videoURL', clipToLimit('', text, FIELD_LIMITS.videoURL));
       },
       () => undefined,
     );
@@ -289,7 +300,7 @@ export function VideoForm(props: VideoFormProps) {
       },
       onError: (failure?: unknown) => {
         setLoading(false);
-        showSnackbar(failure, true);
+        showSnackbar(failureMessage(failure), true);
       },
     };
     if (id) requests.updateVideoRequest({ payload, requestId: id, ...callbacks });

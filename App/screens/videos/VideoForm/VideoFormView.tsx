@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import DisclaimerInfo from '@components/DisclaimerInfo';
-import FormInput from '@components/FormInput';
 import IconView from '@components/IconView';
 import ImagePickerInput from '@components/ImagePickerInput';
 import ImageView from '@components/ImageView';
@@ -20,9 +19,11 @@ import { AppConstants } from '@foundation/constants';
 import { isIOS } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
+import { LimitedFormInput } from '@screens/videos/components/LimitedFormInput';
 import MultiSelectInput from '@screens/videos/components/MultiSelectInput';
 
 import {
+  FIELD_LIMITS,
   UPLOAD_DIRECTORY,
   VIDEO_FORM_VIEW_DISPLAY_NAME,
   type VideoFormViewProps,
@@ -103,10 +104,15 @@ export function VideoFormView(props: VideoFormViewProps) {
     </Pressable>
   );
 
+  const limitText = (name: keyof typeof FIELD_LIMITS) =>
+    t('video-form-field-limit-reached', { max: FIELD_LIMITS[name] });
+
   const linkField = (
-    <FormInput
+    <LimitedFormInput
       name="videoURL"
       formState={formState}
+      maxLength={FIELD_LIMITS.videoURL}
+      limitText={limitText('videoURL')}
       label={t('video-form-video-url-field-label')}
       keyboardType="url"
       showClearBtn
@@ -143,16 +149,20 @@ export function VideoFormView(props: VideoFormViewProps) {
           />
           <View style={[styles.fields, styles.block]}>
             {linkField}
-            <FormInput
+            <LimitedFormInput
               name="title"
               formState={formState}
+              maxLength={FIELD_LIMITS.title}
+              limitText={limitText('title')}
               label={t('video-form-title-field-label')}
               showClearBtn
               testID="videoForm.title"
             />
-            <FormInput
+            <LimitedFormInput
               name="description"
               formState={formState}
+              maxLength={FIELD_LIMITS.description}
+              limitText={limitText('description')}
               label={t('video-form-description-field-label')}
               multiline
               numberOfLines={3}

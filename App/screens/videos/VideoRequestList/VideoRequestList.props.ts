@@ -40,14 +40,6 @@ export interface VideoRequestRowItemProps {
   onPress: (card: VideoRequestCard) => void;
 }
 
-export interface RejectReasonViewProps {
-  title: string;
-  subtitle: string;
-  initialReason: string;
-  onConfirm: (reason: string) => void;
-  onCancel: () => void;
-}
-
 export const VIDEO_REQUEST_LIST_DISPLAY_NAME = 'VideoRequestList';
 export const VIDEO_REQUEST_LIST_VIEW_DISPLAY_NAME = 'VideoRequestListView';
 export const VIDEO_REQUEST_ROW_ITEM_DISPLAY_NAME = 'VideoRequestRowItem';

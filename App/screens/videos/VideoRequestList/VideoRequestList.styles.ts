@@ -59,14 +59,4 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.errorRed,
   },
   badgeText: { ...Fonts.text.smallTextBold, color: Colors.white },
-  reasonForm: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingBottom: Metrics.doubleBaseMargin,
-  },
-  reasonTitle: { ...Fonts.style.cardTitle },
-  reasonSubtitle: { ...Fonts.style.cardSubtitle, marginBottom: Metrics.doubleBaseMargin },
-  reasonField: { backgroundColor: Colors.textInputBackground },
-  reasonButtons: { marginTop: Metrics.doubleBaseMargin },
-  reasonButtonGap: { marginTop: Metrics.baseMargin },
-  reasonButtonContent: { height: 48 },
 });

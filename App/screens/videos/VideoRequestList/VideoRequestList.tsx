@@ -8,11 +8,12 @@ import {
   videoRequestService,
   type VideoRequestRecord,
 } from '@screens/videos/services/VideoRequestService';
+import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
 
-import { RejectReasonView } from './RejectReasonView';
 import { requestActions, toRequestCard, type RequestAction } from './requestCards';
 import {
+  MAX_REJECT_REASON_LENGTH,
   MODERATION_TEXTS,
   VIDEO_REQUEST_LIST_DISPLAY_NAME,
   VideoRequestListDefaults,
@@ -127,10 +128,14 @@ export function VideoRequestList(props: VideoRequestListProps) {
   const askRejectReason = (request: VideoRequestRecord) =>
     setupModal({
       view: (
-        <RejectReasonView
+        <RejectReasonDialog
+          testID="videos.requests.reject"
           title={t('video-request-list-reject-confirm-title')}
           subtitle={t('action-cant-undone')}
+          reasonLabel={t('video-request-list-reject-reason-label')}
           initialReason={MODERATION_TEXTS.defaultRejectReason}
+          blankText={t('video-request-list-reject-reason-required')}
+          maxLength={MAX_REJECT_REASON_LENGTH}
           onCancel={hideModal}
           onConfirm={(rejectReason) => {
             hideModal();

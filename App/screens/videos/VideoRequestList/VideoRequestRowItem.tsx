@@ -31,8 +31,8 @@ export function VideoRequestRowItem({ card, width, onPress }: VideoRequestRowIte
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows (title, badge, lines), as a screen reader reads it out.
       accessibilityRole="button"
-      accessibilityLabel={rejected ? `${title}, ${t('rejected')}` : title}
       accessibilityHint={t('video-request-list-card-hint')}
       onPress={() => onPress(card)}
       style={[styles.card, { width }]}

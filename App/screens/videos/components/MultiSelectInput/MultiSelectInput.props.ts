@@ -19,7 +19,7 @@ export interface MultiSelectInputProps {
   /** A name of `ICON_SET`. */
   iconSet?: string;
   iconSize?: number;
-  /** Read out before each chip's label. */
+  /** The name of the chip group for screen readers. */
   accessibilityLabel?: string;
   /** Root of the dot-path test ids. */
   testID?: string;

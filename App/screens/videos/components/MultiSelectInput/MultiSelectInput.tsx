@@ -42,8 +42,8 @@ export function MultiSelectInput(props: MultiSelectInputProps) {
     <View style={styles.group} testID={testID}>
       <View
         style={styles.row}
-        accessibilityRole={singleSelectOnly ? 'radiogroup' : undefined}
-        accessibilityLabel={accessibilityLabel}
+        role={singleSelectOnly ? 'radiogroup' : 'group'}
+        aria-label={accessibilityLabel}
       >
         {options.map((option) => {
           const chosen = selected.includes(option.id);
@@ -54,11 +54,9 @@ export function MultiSelectInput(props: MultiSelectInputProps) {
               testID={`${testID}.chip.${option.id}`}
               accessibilityRole={singleSelectOnly ? 'radio' : 'checkbox'}
               accessibilityState={{ checked: chosen, selected: chosen }}
-              // The web build reads the checked state only from the ARIA property.
+              // The web build reads the checked state from here only.
               aria-checked={chosen}
-              accessibilityLabel={
-                accessibilityLabel ? `${accessibilityLabel}: ${option.label}` : option.label
-              }
+              accessibilityLabel={option.label}
               onPress={() => tap(option.id)}
               style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
             >

@@ -1,0 +1,2 @@
+export { LimitedFormInput, default } from './LimitedFormInput';
+export * from './LimitedFormInput.props';

@@ -1,0 +1,2 @@
+export { RejectReasonDialog, default } from './RejectReasonDialog';
+export * from './RejectReasonDialog.props';

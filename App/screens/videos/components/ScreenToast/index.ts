@@ -1,0 +1,2 @@
+export { ScreenToast, default, useScreenToast } from './ScreenToast';
+export * from './ScreenToast.props';
