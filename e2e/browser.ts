@@ -186,6 +186,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * violation of WCAG 2 A/AA, listing each rule with the first elements it found.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Mid-fade, text is measured against what shows through it: the page settles first.
+  await untilStill(page);
   axeSource ??= readFileSync(
     createRequire(join(process.cwd(), 'package.json')).resolve('axe-core/axe.min.js'),
     'utf8',
