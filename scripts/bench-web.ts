@@ -151,8 +151,9 @@ async function openOnce(
           downloadThroughput: -1,
           uploadThroughput: -1,
         });
-        cdp.on('Network.requestWillBeSent', (e: { type?: string }) => {
-          if (!shown && e.type === 'Preflight') preflights += 1;
+        // The browser reports a preflight as an OPTIONS request of its own.
+        cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { method: string } }) => {
+          if (!shown && (e.type === 'Preflight' || e.request.method === 'OPTIONS')) preflights += 1;
         });
       }
     }
