@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 
 import { chromiumPath } from '../e2e/browser';
 import { buildWeb, root, startBackend } from './harness';
+import { isBackendPath, serveSameOrigin } from './same-origin-server';
 import { serveStatic } from './static-server';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 18887);
@@ -20,6 +21,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18981);
 const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT ?? 18982);
 const FRAME_PORT = Number(process.env.BENCH_FRAME_PORT ?? 18983);
 const EMPTY_OWN_PORT = Number(process.env.BENCH_EMPTY_OWN_PORT ?? 18984);
+const APART_PORT = Number(process.env.BENCH_APART_PORT ?? 18985);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** Each run is a full set of cold opens in turns: two show how far one run's medians swing. */
 const SETS = Number(process.env.BENCH_SETS ?? 2);
@@ -114,9 +116,15 @@ function filesBefore(sample: Sample, origin: string, id: string): Map<string, nu
   return files;
 }
 
-const backendBefore = (sample: Sample, backendOrigin: string, id: string): number =>
-  sample.entries.filter((e) => e.start <= markOf(sample, id) && e.name.startsWith(backendOrigin))
-    .length;
+/** Requests to the backend: on its own origin, or on the app's through the backend's paths. */
+const toBackend = (name: string, backendOrigin: string, appOrigin: string): boolean =>
+  name.startsWith(backendOrigin) ||
+  (name.startsWith(appOrigin) && isBackendPath(new URL(name).pathname));
+
+const backendBefore = (sample: Sample, backendOrigin: string, appOrigin: string, id: string) =>
+  sample.entries.filter(
+    (e) => e.start <= markOf(sample, id) && toBackend(e.name, backendOrigin, appOrigin),
+  ).length;
 
 // Requests still open when the element showed are not rounds it waited for.
 const roundsBefore = (sample: Sample, id: string): number =>
@@ -254,7 +262,8 @@ type Rows = Record<
   | 'slowBlankOwn'
   | 'latent'
   | 'latentFrame'
-  | 'latentBlank',
+  | 'latentBlank'
+  | 'latentApart',
   Sample[]
 >;
 
@@ -263,14 +272,19 @@ async function main(): Promise<void> {
   const emptyDist = join(root, 'dist-bench-empty');
   const emptyOwnDist = join(root, 'dist-bench-empty-own');
   const frameDist = join(root, 'dist-bench-frame');
+  const apartDist = join(root, 'dist-bench-apart');
   const backendUrl = `http://localhost:${BACKEND_PORT}`;
-  buildWeb(appDist, backendUrl);
+  // The default setup: the app and the backend on one origin, so no request waits for a preflight.
+  buildWeb(appDist, `http://localhost:${APP_PORT}`);
+  // Beside it, the backend on an origin of its own (preflights cached by the backend's CORS answer).
+  buildWeb(apartDist, backendUrl);
   buildWeb(emptyDist, backendUrl, join(root, 'bench', 'empty-app'));
   buildWeb(emptyOwnDist, backendUrl, join(root, 'bench', 'empty-own-app'));
   buildWeb(frameDist, backendUrl, join(root, 'bench', 'frame-app'));
 
-  const backend = await startBackend(BACKEND_PORT, [`http://localhost:${APP_PORT}`]);
-  const appServer = await serveStatic(appDist, APP_PORT);
+  const backend = await startBackend(BACKEND_PORT, [`http://localhost:${APART_PORT}`]);
+  const appServer = await serveSameOrigin(appDist, APP_PORT, BACKEND_PORT);
+  const apartServer = await serveStatic(apartDist, APART_PORT);
   const emptyServer = await serveStatic(emptyDist, EMPTY_PORT);
   const emptyOwnServer = await serveStatic(emptyOwnDist, EMPTY_OWN_PORT);
   const frameServer = await serveStatic(frameDist, FRAME_PORT);
@@ -291,6 +305,7 @@ async function main(): Promise<void> {
     const emptyUrl = `http://localhost:${EMPTY_PORT}/`;
     const emptyOwnUrl = `http://localhost:${EMPTY_OWN_PORT}/`;
     const frameUrl = `http://localhost:${FRAME_PORT}/`;
+    const apartUrl = `http://localhost:${APART_PORT}/`;
 
     // One first start through the intro gives the signed-in state every signed-in run begins with.
     const setup = await browser.newContext();
@@ -303,6 +318,15 @@ async function main(): Promise<void> {
     await setupPage.waitForTimeout(1500);
     const signedIn = await setup.storageState();
     await setup.close();
+    const apartSetup = await browser.newContext();
+    const apartPage = await apartSetup.newPage();
+    await apartPage.goto(apartUrl);
+    await apartPage.getByTestId('intro.dot.three').first().click({ timeout: 60_000 });
+    await apartPage.getByTestId('intro.continue').first().click({ timeout: 60_000 });
+    await apartPage.getByTestId(HOME).first().waitFor({ timeout: 60_000 });
+    await apartPage.waitForTimeout(1500);
+    const apartSignedIn = await apartSetup.storageState();
+    await apartSetup.close();
 
     const one = async (i: number): Promise<Rows> => {
       const rows: Rows = {
@@ -318,6 +342,7 @@ async function main(): Promise<void> {
         latent: [],
         latentFrame: [],
         latentBlank: [],
+        latentApart: [],
       };
       const b = browser as Browser;
       const signedInOpen = { storageState: signedIn };
@@ -340,6 +365,9 @@ async function main(): Promise<void> {
         rows.latent.push(await openOnce(b, appUrl, HOME_CONTENT, { ...signedInOpen, ...latent }));
         rows.latentFrame.push(await openOnce(b, frameUrl, FRAME, latent));
         rows.latentBlank.push(await openOnce(b, emptyUrl, BLANK, latent));
+        rows.latentApart.push(
+          await openOnce(b, apartUrl, HOME_CONTENT, { storageState: apartSignedIn, ...latent }),
+        );
       }
       return rows;
     };
@@ -380,7 +408,7 @@ async function main(): Promise<void> {
       const blankOwn = before(emptyOwnDist, rows.blankOwn[0], new URL(emptyOwnUrl).origin, BLANK);
       const frame = before(frameDist, rows.frame[0], new URL(frameUrl).origin, FRAME);
       const requests = (samples: Sample[], id: string) =>
-        median(samples.map((s) => backendBefore(s, backendUrl, id)));
+        median(samples.map((s) => backendBefore(s, backendUrl, appOrigin, id)));
       const rounds = (samples: Sample[], id: string) =>
         median(samples.map((s) => roundsBefore(s, id)));
 
@@ -526,6 +554,23 @@ async function main(): Promise<void> {
         ),
       );
       console.log(
+        timeRow(
+          `  the backend on its own origin, ${LATENCY_MS} ms added`,
+          rows.latentApart,
+          HOME_CONTENT,
+          rows.latentFrame,
+          FRAME,
+          true,
+        ),
+      );
+      console.log(
+        numRow(
+          '    its CORS preflights before it (cached by URL)',
+          median(rows.latentApart.map((s) => s.preflights)),
+          median(rows.latentFrame.map((s) => s.preflights)),
+        ),
+      );
+      console.log(
         numRow("JS before the Home tab's content, gzip", kib(content.js), kib(blank.js), ' KiB'),
       );
       const late = rows.signedIn[0].lateFonts;
@@ -547,6 +592,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     appServer.close();
+    apartServer.close();
     emptyServer.close();
     emptyOwnServer.close();
     frameServer.close();

@@ -239,7 +239,8 @@ const family = (set: IconSetName): GlyphComponent => {
   const fetchFamily = partsLoader(parts);
   const cutGlyphs = CUT_GLYPHS[set];
   const cutFace = CUT_FACES[set];
-  // A family with a cut draws the code's glyphs without its table: nothing to fetch ahead for it.
+  // A family with a cut draws the code's glyphs without its table: only its cut face is fetched
+  // ahead (below).
   if (!cutGlyphs || !cutFace) codeLoaders.set(set, fetchFamily);
   const full = onDemand<GlyphProps>(
     async () => {
@@ -266,6 +267,7 @@ const family = (set: IconSetName): GlyphComponent => {
     GlyphPlaceholder,
     `CutGlyphs(${set})`,
   );
+  codeLoaders.set(set, cut.load);
   function FamilyGlyph(props: GlyphProps) {
     const Drawn = Object.prototype.hasOwnProperty.call(cutGlyphs, props.name)
       ? cut.Component
@@ -301,10 +303,10 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
 
 /**
- * Starts fetching the code of the families a screen about to open draws, beside that screen's
- * code rather than after it (a family's start glyphs need none); each font still loads when a
- * glyph of it is first drawn. Never
- * rejects: a family that fails is fetched again when a glyph of it is drawn.
+ * Starts fetching what the families a screen about to open draws need, beside that screen's code
+ * rather than after it: the cut face of a family with a cut, else the family's code (its whole
+ * font still loads when a glyph of it is first drawn). Never rejects: a family that fails is
+ * fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
   Promise.all(

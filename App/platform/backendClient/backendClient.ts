@@ -51,6 +51,7 @@ export const createBackendClient = (options: BackendClientOptions): BackendClien
         headers: { Accept: 'application/json', ...headers, ...opts.headers },
         signal: controller.signal,
       };
+      if (opts.priority) (init as RequestInit & { priority?: string }).priority = opts.priority;
       if (opts.body !== undefined) {
         try {
           init.body = JSON.stringify(opts.body);

@@ -186,9 +186,11 @@ export const createMessagingPort = (
     }
     try {
       const pushToken = await fetchToken();
+      // Fire and forget, several at once: what the screen draws goes before them.
       await client.request(`/messaging/topics/${encodeURIComponent(topic)}/${action}`, {
         method: 'POST',
         body: { token: pushToken },
+        priority: 'low',
       });
     } catch (error) {
       throw asBackendError(error);
