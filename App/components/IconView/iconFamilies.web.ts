@@ -239,8 +239,8 @@ const family = (set: IconSetName): GlyphComponent => {
   const fetchFamily = partsLoader(parts);
   const cutGlyphs = CUT_GLYPHS[set];
   const cutFace = CUT_FACES[set];
-  // A family with a cut draws the code's glyphs without its table: only its cut face is fetched
-  // ahead (below).
+  // A family with a cut draws the code's glyphs without its table: nothing to fetch ahead for it
+  // (its small face, fetched ahead, would only queue before the screens' own code).
   if (!cutGlyphs || !cutFace) codeLoaders.set(set, fetchFamily);
   const full = onDemand<GlyphProps>(
     async () => {
@@ -267,7 +267,6 @@ const family = (set: IconSetName): GlyphComponent => {
     GlyphPlaceholder,
     `CutGlyphs(${set})`,
   );
-  codeLoaders.set(set, cut.load);
   function FamilyGlyph(props: GlyphProps) {
     const Drawn = Object.prototype.hasOwnProperty.call(cutGlyphs, props.name)
       ? cut.Component
@@ -303,10 +302,9 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
 
 /**
- * Starts fetching what the families a screen about to open draws need, beside that screen's code
- * rather than after it: the cut face of a family with a cut, else the family's code (its whole
- * font still loads when a glyph of it is first drawn). Never rejects: a family that fails is
- * fetched again when a glyph of it is drawn.
+ * Starts fetching the code of the families without a cut that a screen about to open draws,
+ * beside that screen's code rather than after it; each font still loads when a glyph of it is
+ * first drawn. Never rejects: a family that fails is fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
   Promise.all(
