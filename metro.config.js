@@ -23,12 +23,6 @@ const SINGLE_BUILD = {
   '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
 };
 
-// An icon family's glyph map is a large JSON table: read through JSON.parse, the browser takes it
-// in about half the time of the same table as a script literal (web builds only: the resolver
-// below takes these modules for the web alone).
-const { GLYPH_MAP_DIR, glyphMapModule } = require('./metro/webGlyphMaps');
-config.watchFolders.push(GLYPH_MAP_DIR);
-
 // The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
 const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
 const NAVIGATOR_SCREENS = [
@@ -95,16 +89,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // both loaded at start): both go to the module build.
   const single = SINGLE_BUILD[moduleName];
   if (single) return { type: 'sourceFile', filePath: single };
-  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    /\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/.test(resolved.filePath)
-  ) {
-    const glyphMap = glyphMapModule(resolved.filePath);
-    if (glyphMap) return { type: 'sourceFile', filePath: glyphMap };
-  }
-  return resolved;
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // Modules that two lazy chunks share would go to one extra chunk that every page loads at start,
