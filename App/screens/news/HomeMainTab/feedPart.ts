@@ -1,5 +1,4 @@
-// Runs in the browser: the feed's code is its own chunk, fetched with the tab's reads sent ahead
-// at start-up, or when the Home tab mounts.
+// Runs in the browser: the feed's code is its own chunk, fetched when the Home tab mounts.
 import { fetchOnce } from '@components/common';
 
 import type { HomeFeedPart } from './HomeMainTab.props';

@@ -1,11 +1,10 @@
 // The Home tab's two reads, which start-up may send before the tab mounts: a signed-in start asks
-// for them (and the feed's code) beside its own requests, and the tab's first load takes the
-// answers (or the reads still under way) instead of asking again.
+// for them beside its own requests, and the tab's first load takes the answers (or the reads still
+// under way) instead of asking again. The feed's code still comes once the tabs show, so the start
+// fetches no more code than before.
 import type { MemberRecord } from '@screens/members/services/memberRecord';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
-
-import { loadFeedPart } from './feedPart';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -38,10 +37,8 @@ const AHEAD_FOR_MS = 30_000;
 
 let ahead: { at: number; service: FeedService; reads: FeedReads } | null = null;
 
-/** Sends the tab's reads now, once, for the tab's first load to take, and fetches the feed's code. */
+/** Sends the tab's reads now, once, for the tab's first load to take. */
 export function readFeedAhead(service: FeedService = appNewsService): void {
-  // A failed fetch is asked again when the tab mounts.
-  loadFeedPart().catch(() => undefined);
   if (ahead && Date.now() - ahead.at < AHEAD_FOR_MS) return;
   ahead = { at: Date.now(), service, reads: readFeed(service) };
 }
