@@ -1,6 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
-const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -23,26 +22,6 @@ const SINGLE_BUILD = {
   'redux-saga': packageFile('redux-saga', 'dist/redux-saga.esm.js'),
   '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
 };
-
-// An icon family's glyph map is a large JSON table: read through JSON.parse, the browser takes it
-// in about half the time of the same table as a script literal.
-// Written before the bundler looks at the files, so it knows them.
-const GLYPH_MAP_DIR = path.join(__dirname, 'node_modules', '.cache', 'zl-glyphmaps');
-const GLYPH_MAPS = path.join(
-  path.dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons/glyphmaps',
-);
-fs.mkdirSync(GLYPH_MAP_DIR, { recursive: true });
-for (const file of fs.readdirSync(GLYPH_MAPS).filter((name) => name.endsWith('.json'))) {
-  const table = JSON.stringify(JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8')));
-  const code = `module.exports = JSON.parse(${JSON.stringify(table)});\n`;
-  const target = path.join(GLYPH_MAP_DIR, file.replace(/\.json$/, '.js'));
-  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code)
-    fs.writeFileSync(target, code);
-}
-config.watchFolders.push(GLYPH_MAP_DIR);
-const glyphMapModule = (jsonPath) =>
-  path.join(GLYPH_MAP_DIR, path.basename(jsonPath).replace(/\.json$/, '.js'));
 
 // The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
 const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
@@ -110,29 +89,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // both loaded at start): both go to the module build.
   const single = SINGLE_BUILD[moduleName];
   if (single) return { type: 'sourceFile', filePath: single };
-  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    /\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/.test(resolved.filePath)
-  ) {
-    return { type: 'sourceFile', filePath: glyphMapModule(resolved.filePath) };
-  }
-  return resolved;
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // Modules that two lazy chunks share would go to one extra chunk that every page loads at start,
 // whatever it opens. Each lazy chunk keeps its own copy instead: the start loads only the chunks
 // it opens, and a module a second chunk brings again is defined once (the runtime skips the copy).
-require('./metro/ownChunkCopies').useOwnChunkCopies();
+// Taken on the first web build only: a phone build never loads it.
+config.serializer.customSerializer = require('./metro/ownChunkCopies').forWebBuilds(
+  config.serializer.customSerializer,
+);
 
 // A module is evaluated where it is first used, not where it is imported: the start evaluates only
 // what the first screens run. Classic import bindings let that hold for default imports too (the
 // kit's and react-native-web's babel plugins turn every named import into one).
+// Web builds only: phone builds keep the bundler's own order and bindings.
+config.transformer.upstreamTransformerPath = config.transformerPath;
 config.transformerPath = path.join(__dirname, 'metro', 'transformWorker.js');
 const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+config.transformer.getTransformOptions = async (entryPoints, buildOptions, ...rest) => {
+  const options = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, buildOptions, ...rest)
+    : {};
+  if (buildOptions?.platform !== 'web') return options;
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 

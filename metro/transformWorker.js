@@ -1,14 +1,22 @@
-// The bundler's transform worker with classic import bindings: an imported default or namespace
-// then goes through the bundler's own helpers, which its inline requires defer like any other
-// import (live bindings keep them at the top of each module, evaluated with it).
-const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
+// The bundler's transform worker with classic import bindings for web builds: an imported default
+// or namespace then goes through the bundler's own helpers, which its inline requires defer like
+// any other import (live bindings keep them at the top of each module, evaluated with it). Phone
+// builds pass through unchanged. The worker it wraps is the one the default config names.
+const upstreamOf = (config) => require(config.upstreamTransformerPath);
 
 module.exports = {
-  ...upstream,
   transform(config, projectRoot, filename, data, options) {
+    const upstream = upstreamOf(config);
+    if (options.platform !== 'web') {
+      return upstream.transform(config, projectRoot, filename, data, options);
+    }
     return upstream.transform(config, projectRoot, filename, data, {
       ...options,
       customTransformOptions: { ...options.customTransformOptions, liveBindings: 'false' },
     });
+  },
+  getCacheKey(config) {
+    const upstream = upstreamOf(config);
+    return upstream.getCacheKey ? upstream.getCacheKey(config) : '';
   },
 };

@@ -4,9 +4,16 @@
 // Standalone: node --import tsx scripts/bench-letters.ts (ports: BENCH_LETTERS_BACKEND_PORT, BENCH_LETTERS_WEB_PORT).
 import { join } from 'node:path';
 
-import { chromium, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
+import { press, pressTimed, shownSincePress } from './bench-marks';
 import { buildWeb, root, startBackend, type TestBackend } from './harness';
 import { serveStatic } from './static-server';
 
@@ -75,30 +82,56 @@ function countRequests(page: Page, origin: string) {
   return { seen, stop: () => page.off('request', onRequest) };
 }
 
-/** From a press on the Letters tab until its list of top letters shows. */
-async function timeLettersTab(page: Page, appUrl: string, origin: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+type StorageState = NonNullable<Exclude<BrowserContextOptions['storageState'], string>>;
+
+/** A cold open (a fresh context) of `url` as the signed-in reader, until `ready` shows. */
+async function coldOpen(browser: Browser, state: StorageState, url: string, ready: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    storageState: state,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId(ready).first().waitFor({ timeout: 30_000 });
+  return { page, close: () => context.close() };
+}
+
+/** From a press on the Letters tab until its list of top letters shows, timed in the page. */
+async function timeLettersTab(
+  browser: Browser,
+  state: StorageState,
+  appUrl: string,
+  origin: string,
+) {
+  const { page, close } = await coldOpen(browser, state, appUrl, 'home.tabs');
   const counter = countRequests(page, origin);
-  const start = Date.now();
-  await page.getByTestId('home.tab.letters').first().click();
-  await page.getByTestId('letters.tab.list').first().waitFor({ timeout: 30_000 });
-  const ms = Date.now() - start;
+  const ms = await pressTimed(page, 'home.tab.letters', ['letters.tab.list']);
   counter.stop();
+  await close();
   return { ms, requests: counter.seen.all };
 }
 
 /** From a press on "Read More" until the list page draws its 100th card, scrolling as a reader. */
-async function timeListPage(page: Page, appUrl: string, origin: string, targetId: string) {
-  await page.goto(`${appUrl}letters`);
-  await page.getByTestId('letters.tab.readMore').first().waitFor({ timeout: 30_000 });
+async function timeListPage(
+  browser: Browser,
+  state: StorageState,
+  appUrl: string,
+  origin: string,
+  targetId: string,
+) {
+  const { page, close } = await coldOpen(
+    browser,
+    state,
+    `${appUrl}letters`,
+    'letters.tab.readMore',
+  );
   const counter = countRequests(page, origin);
-  const start = Date.now();
-  await page.getByTestId('letters.tab.readMore').first().click();
+  const target = [`letters.listPage.list.item.${targetId}`];
+  await press(page, 'letters.tab.readMore', target);
   await page.getByTestId('letters.listPage.list').first().waitFor({ timeout: 30_000 });
-  const target = page.getByTestId(`letters.listPage.list.item.${targetId}`);
   const deadline = Date.now() + 60_000;
-  while ((await target.count()) === 0) {
+  let ms = await shownSincePress(page, target);
+  while (ms === null) {
     if (Date.now() > deadline) throw new Error('the 100th card never came');
     await page
       .getByTestId('letters.listPage.list')
@@ -107,10 +140,11 @@ async function timeListPage(page: Page, appUrl: string, origin: string, targetId
         el.scrollTop = el.scrollHeight;
       });
     await page.waitForTimeout(16);
+    ms = await shownSincePress(page, target);
   }
-  const ms = Date.now() - start;
   counter.stop();
-  return { ms, requests: counter.seen.all, pages: counter.seen.letterPages };
+  await close();
+  return { ms: Math.round(ms), requests: counter.seen.all, pages: counter.seen.letterPages };
 }
 
 async function main(): Promise<void> {
@@ -128,23 +162,27 @@ async function main(): Promise<void> {
   try {
     await seedLetters(backend);
     const targetId = await letterAt(backend, TARGET_CARD);
-    const page = await (
-      await browser.newContext({ viewport: { width: 412, height: 915 } })
-    ).newPage();
+    const setup = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await setup.newPage();
     await page.goto(appUrl);
     await page.getByTestId('intro.dot.three').first().click({ timeout: 30_000 });
     await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
     await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+    // The store is written shortly after the last change.
+    await page.waitForTimeout(1500);
+    const state = await setup.storageState();
+    await setup.close();
 
     const tab = [];
     const list = [];
-    for (let i = 0; i < RUNS; i++) tab.push(await timeLettersTab(page, appUrl, origin));
-    for (let i = 0; i < RUNS; i++) list.push(await timeListPage(page, appUrl, origin, targetId));
+    for (let i = 0; i < RUNS; i++) tab.push(await timeLettersTab(browser, state, appUrl, origin));
+    for (let i = 0; i < RUNS; i++)
+      list.push(await timeListPage(browser, state, appUrl, origin, targetId));
 
     const row = (name: string, ms: number, requests: number, extra = '') =>
       `${name.padEnd(46)} ${`${ms} ms`.padStart(10)} ${String(requests).padStart(9)}  ${extra}`;
     console.log(
-      `\nFan letters, web build, ${EXTRA_LETTERS} extra letters (median of ${RUNS} runs)`,
+      `\nFan letters, web build, ${EXTRA_LETTERS} extra letters (median of ${RUNS} cold opens, timed in the page from the press)`,
     );
     console.log(`${''.padEnd(46)} ${'time'.padStart(10)} ${'requests'.padStart(9)}`);
     console.log(

@@ -129,6 +129,9 @@ async function main(): Promise<void> {
       cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     console.log(line(head));
     for (const row of rows) console.log(line(row));
+    console.log(
+      '(each opened 1.5 s after the home tabs show, in a fresh context, timed in the page)',
+    );
   } finally {
     await browser.close();
     server.close();

@@ -1,10 +1,12 @@
 // Figures for the news feed in the web build against a seeded local backend: how long a signed-in
-// reload takes to show the Home tab's content and the Info tab's news, and how many backend
-// requests go out on the way, beside the same figures for the home tabs themselves (start-up).
+// cold open (a fresh browser context each time, nothing cached or compiled) takes to show the Home
+// tab's content and the Info tab's news, and how many backend requests go out on the way, beside
+// the same figures for the home tabs themselves (start-up). Times are marked inside the page when
+// each element enters the document.
 // Ports: BENCH_NEWS_BACKEND_PORT (18872) and BENCH_NEWS_WEB_PORT (18873).
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
 import { buildWeb, root, startBackend } from './harness';
@@ -34,8 +36,35 @@ interface Figures {
 
 const FEED_COLLECTIONS = ['"highlights"', '"members"', '"announcements"', '"news"'];
 
-/** One reload of `url`: when each test id appears (in page time) and what went to the backend. */
-async function reloadOnce(page: Page, url: string, testIds: string[], backend: string) {
+type StorageState = NonNullable<Exclude<BrowserContextOptions['storageState'], string>>;
+
+// Records, inside the page, when each awaited test id first enters the document.
+const marker = (ids: string[]) => `(() => {
+  const ids = ${JSON.stringify(ids)};
+  const marks = (window.__benchMarks = {});
+  const look = () => {
+    for (const id of ids) {
+      if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]'))
+        marks[id] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** One cold open of `url`: when each test id appears (in page time) and what went to the backend. */
+async function openOnce(
+  browser: Browser,
+  state: StorageState,
+  url: string,
+  testIds: string[],
+  backend: string,
+) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    storageState: state,
+  });
+  await context.addInitScript(marker(testIds));
+  const page = await context.newPage();
   const sent: { at: number; feed: boolean; done?: number; request: unknown }[] = [];
   const onRequest = (request: { url(): string; postData(): string | null }) => {
     if (!request.url().startsWith(backend)) return;
@@ -53,10 +82,12 @@ async function reloadOnce(page: Page, url: string, testIds: string[], backend: s
   const figures: Figures = { ms: {}, requests: {}, feedReads: {}, span: {}, sum: {} };
   for (const testId of testIds) {
     const shownAt = await page.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}"]`) ? Math.round(performance.now()) : null,
+      (id) => {
+        const at = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[id];
+        return at === undefined ? null : Math.round(at);
+      },
       testId,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 50, timeout: 30_000 },
     );
     const wall = Date.now();
     figures.ms[testId] = (await shownAt.jsonValue()) as number;
@@ -69,14 +100,20 @@ async function reloadOnce(page: Page, url: string, testIds: string[], backend: s
       : 0;
     figures.sum[testId] = feed.reduce((total, r) => total + ((r.done ?? r.at) - r.at), 0);
   }
-  page.off('request', onRequest);
-  page.off('requestfinished', onFinished);
+  await context.close();
   return figures;
 }
 
-async function measure(page: Page, url: string, testIds: string[], backend: string) {
+async function measure(
+  browser: Browser,
+  state: StorageState,
+  url: string,
+  testIds: string[],
+  backend: string,
+) {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await reloadOnce(page, url, testIds, backend));
+  for (let i = 0; i < RUNS; i += 1)
+    runs.push(await openOnce(browser, state, url, testIds, backend));
   const pick = (key: keyof Figures, id: string) => median(runs.map((run) => run[key][id]));
   return Object.fromEntries(
     testIds.map((id) => [
@@ -105,22 +142,39 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 412, height: 915 } })
-    ).newPage();
-    // First start through the intro once, so every measured reload is a signed-in one.
+    const setup = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await setup.newPage();
+    // First start through the intro once, so every measured open is a signed-in one.
     await page.goto(`${webUrl}/`);
     await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
     await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+    // The store is written shortly after the last change.
+    await page.waitForTimeout(1500);
+    const state = await setup.storageState();
+    await setup.close();
 
-    const home = await measure(page, `${webUrl}/`, ['home.tabs', 'home.main'], backendUrl);
+    const home = await measure(
+      browser,
+      state,
+      `${webUrl}/`,
+      ['home.tabs', 'home.main'],
+      backendUrl,
+    );
     // The app link of the news list opens the Info tab straight away.
-    const info = await measure(page, `${webUrl}/news`, ['home.tabs', 'news.tab.list'], backendUrl);
+    const info = await measure(
+      browser,
+      state,
+      `${webUrl}/news`,
+      ['home.tabs', 'news.tab.list'],
+      backendUrl,
+    );
 
     type Row = { ms: number; requests: number; feedReads: number; span: number; sum: number };
     const row = (name: string, f: Row) =>
       `${name.padEnd(40)} ${`${f.ms} ms`.padStart(9)} ${String(f.requests).padStart(9)} ${String(f.feedReads).padStart(11)} ${`${f.span} / ${f.sum} ms`.padStart(18)}`;
-    console.log(`\nNews feed in headless Chromium, signed-in reload (median of ${RUNS})`);
+    console.log(
+      `\nNews feed in headless Chromium, signed-in cold open in a fresh context (median of ${RUNS})`,
+    );
     console.log(
       `${''.padEnd(40)} ${'time'.padStart(9)} ${'requests'.padStart(9)} ${'feed reads'.padStart(11)} ${'span / sum of reads'.padStart(18)}`,
     );

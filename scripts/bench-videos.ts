@@ -7,9 +7,16 @@
 // node --import tsx scripts/bench-videos.ts   (ports: BENCH_VIDEOS_BACKEND_PORT, BENCH_VIDEOS_WEB_PORT)
 import { join } from 'node:path';
 
-import { chromium, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
+import { pressTimed } from './bench-marks';
 import { buildWeb, root, startBackend, type TestBackend } from './harness';
 import { serveStatic } from './static-server';
 
@@ -162,6 +169,34 @@ async function heapOverVisits(page: Page, visit: (i: number) => Promise<void>) {
   };
 }
 
+type StorageState = NonNullable<Exclude<BrowserContextOptions['storageState'], string>>;
+
+/** One cold open to the home tabs, then the Videos tab pressed after `wait` ms, timed in the page. */
+async function videosTabOnce(
+  browser: Browser,
+  state: StorageState,
+  webUrl: string,
+  backendUrl: string,
+  wait: number,
+) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    storageState: state,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/`);
+    await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
+    if (wait) await page.waitForTimeout(wait);
+    const { result, all } = await counting(page, backendUrl, () =>
+      pressTimed(page, 'home.tab.videos', ['videos.tab.recent', 'videos.tab.folder.all']),
+    );
+    return { ms: result, all };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const dist = join(root, 'dist-bench-videos');
   const backendUrl = `http://localhost:${BACKEND_PORT}`;
@@ -182,23 +217,25 @@ async function main(): Promise<void> {
     await page.getByTestId('intro.continue').first().click({ timeout: 30_000 });
     await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
 
-    // 1. The Videos tab, from the tab press to its carousel and folders.
-    const tabTimes: number[] = [];
-    const tabRequests: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await page.goto(`${webUrl}/`);
-      await page.getByTestId('home.tabs').first().waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500);
-      const { result, all } = await counting(page, backendUrl, async () => {
-        const start = await page.evaluate(() => performance.now());
-        await page.getByTestId('home.tab.videos').first().click();
-        await page.getByTestId('videos.tab.recent').first().waitFor({ timeout: 30_000 });
-        await page.getByTestId('videos.tab.folder.all').first().waitFor({ timeout: 30_000 });
-        return (await page.evaluate(() => performance.now())) - start;
-      });
-      tabTimes.push(result);
-      tabRequests.push(all);
-    }
+    // 1. The Videos tab, from the tab press to its carousel and folders, in a cold open (a fresh
+    // context each time): pressed as soon as the home tabs show, and pressed 1.5 s later, when the
+    // tab's code has been fetched ahead.
+    await page.waitForTimeout(1500);
+    const state = await context.storageState();
+    const videosTab = async (wait: number) => {
+      const times: number[] = [];
+      const requests: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const { ms, all } = await videosTabOnce(browser, state, webUrl, backendUrl, wait);
+        times.push(ms);
+        requests.push(all);
+      }
+      return { times, requests };
+    };
+    const atOnce = await videosTab(0);
+    const later = await videosTab(1500);
+    await page.getByTestId('home.tab.videos').first().click();
+    await page.getByTestId('videos.tab.folder.all').first().waitFor({ timeout: 30_000 });
 
     // 2. "All Videos" until its 100th card, scrolling.
     const paging = await counting(page, backendUrl, async () => {
@@ -243,9 +280,14 @@ async function main(): Promise<void> {
 
     const rows: [string, string, string][] = [
       [
-        'Videos tab shown (median)',
-        `${median(tabTimes).toFixed(0)} ms`,
-        `${median(tabRequests)} backend requests`,
+        'Videos tab shown, pressed at once (median)',
+        `${median(atOnce.times).toFixed(0)} ms`,
+        `${median(atOnce.requests)} backend requests; cold open, pressed when the home tabs show`,
+      ],
+      [
+        'Videos tab shown, pressed after 1.5 s',
+        `${median(later.times).toFixed(0)} ms`,
+        `${median(later.requests)} backend requests; the tab's code fetched ahead by then`,
       ],
       [
         `"All Videos" to card ${TARGET_CARDS} by scrolling`,

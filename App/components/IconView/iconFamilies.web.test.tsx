@@ -9,7 +9,7 @@ import { ICON_FAMILIES } from './iconFamilies.web';
 
 const { ICON_SET } = AppConstants;
 
-// A drawn start glyph schedules its family's whole table for later: kept on the fake clock.
+// A drawn glyph of the cut waits one task for its frame: kept on the fake clock.
 jest.useFakeTimers();
 
 const drawn = async (set: keyof typeof ICON_FAMILIES, name: string) => {
@@ -28,9 +28,9 @@ const drawn = async (set: keyof typeof ICON_FAMILIES, name: string) => {
 
 describe('icon families in the browser', () => {
   it.each([
-    ['a start glyph', ICON_SET.ENTYPO, 'home', 61891, 'entypo'],
-    ['a glyph outside the start table', ICON_SET.ENTYPO, 'trash', 62063, 'entypo'],
-    ['a family without start glyphs', ICON_SET.OCTICON, 'dot-fill', 61781, 'octicons'],
+    ['a glyph of the cut', ICON_SET.ENTYPO, 'home', 61891, 'entypo-cut'],
+    ['a glyph outside the cut, from the whole family', ICON_SET.ENTYPO, 'trash', 62063, 'entypo'],
+    ["a later family's glyph of the cut", ICON_SET.OCTICON, 'dot-fill', 61781, 'octicons-cut'],
     [
       'a solid-only glyph of the multi-style family',
       ICON_SET.FONT_AWESOME_5,

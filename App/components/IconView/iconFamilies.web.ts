@@ -2,8 +2,8 @@
 // of its glyphs is drawn, so a screen loads only the families it shows. The glyph is drawn here
 // from the family's map, and its font goes to the page's font set once: the icon package's own
 // loader rewrites a shared style sheet on every load, which makes the browser fetch fonts again.
-// The glyphs of the first screen (`startGlyphs.ts`) draw from a small table with the family's font,
-// and the family's whole table follows a little later or when another of its names is drawn.
+// The glyphs the code names (`cutGlyphs.ts`) draw from a small table with the family's font cut to
+// them; the family's whole table and font are fetched only when another of its names is drawn.
 import type { FontSource } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -13,7 +13,8 @@ import { AppConstants, type IconSetName } from '@foundation/constants';
 import { loadFaces } from '@foundation/theme/faceLoader';
 
 import type { GlyphComponent, GlyphProps } from './iconFamilies';
-import { START_GLYPHS } from './startGlyphs';
+import { CUT_FACES } from './cutFaces';
+import { CUT_GLYPHS } from './cutGlyphs';
 
 export type { GlyphComponent, GlyphProps };
 
@@ -229,9 +230,6 @@ const fontAwesome5 = (): GlyphComponent =>
 
 const codeLoaders = new Map<string, () => Promise<unknown>>();
 
-// How long after a start glyph is drawn the whole table follows, so later screens find it there.
-const FULL_TABLE_DELAY_MS = 2000;
-
 const family = (set: IconSetName): GlyphComponent => {
   const parts = FAMILY_PARTS[set];
   if (!parts) {
@@ -239,9 +237,11 @@ const family = (set: IconSetName): GlyphComponent => {
     return fontAwesome5();
   }
   const fetchFamily = partsLoader(parts);
-  const startGlyphs = START_GLYPHS[set];
-  // A family with start glyphs draws them without its table: nothing to fetch ahead for it.
-  if (!startGlyphs) codeLoaders.set(set, fetchFamily);
+  const cutGlyphs = CUT_GLYPHS[set];
+  const cutFace = CUT_FACES[set];
+  // A family with a cut draws the code's glyphs without its table: nothing to fetch ahead for it
+  // (its small face, fetched ahead, would only queue before the screens' own code).
+  if (!cutGlyphs || !cutFace) codeLoaders.set(set, fetchFamily);
   const full = onDemand<GlyphProps>(
     async () => {
       const loaded = await fetchFamily();
@@ -252,23 +252,24 @@ const family = (set: IconSetName): GlyphComponent => {
     GlyphPlaceholder,
     `Glyphs(${set})`,
   );
-  if (!startGlyphs) return full.Component;
+  if (!cutGlyphs || !cutFace) return full.Component;
 
-  const start = onDemand<GlyphProps>(
+  // Its own face name: the whole font, once fetched, must not stand in for the cut or the reverse.
+  const cutFamily = `${parts.fontFamily}-cut`;
+  const cut = onDemand<GlyphProps>(
     async () => {
-      const font = { [parts.fontFamily]: await parts.font() };
+      const font = { [cutFamily]: cutFace };
       // Asked for once the frame that draws the glyph is in, as when the family's code came first.
       await new Promise((resolve) => setTimeout(resolve, 0));
       await loadFaces(font, 'block').catch(() => undefined);
-      setTimeout(() => void full.load().catch(() => undefined), FULL_TABLE_DELAY_MS);
-      return glyphsOf({ glyphMap: startGlyphs, getFontFamily: () => parts.fontFamily, font });
+      return glyphsOf({ glyphMap: cutGlyphs, getFontFamily: () => cutFamily, font });
     },
     GlyphPlaceholder,
-    `StartGlyphs(${set})`,
+    `CutGlyphs(${set})`,
   );
   function FamilyGlyph(props: GlyphProps) {
-    const Drawn = Object.prototype.hasOwnProperty.call(startGlyphs, props.name)
-      ? start.Component
+    const Drawn = Object.prototype.hasOwnProperty.call(cutGlyphs, props.name)
+      ? cut.Component
       : full.Component;
     return createElement(Drawn, props);
   }
@@ -301,10 +302,9 @@ export const iconFamilyOf = (type: unknown): GlyphComponent =>
   isIconSet(type) ? ICON_FAMILIES[type] : ICON_FAMILIES[ICON_SET.FONT_AWESOME];
 
 /**
- * Starts fetching the code of the families a screen about to open draws, beside that screen's
- * code rather than after it (a family's start glyphs need none); each font still loads when a
- * glyph of it is first drawn. Never
- * rejects: a family that fails is fetched again when a glyph of it is drawn.
+ * Starts fetching the code of the families without a cut that a screen about to open draws,
+ * beside that screen's code rather than after it; each font still loads when a glyph of it is
+ * first drawn. Never rejects: a family that fails is fetched again when a glyph of it is drawn.
  */
 export const preloadIconSets = (sets: readonly unknown[]): Promise<void> =>
   Promise.all(

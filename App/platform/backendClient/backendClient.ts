@@ -50,7 +50,12 @@ export const createBackendClient = (options: BackendClientOptions): BackendClien
         method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
         headers: { Accept: 'application/json', ...headers, ...opts.headers },
         signal: controller.signal,
+        // The backend reads the bearer token, never a cookie. Without credentials the browser also
+        // keeps these requests on connections of their own, apart from the page's files on the
+        // same origin, so they never queue behind them.
+        credentials: 'omit',
       };
+      if (opts.priority) (init as RequestInit & { priority?: string }).priority = opts.priority;
       if (opts.body !== undefined) {
         try {
           init.body = JSON.stringify(opts.body);

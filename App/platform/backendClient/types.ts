@@ -48,6 +48,11 @@ export type RequestOptions = {
   /** Default 30 s; 0 waits for ever. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * How the browser ranks the request among those waiting for a connection: 'low' lets what a
+   * screen draws go first. Ignored where the platform's fetch has no such hint.
+   */
+  priority?: 'high' | 'low' | 'auto';
 };
 
 export interface BackendClient {

@@ -54,6 +54,34 @@ const call = <A extends unknown[]>(fn: (...args: A) => unknown, ...args: A) => {
   }
 };
 
+// Topic changes go out a few at a time: several of them leave at once at start-up, and the browser
+// gives a host only six connections, which the screen's own requests need.
+const TOPIC_REQUESTS_AT_ONCE = 2;
+
+/** Runs the given jobs in their order, at most `limit` at a time. */
+const inTurns = (limit: number) => {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const next = () => {
+    if (running >= limit) return;
+    const start = waiting.shift();
+    if (start) start();
+  };
+  return <T>(job: () => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      waiting.push(() => {
+        running += 1;
+        job()
+          .then(resolve, reject)
+          .finally(() => {
+            running -= 1;
+            next();
+          });
+      });
+      next();
+    });
+};
+
 export const createMessagingPort = (
   client: BackendClient,
   options: MessagingOptions = {},
@@ -180,16 +208,21 @@ export const createMessagingPort = (
     };
   };
 
+  const topicTurns = inTurns(TOPIC_REQUESTS_AT_ONCE);
   const topicRequest = async (topic: string, action: 'subscribe' | 'unsubscribe') => {
     if (typeof topic !== 'string' || topic === '') {
       throw new BackendError('INVALID_ARGUMENT', 'A topic is required.');
     }
     try {
       const pushToken = await fetchToken();
-      await client.request(`/messaging/topics/${encodeURIComponent(topic)}/${action}`, {
-        method: 'POST',
-        body: { token: pushToken },
-      });
+      // Fire and forget: what the screen draws goes before them.
+      await topicTurns(() =>
+        client.request(`/messaging/topics/${encodeURIComponent(topic)}/${action}`, {
+          method: 'POST',
+          body: { token: pushToken },
+          priority: 'low',
+        }),
+      );
     } catch (error) {
       throw asBackendError(error);
     }

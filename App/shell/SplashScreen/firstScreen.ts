@@ -6,15 +6,24 @@ import { preloadRoute } from '@shell/navigation/preload';
 
 const { Routes } = AppConstants;
 
+// The Home tab's reads, sent beside start-up's own requests instead of after the tabs mount.
+const readHomeFeedAhead = (): Promise<void> =>
+  import('@screens/news/HomeMainTab/feedReads').then(
+    (reads) => reads.readFeedAhead(),
+    () => undefined,
+  );
+
 /**
  * Starts fetching the code of the screen start-up goes to, and for the home tabs the families of
- * their icons beside it rather than after it. Safe to call again: what is under way is reused.
+ * their icons beside it rather than after it, with the Home tab's reads. Safe to call again: what
+ * is under way is reused.
  */
 export function preloadFirstScreen(signedIn: boolean): void {
   if (!signedIn) {
     void preloadRoute(Routes.IntroScreen);
     return;
   }
+  void readHomeFeedAhead();
   void preloadRoute(Routes.HomeTab);
   void preloadIconSets(HOME_TAB_ICON_SETS);
 }

@@ -1,10 +1,10 @@
-// The kit draws the first screen's glyphs from a small table of its own: it must hold every
-// glyph the tab bar, the home menu and the header draw.
+// The first screen's glyphs draw from the cut table: it must hold every glyph the tab bar, the
+// home menu and the header draw.
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppHeader } from '@components/AppHeader';
-import { IconView, START_GLYPHS } from '@components/IconView';
+import { IconView, CUT_GLYPHS } from '@components/IconView';
 import { renderWithTheme } from '@components/testUtils';
 import { AppConstants } from '@foundation/constants';
 import { HOME_TABS } from '@shell/HomeTab/tabs';
@@ -21,7 +21,7 @@ const { ICON_SET } = AppConstants;
 
 const inStartTable = (type: string | undefined, name: string | undefined) =>
   Object.prototype.hasOwnProperty.call(
-    START_GLYPHS[(type ?? ICON_SET.FONT_AWESOME) as keyof typeof START_GLYPHS] ?? {},
+    CUT_GLYPHS[(type ?? ICON_SET.FONT_AWESOME) as keyof typeof CUT_GLYPHS] ?? {},
     name ?? '',
   );
 

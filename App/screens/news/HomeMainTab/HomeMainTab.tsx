@@ -21,10 +21,9 @@ import {
   type HomeFeed,
   type HomeMainTabProps,
 } from './HomeMainTab.props';
+import { readFeed, takeFeedAhead } from './feedReads';
 import HomeMainTabView from './HomeMainTabView';
 import { useFeedPart } from './useFeedPart';
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 const ERROR_PAGE_STYLE = { paddingTop: DEFAULT_APPBAR_HEIGHT + Metrics.doubleBaseMargin };
 
@@ -61,19 +60,8 @@ function HomeMainTab(props: HomeMainTabProps) {
         fetchFeedPart();
       }
 
-      // Both reads go out at once: the feed waits for the slower one, not for their sum.
-      const lists = new Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>((resolve) =>
-        service.getHighlightsAndMembers({
-          onSuccess: (highlights, members) => resolve({ ok: true, value: [highlights, members] }),
-          onError: (error) => resolve({ ok: false, error }),
-        }),
-      );
-      const notice = new Promise<Outcome<AnnouncementRecord | null>>((resolve) =>
-        service.getLatestAnnouncement({
-          onSuccess: (announcement) => resolve({ ok: true, value: announcement }),
-          onError: (error) => resolve({ ok: false, error }),
-        }),
-      );
+      // The first load takes the reads start-up sent ahead, if any; a refresh reads afresh.
+      const { lists, notice } = (!full && takeFeedAhead(service)) || readFeed(service);
 
       void Promise.all([lists, notice]).then(([listsOutcome, noticeOutcome]) => {
         if (mine !== generation.current) return;

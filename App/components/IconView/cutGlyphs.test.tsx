@@ -1,9 +1,9 @@
 import { ICON_FAMILIES } from './iconFamilies';
-import { START_GLYPHS } from './startGlyphs';
+import { CUT_GLYPHS } from './cutGlyphs';
 
-describe('start glyphs', () => {
+describe('cut glyphs', () => {
   it('hold the code points of the families themselves', () => {
-    for (const [set, glyphs] of Object.entries(START_GLYPHS)) {
+    for (const [set, glyphs] of Object.entries(CUT_GLYPHS)) {
       const table = (
         ICON_FAMILIES[set as keyof typeof ICON_FAMILIES] as unknown as {
           glyphMap: Record<string, number>;

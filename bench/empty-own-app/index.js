@@ -1,0 +1,2 @@
+// The blank app's entry, built here with the app's own bundler config.
+require('../empty-app/index.js');
