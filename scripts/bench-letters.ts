@@ -108,7 +108,7 @@ async function timeLettersTab(
   const ms = await pressTimed(page, 'home.tab.letters', ['letters.tab.list']);
   counter.stop();
   await close();
-  return { ms, requests: counter.seen.all };
+  return { ms: Math.round(ms), requests: counter.seen.all };
 }
 
 /** From a press on "Read More" until the list page draws its 100th card, scrolling as a reader. */
