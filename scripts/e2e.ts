@@ -20,8 +20,9 @@ const distDir = join(root, 'dist-e2e');
 const builtBackendUrl = `http://localhost:${BACKEND_PORT}`;
 const timesFile = join(root, 'node_modules', '.cache', 'zl-e2e-times.json');
 
-// Files whose tests split into groups that run on different shards: a name pattern a group. Every
-// test must fall in exactly one group; the run fails when the groups of a file miss one.
+// Files whose tests split into groups that run on different shards: a name pattern a group (a
+// pattern that matches a describe's name takes all its tests). Every test must fall in exactly one
+// group; the run fails when the groups of a file miss one or take one twice.
 const SPLIT: Record<string, string[]> = {
   'screens-a11y.test.ts': [
     'en-US: the first',
@@ -30,6 +31,11 @@ const SPLIT: Record<string, string[]> = {
     'id-ID: the second',
   ],
   'reload.test.ts': ['at 412x915', 'at 1280x800', 'a pasted address'],
+  'videos-browse.test.ts': [
+    '^(Videos tab|recent videos slider|video list page)$',
+    '^(video detail|video search|video detail feedback)$',
+    '^shared kit',
+  ],
 };
 
 interface Job {
