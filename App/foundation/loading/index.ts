@@ -1,0 +1,7 @@
+export { answerOnce, type Answer, type ServiceCall } from './answerOnce';
+export {
+  useServiceRead,
+  type ReadKind,
+  type ServiceRead,
+  type ServiceReadOptions,
+} from './useServiceRead';
