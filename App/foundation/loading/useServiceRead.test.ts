@@ -85,9 +85,12 @@ describe('useServiceRead', () => {
     expect(t.hook.result.current.isLoading).toBe(false);
     t.hook.rerender({ enabled: true });
     expect(t.read).toHaveBeenCalledTimes(1);
+    const { retry } = t.hook.result.current;
     t.hook.unmount();
     t.answer(0, new Error('late'));
     expect(onError).not.toHaveBeenCalled();
+    retry();
+    expect(t.read).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,8 @@
 // feed, a page of blocks) takes it through this hook, so the rules hold once:
 // - the read starts when the screen shows and again when its key changes; a new key shows no value
 //   of the old one;
-// - an answer of a superseded read (a new key, a refresh, the screen left) is dropped;
+// - an answer of a superseded read (a new key, a refresh, the screen left) is dropped, and a
+//   screen that left starts no read;
 // - a refresh keeps the value on screen until its answer replaces it; a failed refresh keeps it too;
 // - a failure is kept with the read until a later read succeeds, for the view's retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -69,9 +70,12 @@ export function useServiceRead<T>(
   });
   // Stops listening to the read that runs; a new read or leaving calls it.
   const stop = useRef<() => void>(() => undefined);
+  // A screen that left starts no read (a retry handed to an error page may come after it).
+  const shown = useRef(false);
 
   const run = useCallback(
     (kind: ReadKind) => {
+      if (!shown.current) return;
       stop.current();
       setState((s) => ({
         ...(s.key === key ? s : initialState<T>(key, true)),
@@ -98,8 +102,13 @@ export function useServiceRead<T>(
   );
 
   useEffect(() => {
-    // Starting the read is the effect's job: the screen's service is the outside system here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     if (enabled) run('first');
     return () => stop.current();
   }, [enabled, run]);

@@ -34,6 +34,8 @@ export const LETTER_SORT_FIELD: Record<LetterSort, string> = {
   recent: 'approvedAt',
 };
 
+export type { LetterRequestPayload };
+
 /** Where a page of letters starts: the last document of the page before. */
 export type LetterCursor = DocumentSnapshot;
 
