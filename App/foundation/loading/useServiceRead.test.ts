@@ -81,6 +81,7 @@ describe('useServiceRead', () => {
   it('waits while disabled and drops answers after the screen left', () => {
     const onError = jest.fn();
     const t = setup({ enabled: false, onError });
+    act(() => t.hook.result.current.retry());
     expect(t.read).not.toHaveBeenCalled();
     expect(t.hook.result.current.isLoading).toBe(false);
     t.hook.rerender({ enabled: true });

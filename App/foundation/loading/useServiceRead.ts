@@ -35,7 +35,7 @@ export interface ServiceRead<T> {
   failed: boolean;
   /** Reads again, keeping the value on screen meanwhile. */
   refresh: () => void;
-  /** Runs the first read again after a failure. */
+  /** Runs the first read again after a failure (not while the read is held back). */
   retry: () => void;
 }
 
@@ -75,7 +75,7 @@ export function useServiceRead<T>(
 
   const run = useCallback(
     (kind: ReadKind) => {
-      if (!shown.current) return;
+      if (!shown.current || latest.current.options.enabled === false) return;
       stop.current();
       setState((s) => ({
         ...(s.key === key ? s : initialState<T>(key, true)),
