@@ -1,6 +1,7 @@
 export { answerOnce, type Answer, type ServiceCall } from './answerOnce';
 export {
   useServiceRead,
+  type ReadCall,
   type ReadKind,
   type ServiceRead,
   type ServiceReadOptions,

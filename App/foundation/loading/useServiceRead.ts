@@ -12,6 +12,13 @@ import { answerOnce, type ServiceCall } from './answerOnce';
 
 export type ReadKind = 'first' | 'refresh';
 
+/** The screen's read: calls the service with the two callbacks; `kind` tells a refresh apart. */
+export type ReadCall<T> = (
+  onSuccess: (value: T) => void,
+  onError: (error?: unknown) => void,
+  kind: ReadKind,
+) => unknown;
+
 export interface ServiceReadOptions<T> {
   /** What is read: when it changes the read starts over. */
   key?: string;
@@ -56,7 +63,7 @@ const initialState = <T>(key: string, enabled: boolean): State<T> => ({
 });
 
 export function useServiceRead<T>(
-  read: ServiceCall<T>,
+  read: ReadCall<T>,
   options: ServiceReadOptions<T> = {},
 ): ServiceRead<T> {
   const { key = '', enabled = true } = options;
@@ -82,7 +89,9 @@ export function useServiceRead<T>(
         loading: kind,
         ...(kind === 'first' ? { data: undefined, error: null, failed: false } : {}),
       }));
-      stop.current = answerOnce(latest.current.read, (answer) => {
+      const call: ServiceCall<T> = (onSuccess, onError) =>
+        latest.current.read(onSuccess, onError, kind);
+      stop.current = answerOnce(call, (answer) => {
         const { onSuccess, onError } = latest.current.options;
         if (answer.ok) {
           onSuccess?.(answer.value as T, kind);
