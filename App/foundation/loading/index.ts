@@ -6,3 +6,4 @@ export {
   type ServiceRead,
   type ServiceReadOptions,
 } from './useServiceRead';
+export { useLoadScope, type LoadScope, type LoadScopes } from './useLoadScope';
