@@ -1,5 +1,6 @@
 // The layer rules of the app: screens never import one another, the kit and the foundation never
-// reach up into the shell or the screens, and only the ports talk to services.
+// reach up into the shell or the screens, only the ports talk to services, and in the screens only
+// an area's services/ talk to the data ports, while views take plain props.
 module.exports = {
   forbidden: [
     {
@@ -20,6 +21,25 @@ module.exports = {
       severity: 'error',
       from: { path: '^App/screens/[^/]+/(services|components)/' },
       to: { path: '^App/screens/[^/]+/(?!services/|components/)[^/]+/' },
+    },
+    {
+      name: 'data-ports-through-services',
+      comment:
+        "In the screens only an area's services/ take the documents, functions and auth ports " +
+        '(their types too: a screen names the records and cursors its service exports).',
+      severity: 'error',
+      from: {
+        path: '^App/screens/',
+        pathNot: ['^App/screens/[^/]+/services/', '\\.test\\.tsx?$', '/testing/', '/testing\\.tsx?$'],
+      },
+      to: { path: '^App/platform/(documents|functions|auth)/' },
+    },
+    {
+      name: 'views-take-props',
+      comment: 'A view draws what its container hands it: it imports no port.',
+      severity: 'error',
+      from: { path: '^App/screens/.+View\\.tsx$' },
+      to: { path: '^App/platform/' },
     },
     {
       name: 'foundation-below-ui',

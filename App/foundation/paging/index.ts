@@ -1,5 +1,4 @@
 export {
-  pageFromCallbacks,
   usePagedList,
   type Page,
   type PageCursor,

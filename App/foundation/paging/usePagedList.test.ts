@@ -4,7 +4,7 @@ import { usePagedList, type Page, type PagedListOptions } from './usePagedList';
 
 type Item = { id: string };
 
-/** A loader whose every call waits until the test answers it. */
+/** A loader whose every call waits until the test answers it through the callbacks. */
 function heldLoader() {
   const calls: {
     cursor: unknown;
@@ -12,8 +12,17 @@ function heldLoader() {
     reject: (e: unknown) => void;
   }[] = [];
   const load = jest.fn(
-    (cursor: unknown) =>
-      new Promise<Page<Item>>((resolve, reject) => calls.push({ cursor, resolve, reject })),
+    (
+      cursor: unknown,
+      onSuccess: (items: Item[], cursor?: unknown) => void,
+      onError: (e?: unknown) => void,
+    ) => {
+      calls.push({
+        cursor,
+        resolve: (page) => onSuccess(page.items, page.cursor),
+        reject: onError,
+      });
+    },
   );
   return { load, calls };
 }

@@ -9,21 +9,31 @@
 // - a failed first load leaves an empty list with the error, for the view's retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerOnce } from '@foundation/loading';
+
 /** Where the next page starts: the last document of a page, as the database returned it. */
 export type PageCursor = unknown;
 
-export interface Page<T> {
+export interface Page<T, C = PageCursor> {
   items: T[];
   /** Start of the next page; null when there is none. */
-  cursor: PageCursor | null;
+  cursor: C | null;
 }
 
-export type PageLoader<T> = (cursor: PageCursor | null) => Promise<Page<T>>;
+/**
+ * A service's list operation bound to the list's filter: it reads the page after `cursor` (null:
+ * the first page) and answers through `onSuccess(items, next cursor)` or `onError`.
+ */
+export type PageLoader<T, C = PageCursor> = (
+  cursor: C | null,
+  onSuccess: (items: T[], cursor?: C | null) => void,
+  onError: (error?: unknown) => void,
+) => unknown;
 
 export type PageLoadKind = 'first' | 'more' | 'refresh';
 
-export interface PagedListOptions<T> {
-  load: PageLoader<T>;
+export interface PagedListOptions<T, C = PageCursor> {
+  load: PageLoader<T, C>;
   /** An item's identity: a page never adds an item that is already shown. */
   getId: (item: T) => string;
   /** The list's filter and order: when it changes the list starts over. */
@@ -86,7 +96,7 @@ const appendNew = <T>(shown: T[], page: T[], getId: (item: T) => string): T[] =>
   return added.length === 0 ? shown : [...shown, ...added];
 };
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, C = PageCursor>(options: PagedListOptions<T, C>): PagedList<T> {
   const { key = '', enabled = true } = options;
   const [stored, setState] = useState<State<T>>(() => initialState(key));
   // A new key shows a fresh list at once, before its first load answers.
@@ -98,7 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     optionsRef.current = options;
   });
   // Paging position, read only by loads: the cursor to go on from and whether a load runs.
-  const cursor = useRef<PageCursor | null>(null);
+  const cursor = useRef<C | null>(null);
   const more = useRef(false);
   const busy = useRef(false);
   // Each load carries the generation it started in; a later generation drops its answer.
@@ -121,16 +131,25 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         ...(kind === 'first' ? { firstLoadFailed: false, error: null } : {}),
       }));
 
-      let loading: Promise<Page<T>>;
-      try {
-        loading = load(kind === 'more' ? cursor.current : null);
-      } catch (error) {
-        loading = Promise.reject(error);
-      }
-      loading.then(
-        (page) => {
+      const from = kind === 'more' ? cursor.current : null;
+      answerOnce<Page<T, C>>(
+        (onSuccess, onFail) =>
+          load(from, (items, next) => onSuccess({ items, cursor: next ?? null }), onFail),
+        (answer) => {
           if (mine !== generation.current) return;
           busy.current = false;
+          if (!answer.ok) {
+            const { error } = answer;
+            setState((s) => ({
+              ...s,
+              loading: null,
+              error,
+              firstLoadFailed: kind === 'first' || (kind === 'refresh' && s.items.length === 0),
+            }));
+            onError?.(error, kind);
+            return;
+          }
+          const page = answer.value;
           const pageItems = Array.isArray(page?.items) ? page.items : [];
           const next = page?.cursor ?? null;
           const short = pageSize !== undefined && pageItems.length < pageSize;
@@ -144,17 +163,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
             error: null,
             firstLoadFailed: false,
           }));
-        },
-        (error: unknown) => {
-          if (mine !== generation.current) return;
-          busy.current = false;
-          setState((s) => ({
-            ...s,
-            loading: null,
-            error,
-            firstLoadFailed: kind === 'first' || (kind === 'refresh' && s.items.length === 0),
-          }));
-          onError?.(error, kind);
         },
       );
     },
@@ -189,19 +197,4 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresh,
     retry,
   };
-}
-
-/** A page loader over a service operation that answers through `onSuccess(items, cursor)`/`onError`. */
-export function pageFromCallbacks<T>(
-  start: (
-    onSuccess: (items: T[], cursor?: PageCursor | null) => void,
-    onError: (error?: unknown) => void,
-  ) => void,
-): Promise<Page<T>> {
-  return new Promise<Page<T>>((resolve, reject) => {
-    start(
-      (items, cursor) => resolve({ items, cursor: cursor ?? null }),
-      (error) => reject(error ?? new Error('The page could not be loaded.')),
-    );
-  });
 }

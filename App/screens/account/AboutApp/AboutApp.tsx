@@ -1,50 +1,45 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { withDefaults } from '@components/common';
+import { useServiceRead } from '@foundation/loading';
 import { printLog } from '@foundation/utils';
 
+import { accountService as appAccountService } from '../services/account';
 import {
   ABOUT_APP_DISPLAY_NAME,
   AboutAppDefaults,
   type AboutAppProps,
-  type ChatRoomDetail,
 } from './AboutApp.props';
 import { AboutAppView } from './AboutAppView';
-import { isRoomId, readRoomStatus } from './roomStatus';
+import { isRoomId, type RoomStatus } from './roomStatus';
 
 export function AboutApp(props: AboutAppProps) {
   const filled = withDefaults(props, AboutAppDefaults);
-  const { userId, setError, navigation } = filled;
-  const [chatRoomDetail, setChatRoomDetail] = useState<ChatRoomDetail>({});
-  const [isUnread, setIsUnread] = useState(false);
-  const mounted = useRef(true);
+  const { userId, setError, navigation, accountService = appAccountService } = filled;
 
-  const getChatRoomDetail = useCallback(() => {
-    if (!isRoomId(userId)) return;
-    readRoomStatus(userId).then(
-      (status) => {
-        if (!mounted.current) return;
-        setError(false);
-        setChatRoomDetail(status.room);
-        setIsUnread(status.isUnread);
-      },
+  const status = useServiceRead<RoomStatus>(
+    (onSuccess, onError) => accountService.readChatStatus({ userId: userId ?? '', onSuccess, onError }),
+    {
+      key: String(userId),
+      enabled: isRoomId(userId),
+      onSuccess: () => setError(false),
       // The card keeps what it showed; the page stays usable without the chat's state.
-      (error: unknown) => printLog('AboutApp room read failed', error),
-    );
-  }, [userId, setError]);
+      onError: (error) => printLog('AboutApp room read failed', error),
+    },
+  );
+  const { refresh } = status;
 
-  useEffect(() => {
-    mounted.current = true;
-    getChatRoomDetail();
-    // Coming back from the help chat clears the dot once the chat has stored its reading time.
-    const unsubscribe = navigation?.addListener?.('focus', getChatRoomDetail);
-    return () => {
-      mounted.current = false;
-      if (typeof unsubscribe === 'function') unsubscribe();
-    };
-  }, [navigation, getChatRoomDetail]);
+  // Coming back from the help chat clears the dot once the chat has stored its reading time.
+  useEffect(() => navigation?.addListener?.('focus', refresh), [navigation, refresh]);
 
-  return <AboutAppView {...filled} chatRoomDetail={chatRoomDetail} isUnread={isUnread} />;
+  return (
+    <AboutAppView
+      {...filled}
+      chatRoomDetail={status.data ? status.data.room : {}}
+      isUnread={status.data?.isUnread ?? false}
+      appVersion={accountService.appVersion()}
+    />
+  );
 }
 
 AboutApp.displayName = ABOUT_APP_DISPLAY_NAME;

@@ -10,7 +10,6 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { Colors, Images, useWindowMetrics } from '@foundation/theme';
 import { AppUtils } from '@foundation/utils';
-import { device } from '@platform/device';
 
 import {
   ABOUT_APP_VIEW_DISPLAY_NAME,
@@ -85,16 +84,8 @@ function AboutCard({
   );
 }
 
-const appVersion = (): string => {
-  try {
-    return device.getAppVersion();
-  } catch {
-    return '';
-  }
-};
-
 export function AboutAppView(props: AboutAppViewProps) {
-  const { chatRoomDetail, isUnread, setTitle, navigation } = withDefaults(
+  const { chatRoomDetail, isUnread, setTitle, navigation, appVersion } = withDefaults(
     props,
     AboutAppViewDefaults,
   );
@@ -175,7 +166,7 @@ export function AboutAppView(props: AboutAppViewProps) {
           onPress={() => setLibrariesVisible(true)}
         />
         <TextView style={styles.version} testID="about.version">
-          {`App Version: v${appVersion()}`}
+          {`App Version: v${appVersion}`}
         </TextView>
       </ScrollView>
       <ModalView

@@ -1,7 +1,12 @@
 import type { DeviceInfo } from '@foundation/device';
 import type { WithMainProps } from '@shell/WithMain';
 
-export type Tab2Props = WithMainProps;
+import type { AccountService } from '../services/AccountService';
+
+export interface Tab2Props extends WithMainProps {
+  /** Defaults to the app's instance. */
+  accountService?: AccountService;
+}
 
 export interface Tab2ViewProps {
   authId?: string | null;

@@ -5,10 +5,10 @@ import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { isEmpty, printLog } from '@foundation/utils';
 import { clipboard } from '@platform/clipboard';
-import { functions } from '@platform/functions';
 import { openHomeMenu } from '@shell/navigation/NavigationHelper';
 import { withMainDefaults } from '@shell/WithMain';
 
+import { accountService as appAccountService } from '../services/account';
 import {
   DEBUG_TEXTS,
   HEADER_SETUP_DELAY_MS,
@@ -17,19 +17,9 @@ import {
 } from './Tab2.props';
 import { Tab2View } from './Tab2View';
 
-interface VerificationResult {
-  data?: { emailVerifyLink?: unknown };
-}
-
-/** The link inside the callable's answer; empty when the answer holds none. */
-export function verificationLinkOf(result: unknown): string {
-  const link = (result as { data?: VerificationResult } | null | undefined)?.data?.data
-    ?.emailVerifyLink;
-  return typeof link === 'string' ? link.trim() : '';
-}
-
 export function Tab2(props: Tab2Props) {
   const filled = withDefaults(props, withMainDefaults);
+  const { accountService = appAccountService } = props;
   const {
     userEmail,
     navigation,
@@ -72,14 +62,10 @@ export function Tab2(props: Tab2Props) {
     };
     setLoading(true);
     // The backend sends a link only for the signed-in account's own address.
-    Promise.resolve()
-      .then(() => functions.call('sendEmailVerification', { emailAddress: userEmail ?? '' }))
-      .then((result) => {
-        const link = verificationLinkOf(result);
-        if (link === '') {
-          fail();
-          return;
-        }
+    accountService.sendEmailVerification({
+      emailAddress: userEmail ?? '',
+      onError: fail,
+      onSuccess: (link) => {
         setLoading(false);
         setupDialogModal({
           title: DEBUG_TEXTS.dialogTitle,
@@ -95,8 +81,9 @@ export function Tab2(props: Tab2Props) {
             { title: t('cancel') },
           ],
         });
-      }, fail);
-  }, [userEmail, setLoading, showSnackbar, setupDialogModal]);
+      },
+    });
+  }, [accountService, userEmail, setLoading, showSnackbar, setupDialogModal]);
 
   return (
     <Tab2View

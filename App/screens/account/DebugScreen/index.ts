@@ -3,7 +3,7 @@ import WithMain from '@shell/WithMain';
 import { Tab2 } from './Tab2';
 
 export { Tab2 };
-export { verificationLinkOf } from './Tab2';
+export { verificationLinkOf } from '../services/AccountService';
 export { Tab2View } from './Tab2View';
 export * from './Tab2.props';
 

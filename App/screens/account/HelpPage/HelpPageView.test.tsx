@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { functions } from '@platform/functions';
 import { keyValue } from '@platform/keyValue';
 
-import { HelpPageView } from './HelpPageView';
+import { HelpChat } from './HelpPage';
 import { INITIAL_MESSAGE_ID } from './chatItems';
 import {
   BASE_SECONDS,
@@ -44,7 +44,7 @@ const open = (
 ) => {
   const showSnackbar = jest.fn();
   const view = render(
-    <HelpPageView
+    <HelpChat
       userId="u1"
       showSnackbar={showSnackbar}
       detail={overrides.detail === undefined ? ROOM : overrides.detail}

@@ -2,11 +2,11 @@
 import type { IMessage, User } from 'react-native-gifted-chat';
 
 import { publicObjectUrl } from '@config';
-import type { DocumentData, DocumentSnapshot } from '@platform/documents';
 
 import { isRoomId, secondsOf, type ChatRoomSummary } from '../services';
+import { CHAT_PAGE_SIZE, type ChatMessageSnapshot } from '../services/AccountService';
 
-export const CHAT_PAGE_SIZE = 20;
+export { CHAT_PAGE_SIZE };
 
 /** The welcome item's id; stored messages have 20-character ids, so it cannot collide. */
 export const INITIAL_MESSAGE_ID = 1;
@@ -38,8 +38,8 @@ export interface ChatItem extends IMessage {
 export { isRoomId, secondsOf };
 
 /** A message document as a chat item; null for one that cannot be placed in time. */
-export function toChatItem(snapshot: DocumentSnapshot): ChatItem | null {
-  const data = (snapshot.data() ?? {}) as ChatMessageRecord & DocumentData;
+export function toChatItem(snapshot: ChatMessageSnapshot): ChatItem | null {
+  const data = (snapshot.data() ?? {}) as ChatMessageRecord & Record<string, unknown>;
   const seconds = secondsOf(data.sentDate);
   if (seconds === null) return null;
   return {
@@ -69,7 +69,7 @@ export interface ChatListState {
   /** Milliseconds (whole seconds) of the oldest shown stored message; 0 before any. */
   oldestTime: number;
   /** Cursor of the next earlier page: the last document the query handed over. */
-  lastDoc: DocumentSnapshot | null;
+  lastDoc: ChatMessageSnapshot | null;
   /** The conversation reaches back to its first message: nothing earlier to load. */
   reachedStart: boolean;
 }
@@ -120,7 +120,7 @@ const reachesStart = (oldest: Stamp | null, docCount: number, ctx: ChatContext):
   (oldest !== null && ctx.firstMessageStamp !== null && atOrBefore(oldest, ctx.firstMessageStamp));
 
 /** A live result: the newest page replaces whatever was shown, earlier pages included. */
-export function fromLiveResult(docs: DocumentSnapshot[], ctx: ChatContext): ChatListState {
+export function fromLiveResult(docs: ChatMessageSnapshot[], ctx: ChatContext): ChatListState {
   const items = docs.map(toChatItem).filter((item): item is ChatItem => item !== null);
   const lastDoc = docs.length > 0 ? docs[docs.length - 1] : null;
   if (items.length === 0) {
@@ -145,7 +145,7 @@ export function fromLiveResult(docs: DocumentSnapshot[], ctx: ChatContext): Chat
  */
 export function withEarlierPage(
   state: ChatListState,
-  docs: DocumentSnapshot[],
+  docs: ChatMessageSnapshot[],
   ctx: ChatContext,
 ): ChatListState {
   const shown = state.items.filter((item) => !isInitial(item));
@@ -183,9 +183,6 @@ export const pendingItem = (message: IMessage): ChatItem => ({
   user: SELF_USER,
   pending: true,
 });
-
-/** Where the user's messages live. */
-export const messagesPath = (userId: string): string => `chatRooms/${userId}/messages`;
 
 /** What a failed action shows: the backend's own short sentence, else nothing (the general text). */
 export function failureMessage(error: unknown): string {

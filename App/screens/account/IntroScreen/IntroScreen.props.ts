@@ -4,6 +4,8 @@ import type { TranslationKey } from '@foundation/i18n';
 import type { TopicSubscriptionMap, UserIdentity } from '@foundation/store';
 import type { WithMainProps } from '@shell/WithMain';
 
+import type { AccountService } from '../services/AccountService';
+
 export interface IntroDispatchProps {
   saveUserAuthId: (user?: UserIdentity | null) => void;
   saveSubscribedTopics: (subscribedTopics?: TopicSubscriptionMap) => void;
@@ -21,6 +23,8 @@ export interface LoginCallbacks {
 
 export interface IntroScreenProps extends WithMainProps, IntroDispatchProps {
   title?: string;
+  /** Defaults to the app's instance. */
+  accountService?: AccountService;
 }
 
 export interface IntroScreenComponentProps extends IntroScreenProps {

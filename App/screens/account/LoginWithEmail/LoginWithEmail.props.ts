@@ -1,6 +1,8 @@
 import type { UserIdentity } from '@foundation/store';
 import type { WithMainProps } from '@shell/WithMain';
 
+import type { AccountService } from '../services/AccountService';
+
 export interface LoginFormValues {
   emailAddress: string;
   password: string;
@@ -9,6 +11,8 @@ export interface LoginFormValues {
 export interface LoginWithEmailProps extends WithMainProps {
   /** Stores the signed-in identity (the store persists it). */
   saveUserAuthId: (user: UserIdentity) => void;
+  /** Defaults to the app's instance. */
+  accountService?: AccountService;
 }
 
 export interface LoginWithEmailViewProps {

@@ -6,8 +6,9 @@ import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { UserService } from '@foundation/user';
 import { isEmpty, printLog } from '@foundation/utils';
-import { auth, type AuthUser } from '@platform/auth';
 import { goToHome } from '@shell/navigation/NavigationHelper';
+
+import { accountService as appAccountService, type AuthUser } from '../services/account';
 
 import {
   INITIAL_LOGIN_VALUES,
@@ -21,7 +22,13 @@ import { LoginWithEmailView } from './LoginWithEmailView';
 import { loginFailureText } from './loginFailure';
 
 export function LoginWithEmail(props: LoginWithEmailProps) {
-  const { setLoading, showSnackbar, navigation, saveUserAuthId } = withDefaults(
+  const {
+    setLoading,
+    showSnackbar,
+    navigation,
+    saveUserAuthId,
+    accountService = appAccountService,
+  } = withDefaults(
     props,
     LoginWithEmailDefaults,
   );
@@ -38,22 +45,9 @@ export function LoginWithEmail(props: LoginWithEmailProps) {
 
   const showError = useCallback((text: string) => showSnackbar(text, true), [showSnackbar]);
 
-  // Values go to the sign-in exactly as typed; the form keeps them whatever the outcome.
-  const signIn = useCallback(
-    async ({ emailAddress, password }: LoginFormValues) => {
-      setLoading(true);
-      let info: DeviceInfo;
-      let account: AuthUser;
-      try {
-        // The device id becomes the user id: without it there is nobody to sign in as.
-        info = deviceInfo.current ?? (await getDeviceInfo());
-        account = await auth.signInWithEmailAndPassword(emailAddress, password);
-      } catch (error) {
-        printLog('LoginWithEmail sign-in failed', error);
-        setLoading(false);
-        showError(t('error-general'));
-        return;
-      }
+  // Signed in: the ids are kept, then the device record is written under them.
+  const signedIn = useCallback(
+    (info: DeviceInfo, account: AuthUser) => {
       saveUserAuthId({
         userId: info.uuid,
         authId: account.uid,
@@ -72,6 +66,33 @@ export function LoginWithEmail(props: LoginWithEmailProps) {
       });
     },
     [setLoading, showError, saveUserAuthId, navigation],
+  );
+
+  // Values go to the sign-in exactly as typed; the form keeps them whatever the outcome.
+  const signIn = useCallback(
+    async ({ emailAddress, password }: LoginFormValues) => {
+      setLoading(true);
+      const failed = (error: unknown) => {
+        printLog('LoginWithEmail sign-in failed', error);
+        setLoading(false);
+        showError(t('error-general'));
+      };
+      let info: DeviceInfo;
+      try {
+        // The device id becomes the user id: without it there is nobody to sign in as.
+        info = deviceInfo.current ?? (await getDeviceInfo());
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      accountService.signInWithEmail({
+        emailAddress,
+        password,
+        onError: failed,
+        onSuccess: (account) => signedIn(info, account),
+      });
+    },
+    [setLoading, showError, accountService, signedIn],
   );
 
   const form = useFormState<LoginFormValues>({

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
@@ -63,89 +64,72 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
     latest.current = filled;
   });
 
-  const [loaded, setLoaded] = useState(false);
-  const [detail, setDetail] = useState<FanLetterRecord>({ id: letterId });
   const [isLiked, setIsLiked] = useState(false);
   const [likesCount, setLikesCount] = useState(0);
   // Drawn by the screen: the app's toast would cover the action button's label.
   const likeToast = useScreenToast();
   const [likeLoading, setLikeLoading] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const titleShown = useRef(false);
   const { mounted } = useScreenTimers();
 
-  const reload = useCallback(() => {
-    setLoaded(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  const share = (letter: FanLetterRecord) => {
+    const link = typeof letter.shareURL === 'string' ? letter.shareURL : '';
+    const message =
+      latest.current.useLetterShareLink !== false && link !== ''
+        ? link
+        : `${AppConstants.APP_WEBSITE}public/letter/${letterId}`;
+    service.shareLetter({ message });
+  };
 
-  useEffect(() => {
-    let current = true;
-    const { setError, setupAppHeader, userId } = latest.current;
-    const fail = () => {
-      if (current) setError(true, { onErrorPress: reload });
-    };
-    setError(false);
-
-    const share = (letter: FanLetterRecord) => {
-      const link = typeof letter.shareURL === 'string' ? letter.shareURL : '';
-      const message =
-        latest.current.useLetterShareLink !== false && link !== ''
-          ? link
-          : `${AppConstants.APP_WEBSITE}public/letter/${letterId}`;
-      service.shareLetter({ message });
-    };
-
-    const readLike = (letter: FanLetterRecord) =>
-      service.getLikeStatus({
-        letterId,
-        userId: userId ?? '',
-        onSuccess: (liked) => {
-          if (!current) return;
-          setIsLiked(liked);
-          setLoaded(true);
-          setupAppHeader({ menus: [{ icon: 'share', onPress: () => share(letter) }] });
-        },
-        onError: fail,
-      });
-
-    if (isEmpty(letterId)) {
-      fail();
-      return undefined;
-    }
-    service.getLetterDetail({
-      id: letterId,
-      onSuccess: (letter) => {
-        if (!current) return;
-        setError(false);
-        setDetail(letter);
-        setLikesCount(countOf(letter.likesCount));
-        addLogEvent('view_fan_letter', { title: letter.title });
-        if (!isEmpty(letter.shareURL)) {
-          readLike(letter);
-          return;
-        }
-        service.generateShareURL({
+  // The letter (with a share link made for it when it has none), then the user's like: the page
+  // shows both or neither.
+  const read = useServiceRead<{ letter: FanLetterRecord; liked: boolean }>(
+    (onSuccess, onError) => {
+      const { setError, userId } = latest.current;
+      setError(false);
+      const readLike = (letter: FanLetterRecord) =>
+        service.getLikeStatus({
           letterId,
-          onSuccess: (answer) => {
-            if (!current) return;
-            // Laid over the letter as read, so an answer that lacks a field never blanks it.
-            const merged = isRecord(answer) ? { ...letter, ...answer, id: letter.id } : letter;
-            setDetail(merged);
-            setLikesCount(countOf(merged.likesCount));
-            readLike(merged);
-          },
-          onError: () => {
-            if (current) readLike(letter);
-          },
+          userId: userId ?? '',
+          onSuccess: (liked) => onSuccess({ letter, liked }),
+          onError,
         });
+      if (isEmpty(letterId)) {
+        onError(new Error('no letter id'));
+        return;
+      }
+      service.getLetterDetail({
+        id: letterId,
+        onSuccess: (letter) => {
+          latest.current.setError(false);
+          addLogEvent('view_fan_letter', { title: letter.title });
+          if (!isEmpty(letter.shareURL)) {
+            readLike(letter);
+            return;
+          }
+          service.generateShareURL({
+            letterId,
+            // Laid over the letter as read, so an answer that lacks a field never blanks it.
+            onSuccess: (answer) =>
+              readLike(isRecord(answer) ? { ...letter, ...answer, id: letter.id } : letter),
+            onError: () => readLike(letter),
+          });
+        },
+        onError,
+      });
+    },
+    {
+      key: letterId,
+      onSuccess: ({ letter, liked }) => {
+        setLikesCount(countOf(letter.likesCount));
+        setIsLiked(liked);
+        latest.current.setupAppHeader({ menus: [{ icon: 'share', onPress: () => share(letter) }] });
       },
-      onError: fail,
-    });
-    return () => {
-      current = false;
-    };
-  }, [attempt, letterId, service, reload]);
+      onError: () => latest.current.setError(true, { onErrorPress: read.retry }),
+    },
+  );
+  const reload = read.retry;
+  const detail = read.data?.letter ?? { id: letterId };
 
   const onLikePressed = () => {
     if (likeLoading) return;
@@ -190,7 +174,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
     }
   };
 
-  if (!loaded) return <DetailPlaceholder />;
+  if (read.data === undefined) return <DetailPlaceholder />;
 
   return (
     <FanLetterDetailView

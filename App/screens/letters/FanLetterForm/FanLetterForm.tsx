@@ -7,11 +7,12 @@ import type { PickedImage } from '@components/ImagePickerInput';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { NavigationService } from '@foundation/navigation';
 import { isEmpty } from '@foundation/utils';
 import { failureMessage } from '@screens/videos/components/failureMessage';
 
-import { fanLetterService } from '../services';
+import { fanLetterService, type LetterRequestRecord } from '../services';
 import {
   EMPTY_LETTER,
   FAN_LETTER_FORM_DISPLAY_NAME,
@@ -51,11 +52,9 @@ export function FanLetterForm(props: FanLetterFormProps) {
     latest.current = filled;
   });
 
-  const [loaded, setLoaded] = useState(!isEdit);
   const [initialImage, setInitialImage] = useState<PickedImage | null>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const form = useFormState<LetterFormValues>({ initialValues: EMPTY_LETTER });
   const formRef = useRef(form);
   useLayoutEffect(() => {
@@ -73,48 +72,39 @@ export function FanLetterForm(props: FanLetterFormProps) {
     return () => clearTimeout(timer);
   }, [isEdit]);
 
-  useEffect(() => {
-    if (!isEdit || !letterId) return undefined;
-    let current = true;
-    const { setError } = latest.current;
-    setError(false);
-    service.getLetterRequest({
-      id: letterId,
-      onSuccess: (request) => {
-        if (!current) return;
-        setError(false);
-        const cover = typeof request.coverURL === 'string' ? request.coverURL : '';
+  const request = useServiceRead<LetterRequestRecord>(
+    (onSuccess, onError) => {
+      latest.current.setError(false);
+      service.getLetterRequest({ id: letterId ?? '', onSuccess, onError });
+    },
+    {
+      key: letterId ?? '',
+      enabled: isEdit && !!letterId,
+      onSuccess: (found) => {
+        latest.current.setError(false);
+        const cover = typeof found.coverURL === 'string' ? found.coverURL : '';
         const stored: PickedImage | null =
           cover === ''
             ? null
             : { path: cover, cloudURL: cover, uploading: false, isSuccess: true, isFailed: false };
         void formRef.current.setValues({
-          title: typeof request.title === 'string' ? request.title : '',
-          content: typeof request.content === 'string' ? request.content : '',
+          title: typeof found.title === 'string' ? found.title : '',
+          content: typeof found.content === 'string' ? found.content : '',
           coverURL: cover,
-          coverWidth: typeof request.coverWidth === 'number' ? request.coverWidth : 0,
-          coverHeight: typeof request.coverHeight === 'number' ? request.coverHeight : 0,
+          coverWidth: typeof found.coverWidth === 'number' ? found.coverWidth : 0,
+          coverHeight: typeof found.coverHeight === 'number' ? found.coverHeight : 0,
         });
         setInitialImage(stored);
         setImage(stored);
-        setLoaded(true);
       },
       onError: () => {
-        if (!current) return;
         // Before the error page unmounts this screen and its pending header write with it.
         latest.current.setupAppHeader({ title: t('letter-form-page-title-edit') });
-        setError(true, {
-          onErrorPress: () => {
-            setLoaded(false);
-            setAttempt((n) => n + 1);
-          },
-        });
+        latest.current.setError(true, { onErrorPress: request.retry });
       },
-    });
-    return () => {
-      current = false;
-    };
-  }, [attempt, isEdit, letterId, service]);
+    },
+  );
+  const loaded = !isEdit || request.data !== undefined;
 
   const clearCoverError = () => form.setFieldError('coverURL', undefined);
 

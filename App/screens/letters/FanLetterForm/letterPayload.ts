@@ -1,5 +1,5 @@
 import type { PickedImage } from '@components/ImagePickerInput';
-import type { LetterRequestPayload } from '@platform/functions';
+import type { LetterRequestPayload } from '../services';
 
 import type { LetterFormValues } from './FanLetterForm.props';
 

@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 
 import { withDefaults } from '@components/common';
 import { AppConstants, Routes } from '@foundation/constants';
-import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { usePagedList } from '@foundation/paging';
 import { isAndroid } from '@foundation/device';
 import { showToast } from '@foundation/utils';
 
 import { fanLetterService } from '../services';
+import type { LetterCursor } from '../services';
 import type { FanLetterRecord, LetterSort } from '../services/FanLetterService.types';
 import {
   FAN_LETTER_LIST_PAGE_DISPLAY_NAME,
@@ -31,21 +32,19 @@ export function FanLetterListPage(props: FanLetterListPageProps) {
   const { service = fanLetterService, navigation, setupMenuModal, setOnPressTitle } = filled;
   const [sort, setSort] = useState<LetterSort>('popular');
   // A new sort, even the one already chosen, starts the list over.
-  const [generation, setGeneration] = useState(0);
+  const [choices, setChoices] = useState(0);
 
-  const paged = usePagedList<FanLetterRecord>({
-    key: `${sort}-${generation}`,
+  const paged = usePagedList<FanLetterRecord, LetterCursor>({
+    key: `${sort}-${choices}`,
     getId: (letter) => letter.id,
     pageSize: AppConstants.DEFAULT_PAGE_SIZE,
-    load: (cursor) =>
-      pageFromCallbacks((onSuccess, onError) =>
-        service.getLetterPage({
-          sort,
-          cursor: cursor as never,
-          onSuccess: (page) => onSuccess(page.items, page.cursor),
-          onError,
-        }),
-      ),
+    load: (cursor, onSuccess, onError) =>
+      service.getLetterPage({
+        sort,
+        cursor,
+        onSuccess: (page) => onSuccess(page.items, page.cursor),
+        onError,
+      }),
     // Android tells of a failed read in a long toast; elsewhere the list stays as it was.
     onError: (error) => {
       if (isAndroid()) showToast(describe(error), 'long');
@@ -54,7 +53,7 @@ export function FanLetterListPage(props: FanLetterListPageProps) {
 
   const setSorting = (isSortByDate: boolean) => {
     setSort(isSortByDate ? 'recent' : 'popular');
-    setGeneration((n) => n + 1);
+    setChoices((n) => n + 1);
   };
 
   return (

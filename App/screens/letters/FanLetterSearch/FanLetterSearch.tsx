@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { withDefaults } from '@components/common';
 import { Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
-import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { useServiceRead } from '@foundation/loading';
 
 import { fanLetterService } from '../services';
 import type { FanLetterRecord } from '../services/FanLetterService.types';
@@ -31,19 +31,10 @@ export function FanLetterSearch(props: FanLetterSearchProps) {
   const [search, setSearch] = useState({ query: '', number: 0 });
   const [searchLoaded, setSearchLoaded] = useState(false);
 
-  const result = usePagedList<FanLetterRecord>({
-    key: `${search.number}`,
-    enabled: search.query !== '',
-    getId: (hit) => hit.id,
-    load: () =>
-      pageFromCallbacks((onSuccess, onError) =>
-        service.searchLetter({
-          query: search.query,
-          onSuccess: (hits) => onSuccess(hits, null),
-          onError,
-        }),
-      ),
-  });
+  const result = useServiceRead<FanLetterRecord[]>(
+    (onSuccess, onError) => service.searchLetter({ query: search.query, onSuccess, onError }),
+    { key: `${search.number}`, enabled: search.query !== '' },
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), focusDelayMs());
@@ -62,9 +53,9 @@ export function FanLetterSearch(props: FanLetterSearchProps) {
     <FanLetterSearchView
       loaded={!result.isLoading}
       searchLoaded={searchLoaded && answered}
-      list={result.items}
-      isError={result.failedFirstLoad}
-      isNotAvailable={result.failedFirstLoad && isUnavailable(result.error)}
+      list={result.data ?? []}
+      isError={result.failed}
+      isNotAvailable={result.failed && isUnavailable(result.error)}
       onSetRef={(input) => {
         field.current = input;
       }}

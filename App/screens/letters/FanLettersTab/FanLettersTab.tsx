@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { UserService } from '@foundation/user';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 
@@ -21,6 +22,8 @@ type ListHandle = Parameters<FanLettersTabViewProps['onSetListRef']>[0];
 type Action = 'write' | 'viewPending';
 
 /** The Letters tab: recent letters in a slider, the top letters below, search and the letter actions. */
+const NO_LETTERS: FanLetterRecord[] = [];
+
 export function FanLettersTab(props: FanLettersTabProps) {
   const {
     service = fanLetterService,
@@ -41,9 +44,6 @@ export function FanLettersTab(props: FanLettersTabProps) {
     latest.current = props;
   });
 
-  const [loaded, setLoaded] = useState(false);
-  const [recentLetters, setRecent] = useState<FanLetterRecord[]>([]);
-  const [allLetters, setAll] = useState<FanLetterRecord[]>([]);
   const pending = useRef<PendingState>({ kind: 'none' });
   const { mounted, later } = useScreenTimers();
 
@@ -69,35 +69,22 @@ export function FanLettersTab(props: FanLettersTabProps) {
     [userService],
   );
 
-  // Each bump runs the whole load again: first show, a pull, "Reload" and "Refresh now".
-  const [attempt, setAttempt] = useState(0);
-  const reload = useCallback(() => {
-    // The placeholder stands in until both reads of the load have answered.
-    setLoaded(false);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  useEffect(() => {
-    // Answers of a load that a later one replaced are dropped.
-    let current = true;
-    latest.current.setError?.(false);
-    service.getLetters({
-      onSuccess: (recent, top) => {
-        if (!current) return;
-        setRecent(recent);
-        setAll(top);
-        checkPending(() => {
-          if (current) setLoaded(true);
-        });
-      },
-      onError: () => {
-        if (current) latest.current.setError?.(true, { onErrorPress: reload });
-      },
-    });
-    return () => {
-      current = false;
-    };
-  }, [attempt, service, checkPending, reload]);
+  // The letters, then the user's pending request: the placeholder stands in until both answered.
+  // The first show, a pull, "Reload" and "Refresh now" run the whole load again.
+  const letters = useServiceRead<{ recent: FanLetterRecord[]; top: FanLetterRecord[] }>(
+    (onSuccess, onError) => {
+      latest.current.setError?.(false);
+      service.getLetters({
+        onSuccess: (recent, top) => checkPending(() => onSuccess({ recent, top })),
+        onError,
+      });
+    },
+    { onError: () => latest.current.setError?.(true, { onErrorPress: letters.retry }) },
+  );
+  const reload = letters.retry;
+  const loaded = letters.data !== undefined;
+  const recentLetters = letters.data?.recent ?? NO_LETTERS;
+  const allLetters = letters.data?.top ?? NO_LETTERS;
 
   const navigate = (route: string, params?: Record<string, unknown>) =>
     latest.current.navigation?.navigate(route, params);

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { NavigationService } from '@foundation/navigation';
 import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
@@ -24,6 +25,8 @@ import { LetterRequestListView } from './LetterRequestListView';
 const { ICON_SET } = AppConstants;
 
 /** A fan's own letter requests, or every request for a moderator, with their decisions. */
+const NO_REQUESTS: LetterRequestRecord[] = [];
+
 export function LetterRequestList(props: LetterRequestListProps) {
   const filled = withDefaults(props, LetterRequestListDefaults);
   const { service = fanLetterService } = filled;
@@ -32,50 +35,31 @@ export function LetterRequestList(props: LetterRequestListProps) {
     latest.current = filled;
   });
 
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<LetterRequestRecord[]>([]);
-  const [load, setLoad] = useState(0);
   const { mounted, later: laterBy } = useScreenTimers();
 
-  const reload = useCallback(() => {
-    setLoaded(false);
-    setLoad((n) => n + 1);
-  }, []);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setLoad((n) => n + 1);
-  }, []);
+  // A failed read says so in the error snackbar and shows the empty list.
+  const requests = useServiceRead<LetterRequestRecord[]>(
+    (onSuccess, onError) => {
+      const { userId, isEmailVerified } = latest.current;
+      service.getLetterRequests({
+        userId: userId ?? '',
+        isModerator: isEmailVerified === true,
+        onSuccess,
+        onError,
+      });
+    },
+    { onError: () => latest.current.showSnackbar(t('error-general'), true) },
+  );
+  // "reload" shows the placeholder again; "refresh" keeps the list under the pull indicator.
+  const { retry: reload, refresh } = requests;
+  const loaded = !requests.isLoading;
+  const refreshing = requests.isRefreshing;
+  const list = requests.error ? NO_REQUESTS : (requests.data ?? NO_REQUESTS);
 
   // The reject dialog's text field comes with the form kit: fetched while the list is read.
   useEffect(() => {
     preloadFormKit();
   }, []);
-
-  useEffect(() => {
-    let current = true;
-    const { userId, isEmailVerified } = latest.current;
-    service.getLetterRequests({
-      userId: userId ?? '',
-      isModerator: isEmailVerified === true,
-      onSuccess: (requests) => {
-        if (!current) return;
-        setList(requests);
-        setLoaded(true);
-        setRefreshing(false);
-      },
-      onError: () => {
-        if (!current) return;
-        latest.current.showSnackbar(t('error-general'), true);
-        setList([]);
-        setLoaded(true);
-        setRefreshing(false);
-      },
-    });
-    return () => {
-      current = false;
-    };
-  }, [load, service]);
 
   const later = (run: () => void) => laterBy(MENU_ACTION_DELAY_MS, run);
 

@@ -34,6 +34,11 @@ export const LETTER_SORT_FIELD: Record<LetterSort, string> = {
   recent: 'approvedAt',
 };
 
+export type { LetterRequestPayload };
+
+/** Where a page of letters starts: the last document of the page before. */
+export type LetterCursor = DocumentSnapshot;
+
 export interface LetterPage {
   items: FanLetterRecord[];
   /** The last document of the page, where the next one starts; null for an empty page. */

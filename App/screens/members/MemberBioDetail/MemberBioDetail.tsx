@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { getCurrentLanguage } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 
 import {
@@ -14,60 +15,42 @@ import { MemberBioDetailView, MemberBioDetailSkeleton } from './MemberBioDetailV
 
 const TITLE_SCROLL_OFFSET = 50;
 
+const NO_MEMBER: MemberDetailRecord = { id: '' };
+
 /** A member's full biography page. */
 function MemberBioDetail(props: MemberBioDetailProps) {
   const { membersService = appMembersService } = props;
   const memberId = typeof props.route.params?.id === 'string' ? props.route.params.id : '';
   const [languageTag] = useState(getCurrentLanguage);
-  const [loaded, setLoaded] = useState(false);
-  const [detail, setDetail] = useState<MemberDetailRecord>({ id: '' });
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const loadId = useRef(0);
   const titleShown = useRef(false);
-  const reload = useRef<() => void>(() => undefined);
-  const mounted = useRef(true);
 
-  const fetchDetail = useCallback(() => {
-    const mine = ++loadId.current;
-    latest.current.setError?.(false);
-    membersService.getMemberDetail({
-      memberId,
+  const member = useServiceRead<MemberDetailRecord>(
+    (onSuccess, onError) => {
+      props.setError?.(false);
+      membersService.getMemberDetail({ memberId, onSuccess, onError });
+    },
+    {
+      key: memberId,
       onSuccess: (record) => {
-        if (mine !== loadId.current) return;
         latest.current.setError?.(false);
-        setDetail(record);
-        setLoaded(true);
         addLogEvent('view_member_bio_full', { memberName: record.name });
       },
-      onError: () => {
-        if (mine !== loadId.current) return;
-        // The shell may drop this screen while its error page shows: a new one then loads itself.
+      onError: () =>
+        // The shell may drop this screen while its error page shows: a new one then loads itself
+        // (a retry of a screen that left starts no read).
         latest.current.setError?.(true, {
-          onErrorPress: () =>
-            mounted.current ? reload.current() : latest.current.setError?.(false),
-        });
-      },
-    });
-  }, [memberId, membersService]);
-
-  useLayoutEffect(() => {
-    reload.current = () => {
-      setLoaded(false);
-      fetchDetail();
-    };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchDetail();
-    return () => {
-      mounted.current = false;
-      loadId.current += 1;
-    };
-  }, [fetchDetail]);
+          onErrorPress: () => {
+            latest.current.setError?.(false);
+            member.retry();
+          },
+        }),
+    },
+  );
+  const detail = member.data ?? NO_MEMBER;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -80,7 +63,7 @@ function MemberBioDetail(props: MemberBioDetailProps) {
     }
   };
 
-  if (!loaded) return <MemberBioDetailSkeleton />;
+  if (member.data === undefined) return <MemberBioDetailSkeleton />;
   return <MemberBioDetailView detail={detail} languageTag={languageTag} onScroll={onScroll} />;
 }
 

@@ -18,6 +18,7 @@ import {
   SOCIAL_WEB,
 } from '@foundation/device';
 import { getCurrentLanguage, t } from '@foundation/i18n';
+import { useLoadScope, type LoadScope } from '@foundation/loading';
 import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import { addLogEvent, sendError } from '@foundation/reporting';
 import { UserService } from '@foundation/user/UserService';
@@ -107,8 +108,8 @@ function MemberDetail(props: MemberDetailProps) {
   useLayoutEffect(() => {
     latest.current = { props, services };
   });
-  const loadId = useRef(0);
-  const mounted = useRef(true);
+  // Each load's answers count only while it is the newest load of the shown page.
+  const scopes = useLoadScope();
   const titleShown = useRef(false);
   const list = useRef<ScrollView | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -117,8 +118,8 @@ function MemberDetail(props: MemberDetailProps) {
     timers.current.push(setTimeout(run, ms));
   };
 
-  const patch = useCallback((mine: number, change: Partial<MemberBlocksState>) => {
-    if (mine !== loadId.current) return;
+  const patch = useCallback((scope: LoadScope, change: Partial<MemberBlocksState>) => {
+    if (!scope.isCurrent()) return;
     setBlocks((current) => ({ ...current, ...change }));
   }, []);
 
@@ -127,7 +128,7 @@ function MemberDetail(props: MemberDetailProps) {
   const buildBell = useRef<(record: MemberDetailRecord, topics?: Record<string, boolean>) => void>(
     () => undefined,
   );
-  const readMember = useRef<(mine: number) => void>(() => undefined);
+  const readMember = useRef<(scope: LoadScope) => void>(() => undefined);
 
   const buildBellNow = (record: MemberDetailRecord, topics?: Record<string, boolean>) => {
     const { props: p } = latest.current;
@@ -208,49 +209,53 @@ function MemberDetail(props: MemberDetailProps) {
 
   // ---- Loading ---------------------------------------------------------------------------------
 
-  const startLoaders = (mine: number, record: MemberDetailRecord) => {
+  const startLoaders = (scope: LoadScope, record: MemberDetailRecord) => {
     const { props: p, services: s } = latest.current;
     const flags = flagsOf(p);
-    void loadSpotify(s, memberId, record, flags).then((result) =>
+    loadSpotify(s, memberId, record, flags, (result) =>
       patch(
-        mine,
+        scope,
         result ? { spotifyDetail: result, spotifyLoading: false } : { spotifyLoading: false },
       ),
     );
-    void loadShowroom(s, record).then((room) =>
+    loadShowroom(s, record, (room) =>
       patch(
-        mine,
+        scope,
         room ? { showroomDetail: room, showroomLoading: false } : { showroomLoading: false },
       ),
     );
-    void loadYoutube(s, memberId, record, flags).then((videos) =>
-      patch(mine, { youtubeVideos: videos, youtubeLoading: false }),
+    loadYoutube(s, memberId, record, flags, (videos) =>
+      patch(scope, { youtubeVideos: videos, youtubeLoading: false }),
     );
-    void loadInstagram(s, memberId, record, flags).then(({ posts, tvs }) =>
-      patch(mine, {
+    loadInstagram(s, memberId, record, flags, ({ posts, tvs }) =>
+      patch(scope, {
         instagramLoading: false,
         ...(posts.length > 0 ? { igPosts: posts } : {}),
         ...(tvs.length > 0 ? { igTVs: tvs } : {}),
       }),
     );
-    void loadShop(s, memberId, () => patch(mine, { shopLoading: true })).then((result) => {
-      if (!result) return;
-      patch(mine, {
-        shopDetail: result.shop,
-        shopLoading: false,
-        ...(result.items ? { shopItems: result.items } : {}),
-      });
-    });
+    loadShop(
+      s,
+      memberId,
+      () => patch(scope, { shopLoading: true }),
+      (result) => {
+        if (!result) return;
+        patch(scope, {
+          shopDetail: result.shop,
+          shopLoading: false,
+          ...(result.items ? { shopItems: result.items } : {}),
+        });
+      },
+    );
   };
 
-  const readMemberNow = (mine: number) => {
+  const readMemberNow = (scope: LoadScope) => {
     const { props: p, services: s } = latest.current;
     p.setError?.(false);
     setLoaded(false);
     s.membersService.getMemberDetail({
       memberId,
-      onSuccess: (record) => {
-        if (mine !== loadId.current) return;
+      onSuccess: scope.take((record: MemberDetailRecord) => {
         const { props: now } = latest.current;
         buildBell.current(record);
         now.setError?.(false);
@@ -265,17 +270,16 @@ function MemberDetail(props: MemberDetailProps) {
           showroomLoading: nonEmpty(social?.showroom?.roomId),
         }));
         setLoaded(true);
-        startLoaders(mine, record);
-      },
-      onError: () => {
-        if (mine !== loadId.current) return;
+        startLoaders(scope, record);
+      }),
+      onError: scope.take(() => {
         latest.current.props.setError?.(true, {
           // The retry reads the member again, not the top videos. The shell may drop this screen
           // while its error page shows: a new one then loads from the start.
           onErrorPress: () =>
-            mounted.current ? readMember.current(mine) : latest.current.props.setError?.(false),
+            scopes.isShown() ? readMember.current(scope) : latest.current.props.setError?.(false),
         });
-      },
+      }),
     });
   };
 
@@ -285,23 +289,21 @@ function MemberDetail(props: MemberDetailProps) {
   });
 
   const fetchAll = useCallback(() => {
-    const mine = ++loadId.current;
+    const scope = scopes.begin();
     const { props: p, services: s } = latest.current;
-    const next = () => readMember.current(mine);
+    const next = () => readMember.current(scope);
     s.membersService.getMemberTopVideos({
       memberId,
       tags: p.videoTagsPerformer ?? [],
       getTagCategoryName: p._getTagCategoryName,
       pageSize: AppConstants.TOP_VIDEO_PAGE_SIZE + 1,
-      onSuccess: (videos) => {
-        patch(mine, { topVideos: videos });
-        if (mine === loadId.current) next();
-      },
-      onError: () => {
-        if (mine === loadId.current) next();
-      },
+      onSuccess: scope.take((videos) => {
+        patch(scope, { topVideos: videos });
+        next();
+      }),
+      onError: scope.take(next),
     });
-  }, [memberId, patch]);
+  }, [memberId, patch, scopes]);
 
   const load = useCallback(() => {
     setLoaded(false);
@@ -309,14 +311,9 @@ function MemberDetail(props: MemberDetailProps) {
   }, [fetchAll]);
 
   useEffect(() => {
-    mounted.current = true;
     fetchAll();
     const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      loadId.current += 1;
-      pending.forEach(clearTimeout);
-    };
+    return () => pending.forEach(clearTimeout);
   }, [fetchAll]);
 
   // ---- Page events -----------------------------------------------------------------------------

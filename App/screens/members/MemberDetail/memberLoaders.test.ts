@@ -1,6 +1,14 @@
 import { loadSpotify, loadYoutube } from './memberLoaders';
 import type { MemberPageFlags, MemberPageServices } from './MemberDetail.props';
 
+/** What a loader answers through its `done`: exactly one answer. */
+const answerOf = <T>(start: (done: (value: T) => void) => void): T => {
+  const done = jest.fn();
+  start(done);
+  expect(done).toHaveBeenCalledTimes(1);
+  return done.mock.calls[0][0] as T;
+};
+
 const FLAGS: MemberPageFlags = {
   enableLetterRequest: true,
   showInstagramDetail: false,
@@ -44,7 +52,7 @@ describe('Spotify loader (the app reading itself)', () => {
       { ok: true, data: { id: 'artist1', name: 'Vemira', followers: { total: 5 } } },
       { ok: true, data: { tracks: [{ id: 't1', name: 'Song', duration_ms: 215000 }] } },
     );
-    expect(await loadSpotify(services, 'm', detail, FLAGS)).toEqual({
+    expect(answerOf((done) => loadSpotify(services, 'm', detail, FLAGS, done))).toEqual({
       artist: { id: 'artist1', name: 'Vemira', followers: 5 },
       tracks: [
         {
@@ -63,7 +71,7 @@ describe('Spotify loader (the app reading itself)', () => {
       { ok: true, data: { id: 'artist1' } },
       { ok: false, error: new Error('404') },
     );
-    expect(await loadSpotify(services, 'm', detail, FLAGS)).toEqual({
+    expect(answerOf((done) => loadSpotify(services, 'm', detail, FLAGS, done))).toEqual({
       artist: { id: 'artist1' },
       tracks: [],
     });
@@ -75,7 +83,7 @@ describe('Spotify loader (the app reading itself)', () => {
       { ok: false, error: new Error('401') },
       { ok: true, data: {} },
     );
-    expect(await loadSpotify(services, 'm', detail, FLAGS)).toBeNull();
+    expect(answerOf((done) => loadSpotify(services, 'm', detail, FLAGS, done))).toBeNull();
     expect(services.spotifyService.getTopTracks).not.toHaveBeenCalled();
     expect(reportError).toHaveBeenCalledTimes(1);
   });
@@ -83,6 +91,6 @@ describe('Spotify loader (the app reading itself)', () => {
 
 it('an empty channel is an empty list, not a failure report', async () => {
   const { services, reportError } = deps({ ok: true, data: {} }, { ok: true, data: {} });
-  expect(await loadYoutube(services, 'm', detail, FLAGS)).toEqual([]);
+  expect(answerOf((done) => loadYoutube(services, 'm', detail, FLAGS, done))).toEqual([]);
   expect(reportError).not.toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
-// The page's outside sources, one loader each. Every loader resolves (never rejects) with what its
-// block should take; a failure is reported and resolves with nothing, so one source never stops
+// The page's outside sources, one loader each. Every loader answers `done` once (never fails) with
+// what its block should take; a failure is reported and answers nothing, so one source never stops
 // another or the page.
 import { AppConstants } from '@foundation/constants';
 import type { YoutubeVideoItem } from '@screens/videos/services/YoutubeService';
@@ -28,48 +28,48 @@ export function loadSpotify(
   memberId: string,
   detail: MemberDetailRecord,
   flags: MemberPageFlags,
-): Promise<SpotifyDetail | null> {
+  done: (spotify: SpotifyDetail | null) => void,
+): void {
   const artistId = detail.socialMedia?.spotify?.id;
-  if (!nonEmpty(artistId)) return Promise.resolve(null);
+  if (!nonEmpty(artistId)) {
+    done(null);
+    return;
+  }
   const finish = (result: SpotifyDetail | null) =>
     result && (Object.keys(result.artist).length > 0 || result.tracks.length > 0) ? result : null;
   const readItself =
     flags.loadSpotifyFromLocal &&
     artistId !== AppConstants.SPOTIFY_DUMMY_ID &&
     deps.spotifyService.canReadItself();
-  return new Promise((resolve) => {
-    if (!readItself) {
-      deps.socialCallables.getSpotifyTracks({
-        memberId,
-        onSuccess: (result) => resolve(finish(result)),
-        onError: (failure) => {
-          deps.reportError(failure);
-          resolve(null);
-        },
-      });
-      return;
-    }
-    deps.spotifyService.getArtistDetail({
-      artistId,
+  if (!readItself) {
+    deps.socialCallables.getSpotifyTracks({
+      memberId,
+      onSuccess: (result) => done(finish(result)),
       onError: (failure) => {
         deps.reportError(failure);
-        resolve(null);
-      },
-      onSuccess: (artistData) => {
-        const artist = toSpotifyArtist(artistData);
-        deps.spotifyService.getTopTracks({
-          artistId,
-          onSuccess: (tracksData) =>
-            resolve(
-              finish({ artist, tracks: toSpotifyTracks(tracksData, AppConstants.DUMMY_IMAGE) }),
-            ),
-          onError: (failure) => {
-            deps.reportError(failure);
-            resolve(finish({ artist, tracks: [] }));
-          },
-        });
+        done(null);
       },
     });
+    return;
+  }
+  deps.spotifyService.getArtistDetail({
+    artistId,
+    onError: (failure) => {
+      deps.reportError(failure);
+      done(null);
+    },
+    onSuccess: (artistData) => {
+      const artist = toSpotifyArtist(artistData);
+      deps.spotifyService.getTopTracks({
+        artistId,
+        onSuccess: (tracksData) =>
+          done(finish({ artist, tracks: toSpotifyTracks(tracksData, AppConstants.DUMMY_IMAGE) })),
+        onError: (failure) => {
+          deps.reportError(failure);
+          done(finish({ artist, tracks: [] }));
+        },
+      });
+    },
   });
 }
 
@@ -78,7 +78,8 @@ export function loadInstagram(
   memberId: string,
   detail: MemberDetailRecord,
   flags: MemberPageFlags,
-): Promise<{ posts: InstagramPost[]; tvs: InstagramTVItem[] }> {
+  done: (found: { posts: InstagramPost[]; tvs: InstagramTVItem[] }) => void,
+): void {
   const none = { posts: [], tvs: [] };
   const username = detail.socialMedia?.instagram?.username;
   const shouldLoad = isShouldLoadFromInstagram(
@@ -86,19 +87,20 @@ export function loadInstagram(
     flags.loadInstagramFromLocal,
     flags.loadInstagramFromServer,
   );
-  if (!nonEmpty(username) || !shouldLoad) return Promise.resolve(none);
-  return new Promise((resolve) => {
-    const onSuccess = (posts: InstagramPost[], tvs: InstagramTVItem[]) => resolve({ posts, tvs });
-    const onError = (failure: unknown) => {
-      deps.reportError(failure);
-      resolve(none);
-    };
-    if (flags.loadInstagramFromLocal) {
-      deps.instagramService.getUserDetail({ username, onSuccess, onError });
-    } else {
-      deps.socialCallables.getInstagramDetail({ memberId, onSuccess, onError });
-    }
-  });
+  if (!nonEmpty(username) || !shouldLoad) {
+    done(none);
+    return;
+  }
+  const onSuccess = (posts: InstagramPost[], tvs: InstagramTVItem[]) => done({ posts, tvs });
+  const onError = (failure: unknown) => {
+    deps.reportError(failure);
+    done(none);
+  };
+  if (flags.loadInstagramFromLocal) {
+    deps.instagramService.getUserDetail({ username, onSuccess, onError });
+  } else {
+    deps.socialCallables.getInstagramDetail({ memberId, onSuccess, onError });
+  }
 }
 
 // The YouTube reader answers an empty channel through onError with the (ok) answer's items: that is
@@ -114,36 +116,41 @@ export function loadYoutube(
   memberId: string,
   detail: MemberDetailRecord,
   flags: MemberPageFlags,
-): Promise<YoutubeVideoItem[]> {
+  done: (videos: YoutubeVideoItem[]) => void,
+): void {
   const channelId = detail.socialMedia?.youtube?.id;
   if (!nonEmpty(channelId) || !(flags.loadYoutubeFromLocal || flags.loadYoutubeFromServer)) {
-    return Promise.resolve([]);
+    done([]);
+    return;
   }
-  return new Promise((resolve) => {
-    const onError = (failure: unknown) => {
-      if (!isEmptyChannelAnswer(failure)) deps.reportError(failure);
-      resolve([]);
-    };
-    if (flags.loadYoutubeFromLocal) {
-      deps.youtubeService.getVideoList({ channelId, onSuccess: resolve, onError });
-    } else {
-      deps.socialCallables.getYoutubeVideos({ memberId, onSuccess: resolve, onError });
-    }
-  });
+  const onError = (failure: unknown) => {
+    if (!isEmptyChannelAnswer(failure)) deps.reportError(failure);
+    done([]);
+  };
+  if (flags.loadYoutubeFromLocal) {
+    deps.youtubeService.getVideoList({ channelId, onSuccess: done, onError });
+  } else {
+    deps.socialCallables.getYoutubeVideos({ memberId, onSuccess: done, onError });
+  }
 }
 
-export function loadShowroom(deps: Deps, detail: MemberDetailRecord): Promise<ShowroomRoom | null> {
+export function loadShowroom(
+  deps: Deps,
+  detail: MemberDetailRecord,
+  done: (room: ShowroomRoom | null) => void,
+): void {
   const roomId = detail.socialMedia?.showroom?.roomId;
-  if (!nonEmpty(roomId)) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    deps.showroomService.getRoomDetail({
-      roomId,
-      onSuccess: (room) => resolve(room),
-      onError: (failure) => {
-        deps.reportError(failure);
-        resolve(null);
-      },
-    });
+  if (!nonEmpty(roomId)) {
+    done(null);
+    return;
+  }
+  deps.showroomService.getRoomDetail({
+    roomId,
+    onSuccess: (room) => done(room),
+    onError: (failure) => {
+      deps.reportError(failure);
+      done(null);
+    },
   });
 }
 
@@ -158,19 +165,18 @@ export function loadShop(
   deps: Deps,
   memberId: string,
   onShopFound: () => void,
-): Promise<ShopLoad | null> {
-  return new Promise((resolve) => {
-    deps.membersService.getMemberShopDetail({
-      memberId,
-      onError: () => resolve(null),
-      onSuccess: (shop) => {
-        onShopFound();
-        deps.membersService.getMemberShopItems({
-          memberId,
-          onSuccess: (items) => resolve({ shop, items }),
-          onError: () => resolve({ shop }),
-        });
-      },
-    });
+  done: (found: ShopLoad | null) => void,
+): void {
+  deps.membersService.getMemberShopDetail({
+    memberId,
+    onError: () => done(null),
+    onSuccess: (shop) => {
+      onShopFound();
+      deps.membersService.getMemberShopItems({
+        memberId,
+        onSuccess: (items) => done({ shop, items }),
+        onError: () => done({ shop }),
+      });
+    },
   });
 }

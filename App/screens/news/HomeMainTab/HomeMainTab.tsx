@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { Routes } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
+import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { openLink } from '@foundation/utils';
@@ -32,52 +33,30 @@ function HomeMainTab(props: HomeMainTabProps) {
   const { newsService = appNewsService, navigation, setError } = props;
   useHomeTabScreen(props, {});
 
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [feed, setFeed] = useState<HomeFeed>(EMPTY_FEED);
   // The skeleton stays until both the feed's data and its code are in.
   const { feedPart, fetchFeedPart } = useFeedPart();
-  // Each load carries its number; the answers of a load that a later one replaced are dropped.
-  const generation = useRef(0);
-  // The error page's button runs the load that made it.
-  const reload = useRef<(full: boolean) => void>(() => undefined);
-  const latest = useRef({ newsService, setError });
+  const latest = useRef({ setError });
   useLayoutEffect(() => {
-    latest.current = { newsService, setError };
+    latest.current = { setError };
   });
   // The container's error page takes this screen's place; hiding it brings the screen back as a
   // new instance, which loads afresh.
   const retry = useCallback(() => latest.current.setError?.(false), []);
 
-  const load = useCallback(
-    (full: boolean) => {
-      const mine = ++generation.current;
-      const { newsService: service, setError: showError } = latest.current;
-      showError?.(false);
-      if (full) {
-        setLoaded(false);
-        // A refresh, like each data answer, asks again for code that failed to arrive.
-        fetchFeedPart();
-      }
-
+  const home = useServiceRead<HomeFeed>(
+    (onSuccess, onError, kind) => {
+      setError?.(false);
       // The first load takes the reads start-up sent ahead, if any; a refresh reads afresh.
-      const { lists, notice } = (!full && takeFeedAhead(service)) || readFeed(service);
-
+      const { lists, notice } =
+        (kind === 'first' && takeFeedAhead(newsService)) || readFeed(newsService);
       void Promise.all([lists, notice]).then(([listsOutcome, noticeOutcome]) => {
-        if (mine !== generation.current) return;
-        setRefreshing(false);
         if (!listsOutcome.ok) {
-          setLoaded(false);
-          latest.current.setError?.(true, {
-            onErrorPress: retry,
-            errorStyle: ERROR_PAGE_STYLE,
-          });
+          onError(listsOutcome.error);
           return;
         }
-        fetchFeedPart();
         const [highlights, members] = listsOutcome.value;
         const now = getCurrentTimestamp();
-        setFeed((before) => ({
+        onSuccess({
           highlights,
           members,
           // A failed read keeps the notice shown before; a new one shows only inside its window.
@@ -85,30 +64,25 @@ function HomeMainTab(props: HomeMainTabProps) {
             ? isAnnouncementOpen(noticeOutcome.value, now)
               ? noticeOutcome.value
               : null
-            : before.announcement,
-        }));
-        setLoaded(true);
+            : (home.data?.announcement ?? null),
+        });
       });
     },
-    [retry, fetchFeedPart],
+    {
+      // Each data answer asks again for code that failed to arrive.
+      onSuccess: () => fetchFeedPart(),
+      onError: () =>
+        latest.current.setError?.(true, { onErrorPress: retry, errorStyle: ERROR_PAGE_STYLE }),
+    },
   );
+  const { refresh } = home;
 
-  useLayoutEffect(() => {
-    reload.current = load;
-  });
-
-  // The first load; through the ref, so the effect itself sets no state.
-  useEffect(() => {
-    reload.current(false);
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
-
+  // A pull shows the skeleton until the fresh feed is in.
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    load(true);
-  }, [load]);
+    // A refresh, like each data answer, asks again for code that failed to arrive.
+    fetchFeedPart();
+    refresh();
+  }, [fetchFeedPart, refresh]);
 
   const onPressAnnouncement = useCallback((announcement: AnnouncementRecord) => {
     addLogEvent('home_view_announcement', { title: announcement.title ?? '' });
@@ -143,10 +117,10 @@ function HomeMainTab(props: HomeMainTabProps) {
 
   return (
     <HomeMainTabView
-      loaded={loaded}
+      loaded={home.data !== undefined && !home.isRefreshing}
       feedPart={feedPart}
-      feed={feed}
-      refreshing={refreshing}
+      feed={home.data ?? EMPTY_FEED}
+      refreshing={home.isRefreshing}
       onRefresh={onRefresh}
       onPressAnnouncement={onPressAnnouncement}
       onPressHighlight={onPressHighlight}

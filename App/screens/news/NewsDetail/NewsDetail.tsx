@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
 import { share } from '@foundation/utils/share';
@@ -15,12 +16,12 @@ const routeId = (params: unknown): string | undefined => {
   return typeof id === 'string' ? id : undefined;
 };
 
+const NO_NEWS: NewsRecord = { id: '' };
+
 /** One news item with its event section and action button; the header shares its link. */
 function NewsDetail(props: NewsDetailProps) {
   const { newsService = appNewsService, route } = props;
   const newsId = routeId(route?.params);
-  const [loaded, setLoaded] = useState(false);
-  const [detail, setDetail] = useState<NewsRecord>({ id: '' });
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -28,22 +29,18 @@ function NewsDetail(props: NewsDetailProps) {
   // The container's error page takes this screen's place; hiding it brings the screen back as a
   // new instance, which loads afresh.
   const retry = useCallback(() => latest.current.setError?.(false), []);
-  const generation = useRef(0);
-  const reload = useRef<() => void>(() => undefined);
 
-  const load = useCallback(() => {
-    const mine = ++generation.current;
-    setLoaded(false);
-    latest.current.setError(false);
-    newsService.getNewsDetail({
-      newsId,
-      onSuccess: (news) => {
-        if (mine !== generation.current) return;
+  const news = useServiceRead<NewsRecord>(
+    (onSuccess, onError) => {
+      props.setError(false);
+      newsService.getNewsDetail({ newsId, onSuccess, onError });
+    },
+    {
+      key: newsId ?? '',
+      onSuccess: (record) => {
         const { setError, setupAppHeader } = latest.current;
         setError(false);
-        setDetail(news);
-        setLoaded(true);
-        const link = news.buttonLink ?? '';
+        const link = record.buttonLink ?? '';
         setupAppHeader({
           menus: isEmpty(link)
             ? []
@@ -54,26 +51,11 @@ function NewsDetail(props: NewsDetailProps) {
                 },
               ],
         });
-        addLogEvent('view_news', { title: news.title ?? '' });
+        addLogEvent('view_news', { title: record.title ?? '' });
       },
-      onError: () => {
-        if (mine !== generation.current) return;
-        latest.current.setError(true, { onErrorPress: retry });
-      },
-    });
-  }, [newsService, newsId, retry]);
-
-  useLayoutEffect(() => {
-    reload.current = load;
-  });
-
-  // Loads again when the id changes; through the ref, so the effect itself sets no state.
-  useEffect(() => {
-    reload.current();
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
+      onError: () => latest.current.setError(true, { onErrorPress: retry }),
+    },
+  );
 
   const onPressButton = useCallback((link: string) => void openLink(link), []);
 
@@ -97,8 +79,8 @@ function NewsDetail(props: NewsDetailProps) {
 
   return (
     <NewsDetailView
-      loaded={loaded}
-      detail={detail}
+      loaded={news.data !== undefined}
+      detail={news.data ?? NO_NEWS}
       setTitle={props.setTitle}
       onPressButton={onPressButton}
       onPressCalendar={onPressCalendar}

@@ -2,9 +2,10 @@ import React, { useCallback } from 'react';
 
 import { AppConstants, Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
-import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 import { newsService as appNewsService } from '@screens/news/services';
+import type { NewsCursor } from '@screens/news/services';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
 
 import { NEWS_LIST_PAGE_DISPLAY_NAME, type NewsListPageProps } from './NewsListPage.props';
@@ -24,11 +25,8 @@ const failureText = (error: unknown): string => {
 function NewsListPage(props: NewsListPageProps) {
   const { newsService = appNewsService, navigation, route } = props;
 
-  const paged = usePagedList<NewsRecord>({
-    load: (cursor) =>
-      pageFromCallbacks((onSuccess, onError) =>
-        newsService.getNewsPage({ cursor, onSuccess, onError }),
-      ),
+  const paged = usePagedList<NewsRecord, NewsCursor>({
+    load: (cursor, onSuccess, onError) => newsService.getNewsPage({ cursor, onSuccess, onError }),
     getId: idOf,
     pageSize: AppConstants.DEFAULT_PAGE_SIZE,
     onError: (error) => {

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { Routes } from '@foundation/constants';
+import { useServiceRead } from '@foundation/loading';
 import type { MemberRecord } from '@screens/members/services/memberRecord';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
@@ -9,17 +10,13 @@ import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 import { NEWS_TAB_DISPLAY_NAME, type NewsTabProps } from './NewsTab.props';
 import NewsTabView from './NewsTabView';
 
+const NONE: never[] = [];
+
 /** The Info tab: the newest news items, with the happening badges. */
 function NewsTab(props: NewsTabProps) {
   const { newsService = appNewsService, navigation } = props;
   useHomeTabScreen(props, { titleKey: 'home-tab-news-title' });
 
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [membersList, setMembersList] = useState<MemberRecord[]>([]);
-  const [newsList, setNewsList] = useState<NewsRecord[]>([]);
-  const generation = useRef(0);
-  const reload = useRef<(full: boolean) => void>(() => undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -28,42 +25,22 @@ function NewsTab(props: NewsTabProps) {
   // new instance, which loads afresh.
   const retry = useCallback(() => latest.current.setError?.(false), []);
 
-  const getData = useCallback(
-    (full: boolean) => {
-      const mine = ++generation.current;
-      latest.current.setError?.(false);
-      if (full) setLoaded(false);
-      else setRefreshing(true);
+  const feed = useServiceRead<{ members: MemberRecord[]; news: NewsRecord[] }>(
+    (onSuccess, onError) => {
+      props.setError?.(false);
       newsService.getMembersAndNews({
-        onSuccess: (members, news) => {
-          if (mine !== generation.current) return;
-          setMembersList(members);
-          setNewsList(news);
-          setLoaded(true);
-          setRefreshing(false);
-        },
-        onError: () => {
-          if (mine !== generation.current) return;
-          setRefreshing(false);
-          setLoaded(false);
-          latest.current.setError?.(true, { onErrorPress: retry });
-        },
+        onSuccess: (members, news) => onSuccess({ members, news }),
+        onError,
       });
     },
-    [newsService, retry],
+    { onError: () => latest.current.setError?.(true, { onErrorPress: retry }) },
   );
-
-  useLayoutEffect(() => {
-    reload.current = getData;
-  });
-
-  // The first load; through the ref, so the effect itself sets no state.
-  useEffect(() => {
-    reload.current(false);
-    return () => {
-      generation.current += 1;
-    };
-  }, [getData]);
+  const { retry: readAgain, refresh } = feed;
+  /** True reloads with the placeholder. */
+  const getData = useCallback(
+    (full: boolean) => (full ? readAgain() : refresh()),
+    [readAgain, refresh],
+  );
 
   const onPressNews = useCallback(
     (news: NewsRecord) =>
@@ -77,10 +54,10 @@ function NewsTab(props: NewsTabProps) {
 
   return (
     <NewsTabView
-      loaded={loaded}
-      refreshing={refreshing}
-      membersList={membersList}
-      newsList={newsList}
+      loaded={feed.data !== undefined}
+      refreshing={feed.isRefreshing}
+      membersList={feed.data?.members ?? NONE}
+      newsList={feed.data?.news ?? NONE}
       getData={getData}
       onPressNews={onPressNews}
       onPressReadMore={onPressReadMore}

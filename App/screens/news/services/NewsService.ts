@@ -38,6 +38,9 @@ export interface LatestAnnouncementOptions {
   onError?: OnError;
 }
 
+/** Where a page of news starts: the last document of the page before. */
+export type NewsCursor = DocumentSnapshot;
+
 export interface NewsPageOptions {
   /** Start after this document (the last of the page before); none for the first page. */
   cursor?: PageCursor | null;

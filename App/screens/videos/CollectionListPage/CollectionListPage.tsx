@@ -1,11 +1,13 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { navigateKeyed } from '@foundation/navigation';
-import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 
-import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo } from '../services';
+import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo,
+  type VideoCursor,
+} from '../services';
 import {
   COLLECTION_LIST_PAGE_DISPLAY_NAME,
   type CollectionListPageProps,
@@ -16,27 +18,22 @@ import CollectionListPageView from './CollectionListPageView';
 function CollectionListPage(props: CollectionListPageProps) {
   const { videoService = appVideoService, navigation } = props;
   const [isSortByDate, setIsSortByDate] = useState(true);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
 
-  const paged = usePagedList<ListedVideo>({
+  const paged = usePagedList<ListedVideo, VideoCursor>({
     key: isSortByDate ? 'recent' : 'popular',
     getId: (video) => video.id,
     pageSize: VIDEO_PAGE_SIZE,
-    load: (cursor) =>
-      pageFromCallbacks<ListedVideo>((onSuccess, onError) =>
-        videoService.getVideosFromTag({
-          tag: null,
-          isSortByDate,
-          lastItem: (cursor ?? null) as never,
-          performerDetails: latest.current.performerDetails,
-          getTagCategoryName: latest.current.getTagCategoryName,
-          onSuccess,
-          onError,
-        }),
-      ),
+    // The hook calls the newest loader, so the names come from the newest properties.
+    load: (cursor, onSuccess, onError) =>
+      videoService.getVideosFromTag({
+        tag: null,
+        isSortByDate,
+        lastItem: cursor,
+        performerDetails: props.performerDetails,
+        getTagCategoryName: props.getTagCategoryName,
+        onSuccess,
+        onError,
+      }),
     onError: (error) => {
       if (isAndroid()) showToast(JSON.stringify(error), 'long');
     },

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import type { VideoTag } from '@foundation/remoteConfig/types';
 import { addLogEvent } from '@foundation/reporting';
@@ -38,9 +39,6 @@ const countOf = (value: unknown) =>
 function VideoDetail(props: VideoDetailProps) {
   const { videoService = appVideoService, route, navigation } = props;
   const videoId = typeof route.params?.id === 'string' ? route.params.id : '';
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [detail, setDetail] = useState<VideoDetailRecord | null>(null);
   const [like, setLike] = useState<LikeState>({
     isLiked: false,
     likesCount: 0,
@@ -56,68 +54,47 @@ function VideoDetail(props: VideoDetailProps) {
   // The error page's button takes the page down; the container then brings the screen back
   // as a new instance, which loads on its own.
   const retryFresh = useCallback(() => latest.current.setError?.(false), []);
-  const loadId = useRef(0);
   const liking = useRef(false);
   const titleShown = useRef(false);
 
-  // Reads the video, then the user's like; only the newest read may set the state.
-  const fetchDetail = useCallback(() => {
-    const mine = ++loadId.current;
-    const current = () => mine === loadId.current;
-    latest.current.setError?.(false);
-    const fail = () => {
-      if (!current()) return;
-      setRefreshing(false);
-      latest.current.setError?.(true, { onErrorPress: retryFresh });
-    };
-    videoService.getVideoDetail({
-      id: videoId,
-      onError: fail,
-      onSuccess: (record) => {
-        if (!current()) return;
-        const { getTagCategoryName, performerDetails } = latest.current;
-        const shown: VideoDetailRecord = {
-          ...record,
-          categoryNames: getCategoryNamesText(record, getTagCategoryName),
-          performerNames: getPerformerNamesText(record, performerDetails),
-        };
-        addLogEvent('view_video', { title: record.title });
-        videoService.getLikeStatus({
-          videoId,
-          userId: latest.current.userId,
-          onError: fail,
-          onSuccess: (isLiked) => {
-            if (!current()) return;
-            setDetail(shown);
-            setLike({ isLiked, likesCount: countOf(shown.likesCount), likeLoading: false });
-            setRefreshing(false);
-            setLoaded(true);
-            const link = typeof shown.videoURL === 'string' ? shown.videoURL : '';
-            latest.current.setupAppHeader?.({
-              menus: link ? [{ icon: 'share', onPress: () => shareText(link) }] : [],
-            });
-          },
+  // Reads the video, then the user's like: the page shows both or neither.
+  const read = useServiceRead<{ shown: VideoDetailRecord; isLiked: boolean }>(
+    (onSuccess, onError) => {
+      props.setError?.(false);
+      videoService.getVideoDetail({
+        id: videoId,
+        onError,
+        onSuccess: (record) => {
+          const shown: VideoDetailRecord = {
+            ...record,
+            categoryNames: getCategoryNamesText(record, props.getTagCategoryName),
+            performerNames: getPerformerNamesText(record, props.performerDetails),
+          };
+          addLogEvent('view_video', { title: record.title });
+          videoService.getLikeStatus({
+            videoId,
+            userId: props.userId,
+            onError,
+            onSuccess: (isLiked) => onSuccess({ shown, isLiked }),
+          });
+        },
+      });
+    },
+    {
+      key: videoId,
+      onSuccess: ({ shown, isLiked }) => {
+        setLike({ isLiked, likesCount: countOf(shown.likesCount), likeLoading: false });
+        const link = typeof shown.videoURL === 'string' ? shown.videoURL : '';
+        latest.current.setupAppHeader?.({
+          menus: link ? [{ icon: 'share', onPress: () => shareText(link) }] : [],
         });
       },
-    });
-  }, [retryFresh, videoId, videoService]);
-
-  const load = useCallback(() => {
-    setLoaded(false);
-    fetchDetail();
-  }, [fetchDetail]);
-
-  useEffect(() => {
-    fetchDetail();
-    return () => {
-      loadId.current += 1;
-    };
-  }, [fetchDetail]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    load();
-  };
+      onError: () => latest.current.setError?.(true, { onErrorPress: retryFresh }),
+    },
+  );
+  const detail = read.data?.shown ?? null;
+  // A pull reads the page again behind its skeleton, as a fresh opening does.
+  const onRefresh = read.retry;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -171,7 +148,7 @@ function VideoDetail(props: VideoDetailProps) {
     });
   };
 
-  if (!loaded || !detail) return <VideoDetailSkeleton />;
+  if (!detail) return <VideoDetailSkeleton />;
 
   const performers = filterNullFromList(
     detail.performerNames.map((name) => props.performerDetails?.[removeNonAlphanumeric(name)]),
@@ -185,7 +162,7 @@ function VideoDetail(props: VideoDetailProps) {
       isLiked={like.isLiked}
       likesCount={like.likesCount}
       likeLoading={like.likeLoading}
-      refreshing={refreshing}
+      refreshing={read.isRefreshing}
       onRefresh={onRefresh}
       onScroll={onScroll}
       onLikePressed={onLikePressed}

@@ -5,10 +5,12 @@ import { Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { navigateKeyed } from '@foundation/navigation';
-import { pageFromCallbacks, usePagedList } from '@foundation/paging';
+import { usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 
-import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo } from '../services';
+import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo,
+  type VideoCursor,
+} from '../services';
 import { chooseVideoQuery, type VideoListParams } from './videoQuery';
 import { VIDEO_LIST_PAGE_DISPLAY_NAME, type VideoListPageProps } from './VideoListPage.props';
 import VideoListPageView from './VideoListPageView';
@@ -40,28 +42,28 @@ function VideoListPage(props: VideoListPageProps) {
   const [isSortByDate, setIsSortByDate] = useState(true);
   const [showFloatingSort, setShowFloatingSort] = useState(false);
 
+  // The header's handlers read the newest properties.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const run = useMemo(() => chooseVideoQuery(opened, userId), [opened, userId]);
 
-  const paged = usePagedList<ListedVideo>({
+  const paged = usePagedList<ListedVideo, VideoCursor>({
     key: isSortByDate ? 'recent' : 'popular',
     getId: (video) => video.id,
     // A liked page may come short because a liked video was deleted: it does not end the list.
     pageSize: isLikedVideos ? undefined : VIDEO_PAGE_SIZE,
-    load: (cursor) =>
-      pageFromCallbacks<ListedVideo>((onSuccess, onError) =>
-        run(videoService, {
-          performerDetails: latest.current.performerDetails,
-          getTagCategoryName: latest.current.getTagCategoryName,
-          isSortByDate,
-          lastItem: (cursor ?? null) as never,
-          onSuccess,
-          onError,
-        }),
-      ),
+    // The hook calls the newest loader, so the names come from the newest properties.
+    load: (cursor, onSuccess, onError) =>
+      run(videoService, {
+        performerDetails: props.performerDetails,
+        getTagCategoryName: props.getTagCategoryName,
+        isSortByDate,
+        lastItem: cursor,
+        onSuccess,
+        onError,
+      }),
     onError: (error) => {
       if (isAndroid()) showToast(failureText(error), 'long');
     },

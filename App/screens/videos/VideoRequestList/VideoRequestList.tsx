@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { getCurrentLanguage, t, type TranslationKey } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 import {
   videoRequestService,
   type VideoRequestRecord,
@@ -28,6 +29,8 @@ const AFTER_MENU_MS = 300;
 type Outcome = { onSuccess: () => void; onError: (failure?: unknown) => void };
 
 /** The fan's own video requests, or every request for a moderator, with their actions. */
+const NO_REQUESTS: VideoRequestRecord[] = [];
+
 export function VideoRequestList(props: VideoRequestListProps) {
   const {
     navigation,
@@ -45,54 +48,25 @@ export function VideoRequestList(props: VideoRequestListProps) {
     videoRequestService: service = videoRequestService,
   } = withDefaults(props, VideoRequestListDefaults);
 
-  const [loaded, setLoaded] = useState(false);
-  const [list, setList] = useState<VideoRequestRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  // Only the latest load may set the list: a pull during a first load must not be overtaken.
-  const loadSerial = useRef(0);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  // A failed read says so in the error snackbar and shows the empty list.
+  const requests = useServiceRead<VideoRequestRecord[]>(
+    (onSuccess, onError) =>
+      service.getVideoRequests({ userId, isModerator, onSuccess, onError: () => onError() }),
+    {
+      key: `${userId ?? ''}/${isModerator === true}`,
+      onError: () => showSnackbar(t('error-general'), true),
     },
-    [],
   );
-
-  // Sets state only when the answer comes; `load` puts up the placeholder or the indicator first.
-  const fetchList = useCallback(() => {
-    const serial = ++loadSerial.current;
-    const settle = (records: VideoRequestRecord[]) => {
-      if (!mounted.current || serial !== loadSerial.current) return false;
-      setList(records);
-      setLoaded(true);
-      setRefreshing(false);
-      return true;
-    };
-    service.getVideoRequests({
-      userId,
-      isModerator,
-      onSuccess: (records) => settle(records),
-      onError: () => {
-        if (settle([])) showSnackbar(t('error-general'), true);
-      },
-    });
-  }, [service, userId, isModerator, showSnackbar]);
-
-  const load = (first: boolean) => {
-    if (first) setLoaded(false);
-    else setRefreshing(true);
-    fetchList();
-  };
+  const loaded = !requests.isLoading;
+  const refreshing = requests.isRefreshing;
+  const list = requests.error ? NO_REQUESTS : (requests.data ?? NO_REQUESTS);
+  // `true` puts up the placeholder, `false` the pull indicator; a screen that left reads nothing.
+  const load = (first: boolean) => (first ? requests.retry() : requests.refresh());
 
   // The reject dialog's text field comes with the form kit: fetched while the list is read.
   useEffect(() => {
     preloadFormKit();
   }, []);
-
-  useEffect(() => {
-    fetchList();
-  }, [fetchList]);
 
   const language = getCurrentLanguage();
   const cards = useMemo(
@@ -109,7 +83,7 @@ export function VideoRequestList(props: VideoRequestListProps) {
     run({
       onSuccess: () => {
         setLoading(false);
-        if (mounted.current) load(true);
+        load(true);
       },
       onError: (failure) => {
         setLoading(false);
@@ -201,7 +175,7 @@ export function VideoRequestList(props: VideoRequestListProps) {
             isOther: request.isOther,
             id: requestId,
             onRefresh: () => {
-              if (mounted.current) load(true);
+              load(true);
             },
           }),
       }),

@@ -1,76 +1,56 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
+import { useServiceRead } from '@foundation/loading';
 import { navigateKeyed } from '@foundation/navigation';
 
 import { videoService as appVideoService, type SearchHit } from '../services';
 import {
   VIDEO_SEARCH_DISPLAY_NAME,
   type VideoSearchProps,
-  type VideoSearchState,
 } from './VideoSearch.props';
 import VideoSearchView from './VideoSearchView';
 
 /** The keyboard opens this long after the screen shows. */
 export const focusDelayMs = () => (isAndroid() ? 200 : 50);
 
-const INITIAL: VideoSearchState = {
-  loaded: true,
-  searchLoaded: false,
-  list: [],
-  isError: false,
-  isNotAvailable: false,
-};
-
 /** Full-text search of the videos; one answer is the whole result. */
 function VideoSearch(props: VideoSearchProps) {
   const { videoService = appVideoService, navigation } = props;
-  const [state, setState] = useState<VideoSearchState>(INITIAL);
   const field = useRef<TextInput | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  // Only the newest query's answer is shown: an older one that comes late is dropped.
-  const searchId = useRef(0);
-  const lastQuery = useRef('');
+  // Each submit is its own search, even of the same text: a newer one drops an older answer.
+  const [search, setSearch] = useState({ query: '', number: 0 });
+  // Whether the empty view speaks of a search (not of the field's first use).
+  const [searchLoaded, setSearchLoaded] = useState(false);
+
+  const result = useServiceRead<SearchHit[]>(
+    (onSuccess, onError) =>
+      videoService.searchVideo({
+        query: search.query,
+        getTagCategoryName: props.getTagCategoryName,
+        performerDetails: props.performerDetails,
+        onSuccess,
+        onError: (error, isUnavailable) => onError({ error, isUnavailable }),
+      }),
+    {
+      key: `${search.number}`,
+      enabled: search.query !== '',
+      onSuccess: () => setSearchLoaded(true),
+      onError: () => setSearchLoaded(true),
+    },
+  );
+  const failure = result.error as { isUnavailable?: boolean } | null;
 
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), focusDelayMs());
-    return () => {
-      clearTimeout(timer);
-      searchId.current += 1;
-    };
+    return () => clearTimeout(timer);
   }, []);
 
-  const search = (query: string) => {
+  const onStartSearch = (query: string) => {
     if (query === '') return;
-    const mine = ++searchId.current;
-    lastQuery.current = query;
-    setState((s) => ({ ...s, loaded: false, isError: false }));
-    videoService.searchVideo({
-      query,
-      getTagCategoryName: latest.current.getTagCategoryName,
-      performerDetails: latest.current.performerDetails,
-      onSuccess: (hits) => {
-        if (mine !== searchId.current) return;
-        setState((s) => ({ ...s, list: hits, loaded: true, searchLoaded: true }));
-      },
-      onError: (_error, isUnavailable) => {
-        if (mine !== searchId.current) return;
-        // The failure shows in place of older hits, so they are not taken for this query's.
-        setState((s) => ({
-          ...s,
-          list: [],
-          loaded: true,
-          searchLoaded: true,
-          isError: true,
-          isNotAvailable: isUnavailable,
-        }));
-      },
-    });
+    setSearch((s) => ({ query, number: s.number + 1 }));
   };
 
   const onItemPress = (hit: SearchHit) =>
@@ -78,14 +58,19 @@ function VideoSearch(props: VideoSearchProps) {
 
   return (
     <VideoSearchView
-      {...state}
+      loaded={!result.isLoading}
+      searchLoaded={searchLoaded}
+      // The failure shows in place of older hits, so they are not taken for this query's.
+      list={result.data ?? []}
+      isError={result.failed}
+      isNotAvailable={result.failed && failure?.isUnavailable === true}
       onSetRef={(input) => {
         field.current = input;
       }}
-      onStartSearch={search}
-      onClearText={() => setState((s) => ({ ...s, searchLoaded: false }))}
+      onStartSearch={onStartSearch}
+      onClearText={() => setSearchLoaded(false)}
       onItemPress={onItemPress}
-      onReload={() => search(lastQuery.current)}
+      onReload={result.retry}
     />
   );
 }

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { useServiceRead } from '@foundation/loading';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 
 import { videoService as appVideoService, type ListedVideo } from '../services';
@@ -27,10 +28,6 @@ const fallbackState: VideosTabStateProps = {
 function VideosTab(props: VideosTabProps) {
   const { videoService = appVideoService } = props;
   useHomeTabScreen(props, { titleKey: 'home-tab-videos-title' });
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<ListedVideo[]>([]);
-
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -38,56 +35,35 @@ function VideosTab(props: VideosTabProps) {
   // The error page's button takes the page down; the container then brings the screen back
   // as a new instance, which loads on its own.
   const retryFresh = useCallback(() => latest.current.setError?.(false), []);
-  // Only the newest load may set the state; a reload supersedes an earlier one.
-  const loadId = useRef(0);
 
-  const fetchRecent = useCallback(() => {
-    const mine = ++loadId.current;
-    const { setError, performerDetails, getTagCategoryName } = latest.current;
-    setError?.(false);
-    videoService.getRecentVideos({
-      performerDetails,
-      getTagCategoryName,
-      pageSize: RECENT_COUNT,
-      onSuccess: (records) => {
-        if (mine !== loadId.current) return;
-        setList(records);
-        setLoaded(true);
-        setRefreshing(false);
-      },
-      onError: () => {
-        if (mine !== loadId.current) return;
-        setLoaded(false);
-        setRefreshing(false);
-        latest.current.setError?.(true, { onErrorPress: retryFresh });
-      },
-    });
-  }, [retryFresh, videoService]);
+  const recent = useServiceRead<ListedVideo[]>(
+    (onSuccess, onError) => {
+      props.setError?.(false);
+      videoService.getRecentVideos({
+        performerDetails: props.performerDetails,
+        getTagCategoryName: props.getTagCategoryName,
+        pageSize: RECENT_COUNT,
+        onSuccess,
+        onError,
+      });
+    },
+    { onError: () => latest.current.setError?.(true, { onErrorPress: retryFresh }) },
+  );
+  const { retry, refresh } = recent;
 
   /** True reloads with the skeleton. */
   const getData = useCallback(
-    (withSkeleton = false) => {
-      if (withSkeleton) setLoaded(false);
-      else setRefreshing(true);
-      fetchRecent();
-    },
-    [fetchRecent],
+    (withSkeleton = false) => (withSkeleton ? retry() : refresh()),
+    [retry, refresh],
   );
-
-  useEffect(() => {
-    fetchRecent();
-    return () => {
-      loadId.current += 1;
-    };
-  }, [fetchRecent]);
 
   return (
     <VideosTabView
       {...fallbackState}
       {...props}
-      loaded={loaded}
-      refreshing={refreshing}
-      list={list}
+      loaded={recent.data !== undefined}
+      refreshing={recent.isRefreshing}
+      list={recent.data ?? []}
       getData={getData}
     />
   );
