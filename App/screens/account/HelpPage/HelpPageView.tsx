@@ -9,6 +9,7 @@ import { isAndroid } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 import { printLog } from '@foundation/utils';
+import { failureMessage } from '@foundation/utils/failureMessage';
 import { documents } from '@platform/documents';
 import { functions } from '@platform/functions';
 
@@ -25,7 +26,6 @@ import {
   CHAT_PAGE_SIZE,
   SELF_USER,
   canLoadEarlier,
-  failureMessage,
   fromLiveResult,
   isRoomId,
   messagesPath,

@@ -9,7 +9,7 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { NavigationService } from '@foundation/navigation';
 import { isEmpty } from '@foundation/utils';
-import { failureMessage } from '@screens/videos/components/failureMessage';
+import { failureMessage } from '@foundation/utils/failureMessage';
 
 import { fanLetterService } from '../services';
 import {

@@ -7,9 +7,9 @@ import type { PickedImage } from '@components/ImagePickerInput';
 import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
+import { failureMessage } from '@foundation/utils/failureMessage';
 import { clipboard as systemClipboard } from '@platform/clipboard';
 import { clipToLimit } from '@screens/videos/components/LimitedFormInput';
-import { failureMessage } from '@screens/videos/components/failureMessage';
 import {
   videoRequestService,
   type VideoRequestPayload,
