@@ -221,11 +221,7 @@ export function VideoForm(props: VideoFormProps) {
           subtitle:
             routeIsOther === undefined
               ? ''
-              : t(
-                  routeIsOther
-                    ? 'video-form-page-subtitle-other'
-                    : 'video-form-page-subtitle-youtube',
-                ),
+              : t(routeIsOther ? 'video-form-page-subtitle-other' : 'video-form-page-subtitle-youtube'),
         });
         // The error page replaces this screen; taking it down brings a new one, which reads again.
         setError(true, { onErrorPress: () => setError(false) });
