@@ -7,6 +7,7 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
+import { shareText } from '@foundation/utils/share';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { useScreenTimers } from '../components';
@@ -93,7 +94,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
         latest.current.useLetterShareLink !== false && link !== ''
           ? link
           : `${AppConstants.APP_WEBSITE}public/letter/${letterId}`;
-      service.shareLetter({ message });
+      shareText(message);
     };
 
     const readLike = (letter: FanLetterRecord) =>

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { t } from '@foundation/i18n';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
-import { share } from '@foundation/utils/share';
+import { shareText } from '@foundation/utils/share';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
 
@@ -50,7 +50,7 @@ function NewsDetail(props: NewsDetailProps) {
             : [
                 {
                   icon: 'share',
-                  onPress: () => void share.share({ message: link }).catch(() => undefined),
+                  onPress: () => shareText(link),
                 },
               ],
         });

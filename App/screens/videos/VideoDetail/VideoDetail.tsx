@@ -7,7 +7,7 @@ import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import type { VideoTag } from '@foundation/remoteConfig/types';
 import { addLogEvent } from '@foundation/reporting';
 import { filterNullFromList, openLink, removeNonAlphanumeric } from '@foundation/utils';
-import { shareText } from '@foundation/utils/shareText';
+import { shareText } from '@foundation/utils/share';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import {
