@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { withDefaults } from '@components/common';
+import { useScrollTitle, withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
@@ -16,7 +16,6 @@ import type { FanLetterRecord } from '../services/FanLetterService.types';
 import {
   FAN_LETTER_DETAIL_DISPLAY_NAME,
   FanLetterDetailDefaults,
-  TITLE_SCROLL_OFFSET,
   type FanLetterDetailProps,
 } from './FanLetterDetail.props';
 import { styles } from './FanLetterDetail.styles';
@@ -72,7 +71,9 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   const likeToast = useScreenToast();
   const [likeLoading, setLikeLoading] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const titleShown = useRef(false);
+  const scrollTitle = useScrollTitle((shown) =>
+    latest.current.setTitle(shown && typeof detail.title === 'string' ? detail.title : ''),
+  );
   const { mounted } = useScreenTimers();
 
   const reload = useCallback(() => {
@@ -180,17 +181,6 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
     });
   };
 
-  const onScrollTo = (offset: number) => {
-    const { setTitle } = latest.current;
-    if (offset > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      setTitle(typeof detail.title === 'string' ? detail.title : '');
-    } else if (offset <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      setTitle('');
-    }
-  };
-
   if (!loaded) return <DetailPlaceholder />;
 
   return (
@@ -202,7 +192,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
       showImageOpenWebButton={showImageOpenWebButton}
       onLikePressed={onLikePressed}
       onRefresh={reload}
-      onScrollTo={onScrollTo}
+      onScrollTo={scrollTitle.onScrollTo}
       onOpenLink={(link) => void openLink(link)}
       toast={likeToast.toast}
       onToastHidden={likeToast.hide}

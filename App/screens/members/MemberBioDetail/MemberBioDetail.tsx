@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import { getCurrentLanguage } from '@foundation/i18n';
 import { addLogEvent } from '@foundation/reporting';
 
@@ -11,8 +11,6 @@ import {
 } from '../services';
 import { MEMBER_BIO_DETAIL_DISPLAY_NAME, type MemberBioDetailProps } from './MemberBioDetail.props';
 import { MemberBioDetailView, MemberBioDetailSkeleton } from './MemberBioDetailView';
-
-const TITLE_SCROLL_OFFSET = 50;
 
 /** A member's full biography page. */
 function MemberBioDetail(props: MemberBioDetailProps) {
@@ -26,7 +24,9 @@ function MemberBioDetail(props: MemberBioDetailProps) {
     latest.current = props;
   });
   const loadId = useRef(0);
-  const titleShown = useRef(false);
+  const scrollTitle = useScrollTitle((shown) =>
+    props.setTitle?.(shown ? getMemberDisplayName(detail) : ''),
+  );
   const reload = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
 
@@ -69,19 +69,14 @@ function MemberBioDetail(props: MemberBioDetailProps) {
     };
   }, [fetchDetail]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setTitle?.(getMemberDisplayName(detail));
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      props.setTitle?.('');
-    }
-  };
-
   if (!loaded) return <MemberBioDetailSkeleton />;
-  return <MemberBioDetailView detail={detail} languageTag={languageTag} onScroll={onScroll} />;
+  return (
+    <MemberBioDetailView
+      detail={detail}
+      languageTag={languageTag}
+      onScroll={scrollTitle.onScroll}
+    />
+  );
 }
 
 MemberBioDetail.displayName = MEMBER_BIO_DETAIL_DISPLAY_NAME;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import { Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
@@ -22,8 +22,6 @@ import {
 } from './VideoDetail.props';
 import VideoDetailView, { VideoDetailSkeleton } from './VideoDetailView';
 import { timeCodeLink } from './videoLinks';
-
-const TITLE_SCROLL_OFFSET = 50;
 
 interface LikeState {
   isLiked: boolean;
@@ -58,7 +56,9 @@ function VideoDetail(props: VideoDetailProps) {
   const retryFresh = useCallback(() => latest.current.setError?.(false), []);
   const loadId = useRef(0);
   const liking = useRef(false);
-  const titleShown = useRef(false);
+  const scrollTitle = useScrollTitle((shown) =>
+    props.setTitle?.(shown && typeof detail?.title === 'string' ? detail.title : ''),
+  );
 
   // Reads the video, then the user's like; only the newest read may set the state.
   const fetchDetail = useCallback(() => {
@@ -119,17 +119,6 @@ function VideoDetail(props: VideoDetailProps) {
     load();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setTitle?.(typeof detail?.title === 'string' ? detail.title : '');
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      props.setTitle?.('');
-    }
-  };
-
   const onLikePressed = () => {
     // One call at a time: the shown flag and count follow the calls that reach the backend.
     if (liking.current || !detail) return;
@@ -187,7 +176,7 @@ function VideoDetail(props: VideoDetailProps) {
       likeLoading={like.likeLoading}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onScroll={onScroll}
+      onScroll={scrollTitle.onScroll}
       onLikePressed={onLikePressed}
       onPerformerPress={(tag) => {
         addLogEvent('get_video_list_by_performer', { memberName: tag._id });
