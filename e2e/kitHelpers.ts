@@ -1,6 +1,9 @@
 // Helpers of the shared kit's browser tests, which stand at the end of each area's test file: a
 // finger pull down a list at its top, as on a phone, and what a refresh must show.
-import type { Browser, Page, Request } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-core';
+
+import { bubbleAround, overlaps } from './accessibleNames';
 
 import {
   contextFor,
@@ -76,8 +79,10 @@ export async function openOn(
   window: Pick<TestWindow, 'width' | 'height' | 'touch'>,
   locale: string,
   path = '/',
+  /** Laid over the window's context options (a touch window that is no phone, say). */
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext(contextFor(window, locale));
+  const context = await browser.newContext({ ...contextFor(window, locale), ...options });
   await recordOpenedLinks(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -86,4 +91,18 @@ export async function openOn(
   await signInThroughIntro(page);
   if (path !== '/') await page.goto(`${webUrl}${path}`);
   return { page, errors };
+}
+
+/**
+ * Likes through the button of `likeId` and checks the toast leaves the label of `labelId` readable,
+ * then takes the like back, to the stored count the other tests start from.
+ */
+export async function expectLikeToastClearOf(page: Page, labelId: string, likeId: string) {
+  const label = await page.getByTestId(labelId).first().boundingBox();
+  assert.ok(label);
+  await page.getByTestId(likeId).first().click();
+  const toast = await bubbleAround(page, 'Like added');
+  assert.equal(overlaps(toast, label), false, `toast ${JSON.stringify(toast)} over the label`);
+  await page.getByTestId(likeId).first().click();
+  await page.getByText('Like removed').first().waitFor();
 }

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { bubbleAround, overlaps } from './accessibleNames';
 import { eventually, launch, untilStill } from './browser';
 import {
   activeDot,
@@ -18,6 +17,7 @@ import {
   visible,
 } from './lettersHelpers';
 import {
+  expectLikeToastClearOf,
   adminJson,
   expectPullRefreshes,
   LOCALES,
@@ -279,14 +279,7 @@ describe('letter detail feedback', () => {
     test(`the like's toast leaves the action button's label readable (${window.name})`, async () => {
       const { page, errors } = await openSignedIn(browser, { viewport: window });
       await goTo(page, '/letter/l05', 'letter.detail.button-text');
-      const label = await page.getByTestId('letter.detail.button-text').first().boundingBox();
-      assert.ok(label);
-      await page.getByTestId('letter.detail.like.button').first().click();
-      const toast = await bubbleAround(page, 'Like added');
-      assert.equal(overlaps(toast, label), false, `toast ${JSON.stringify(toast)} over the label`);
-      // Back to the stored count the other tests start from.
-      await page.getByTestId('letter.detail.like.button').first().click();
-      await page.getByText('Like removed').first().waitFor();
+      await expectLikeToastClearOf(page, 'letter.detail.button-text', 'letter.detail.like.button');
       assert.deepEqual(errors, []);
       await page.context().close();
     });

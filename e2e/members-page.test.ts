@@ -12,12 +12,12 @@ import {
   launch,
   LOCALES,
   openApp,
-  recordOpenedLinks,
   signInThroughIntro,
   swipeToNext,
   webUrl,
   WINDOWS,
 } from './browser';
+import { accessibleName } from './accessibleNames';
 import { lowestContrast } from './contrastHelpers';
 import {
   activeDot,
@@ -300,13 +300,7 @@ describe('member page', () => {
 
 describe("member page: the event's calendar link", () => {
   test('on a 412 phone in Indonesian, the modal links to the calendar service over https', async () => {
-    const context = await browser.newContext(contextFor(WINDOWS[1], LOCALES.id));
-    await recordOpenedLinks(context);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${webUrl}/`);
-    await signInThroughIntro(page);
+    const { page, errors } = await openOn(browser, WINDOWS[1], LOCALES.id);
     await openMember(page, MEMBER.vemira);
     await scrollToBlock(page, 'members.detail.event');
     await page.getByTestId('members.detail.event').first().tap();
@@ -323,26 +317,9 @@ describe("member page: the event's calendar link", () => {
       String(opened[0]),
     );
     assert.deepEqual(errors, []);
-    await context.close();
+    await page.context().close();
   });
 });
-
-/** Chrome's own accessible name of the first element of a test id, as a screen reader gets it. */
-async function accessibleNameOf(page: Page, testId: string): Promise<string> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})`,
-    });
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
-      objectId: result.objectId,
-      fetchRelatives: false,
-    });
-    return String(nodes[0]?.name?.value ?? '');
-  } finally {
-    await cdp.detach();
-  }
-}
 
 // Icon glyphs (the fonts' private-use characters) are pictures, hidden from screen readers.
 const words = (text: string) =>
@@ -390,7 +367,7 @@ describe('member page: controls are named by what they show', () => {
       for (const testId of NAMED) {
         const element = await scrollToBlock(page, testId);
         const shown = words(await element.innerText());
-        const name = words(await accessibleNameOf(page, testId));
+        const name = words(await accessibleName(page, testId));
         if (name !== shown) mismatches.push(`${testId}: named "${name}", shows "${shown}"`);
         for (const html of await labelInNameViolations(page, testId))
           mismatches.push(`${testId}: label-content-name-mismatch ${html}`);

@@ -2,18 +2,15 @@
 // the app hands to the browser recorded instead of opened.
 import type { Browser, Page } from 'playwright-core';
 
-import { recordOpenedLinks, signInThroughIntro, webUrl } from './browser';
+import { WINDOWS, type TestWindow } from './browser';
+import { openOn } from './kitHelpers';
 
-export interface Screen {
-  width: number;
-  height: number;
-  /** Phones get touch input; a desktop window a mouse. */
-  touch: boolean;
-}
+/** Phones get touch input; a desktop window a mouse. */
+export type Screen = Pick<TestWindow, 'width' | 'height' | 'touch'>;
 
-export const PHONE: Screen = { width: 360, height: 640, touch: true };
-export const TALL_PHONE: Screen = { width: 412, height: 915, touch: true };
-export const DESKTOP: Screen = { width: 1280, height: 800, touch: false };
+export const PHONE: Screen = WINDOWS[0];
+export const TALL_PHONE: Screen = WINDOWS[1];
+export const DESKTOP: Screen = WINDOWS[2];
 
 export interface NewsPage {
   page: Page;
@@ -26,19 +23,8 @@ export async function signedInPage(
   screen: Screen = PHONE,
   locale = 'en-US',
 ): Promise<NewsPage> {
-  const context = await browser.newContext({
-    viewport: { width: screen.width, height: screen.height },
-    hasTouch: screen.touch,
-    isMobile: false,
-    locale,
-  });
-  await recordOpenedLinks(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${webUrl}/`);
-  await signInThroughIntro(page);
-  return { page, errors };
+  // The news tests' devices have touch but never the mobile flag.
+  return openOn(browser, screen, locale, '/', { isMobile: false });
 }
 
 /** The links the app handed to the browser, in order. */

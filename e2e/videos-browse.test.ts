@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { bubbleAround, overlaps } from './accessibleNames';
 import {
   activeDot,
   contextFor,
@@ -28,6 +27,7 @@ import {
   withFeatureFlags,
 } from './videosHelpers';
 import {
+  expectLikeToastClearOf,
   adminJson,
   expectAccessible,
   expectPullRefreshes,
@@ -476,14 +476,7 @@ describe('video detail feedback', () => {
       await signInThroughIntro(page);
       await page.goto(`${webUrl}/video/v04`);
       await visible(page, 'videos.detail.watch-text');
-      const label = await page.getByTestId('videos.detail.watch-text').first().boundingBox();
-      assert.ok(label);
-      await page.getByTestId('videos.detail.like.button').first().click();
-      const toast = await bubbleAround(page, 'Like added');
-      assert.equal(overlaps(toast, label), false, `toast ${JSON.stringify(toast)} over the label`);
-      // Back to the stored count the other tests start from.
-      await page.getByTestId('videos.detail.like.button').first().click();
-      await page.getByText('Like removed').first().waitFor();
+      await expectLikeToastClearOf(page, 'videos.detail.watch-text', 'videos.detail.like.button');
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -33,3 +33,11 @@ jest.mock('expo-font', () => ({
 
 // The web view is a native view with no JS stand-in; under jest it draws nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Screens log views and events as they open; no test wants those calls to reach a backend.
+jest.mock('@platform/analytics', () => ({
+  analytics: {
+    logScreenView: jest.fn(async () => undefined),
+    logEvent: jest.fn(async () => undefined),
+  },
+}));

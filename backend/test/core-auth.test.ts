@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { GENERIC_MESSAGE } from '../src/core/contracts.ts';
 import {
   TEST_MODERATOR_EMAIL,
@@ -13,18 +13,11 @@ import {
   signInAnonymous,
   signInModerator,
   signInPassword,
-  startTestServer,
-  type TestServer,
+  startFileServer,
 } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 /** A password sign-in sent from another loopback address, as a second client would. */
 function signInFrom(address: string, email: string, password: string): Promise<number> {

@@ -2,26 +2,12 @@
 // requests of another account stored, and reads while a topic push reaches 20,000 tokens. The
 // rows are put in through the store and SQL: the point is the plan, not 20,000 HTTP calls.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { QuerySpec } from '../src/core/contracts.ts';
-import {
-  admin,
-  anonymousWithDevice,
-  callFn,
-  getDoc,
-  query,
-  startTestServer,
-  type TestServer,
-} from './helpers.ts';
+import { admin, anonymousWithDevice, callFn, getDoc, query, startFileServer } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 const p99 = (times: number[]): number => {
   const sorted = [...times].sort((a, b) => a - b);

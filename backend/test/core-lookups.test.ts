@@ -1,7 +1,7 @@
 // Sessions and device owners are looked up once and kept: every change, and every write taken
 // back, must reach what was kept.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   admin,
   anonymousWithDevice,
@@ -10,18 +10,11 @@ import {
   request,
   signInAnonymous,
   signInPassword,
-  startTestServer,
-  type TestServer,
+  startFileServer,
 } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 const like = (token: string, userId: string) =>
   callFn(url, token, 'updateLikeToVideo', { userId, videoId: 'v01' });

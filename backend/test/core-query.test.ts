@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { admin, getDoc, query, startTestServer, type TestServer } from './helpers.ts';
+import { before, describe, test } from 'node:test';
+import { admin, getDoc, query, startFileServer } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 /** A fresh public sub-collection filled directly through the store. */
 function fill(name: string, docs: Record<string, Record<string, unknown>>): string {

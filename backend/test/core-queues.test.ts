@@ -2,7 +2,7 @@
 // when one client floods them.
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   TEST_MODERATOR_EMAIL,
   admin,
@@ -10,18 +10,11 @@ import {
   callFn,
   request,
   signInModerator,
-  startTestServer,
-  type TestServer,
+  startFileServer,
 } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 test('a flood of one user’s chat leaves the verification links and the others’ entries', async () => {
   const moderator = await signInModerator(url);

@@ -1,6 +1,7 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  TEST_MODERATOR_EMAIL,
   admin,
   anonymousWithDevice,
   callFn,
@@ -9,20 +10,12 @@ import {
   registerDevice,
   signInAnonymous,
   signInModerator,
-  startTestServer,
+  startFileServer,
   testDeviceInfo,
-  TEST_MODERATOR_EMAIL,
-  type TestServer,
 } from './helpers.ts';
 
-let server: TestServer;
-let url: string;
-
-before(async () => {
-  server = await startTestServer();
-  url = server.url;
-});
-after(() => server.close());
+const server = await startFileServer();
+const { url } = server;
 
 const errorCode = (res: { status: number; body: any }): string | undefined => res.body?.error?.code;
 

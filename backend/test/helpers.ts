@@ -1,6 +1,7 @@
 // Shared test helpers: a real server on a temporary data directory, and thin HTTP clients for it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { after } from 'node:test';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { setLogLevel } from '../src/log.ts';
@@ -57,6 +58,16 @@ export async function startTestServer(
     { callableModules: [TEST_CALLABLES], ...options },
   );
   return Object.assign(server, { dataDir });
+}
+
+/** A test server for the whole file, started at its load and closed after its last test. */
+export async function startFileServer(
+  overrides: SettingsOverrides = {},
+  options: StartOptions = {},
+): Promise<TestServer> {
+  const server = await startTestServer(overrides, options);
+  after(() => server.close());
+  return server;
 }
 
 export interface Reply<T = any> {

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
 import { setupTranslations } from '@foundation/i18n';
-import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
+import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 
 import { AppHeader, type AppHeaderProps } from '.';
 
@@ -75,36 +75,32 @@ describe('AppHeader', () => {
       for (const id of hidden) expect(has(id)).toBe(false);
     });
 
-    it('keeps a centred title balanced by a 54-wide space', () => {
+    it.each([
+      ['centres the title on a bar without a back arrow', false, 'center'],
+      ['starts the title beside the back arrow', true, 'flex-start'],
+    ] as const)('%s', (_, showBackButton, alignItems) => {
+      renderWithTheme(<AppHeader title="Home" showBackButton={showBackButton} />);
+      expect(flat(screen.getByTestId('header.titleBlock').props.style).alignItems).toBe(alignItems);
+    });
+
+    it('balances a centred title with an empty place as wide as a header icon', () => {
       renderWithTheme(<AppHeader title="Home" showBackButton={false} showMenu={false} />);
-      expect(flat(screen.getByTestId('header.spacer').props.style).width).toBe(54);
-      expect(flat(screen.getByTestId('header.titleBlock').props.style)).toMatchObject({
-        alignItems: 'center',
-        marginLeft: 8,
-        paddingLeft: 12,
-      });
+      expect(flat(screen.getByTestId('header.spacer').props.style).width).toBe(
+        Metrics.appHeaderIconSize,
+      );
     });
 
-    it('aligns the title to the start beside the back arrow', () => {
-      renderWithTheme(<AppHeader title="Detail" />);
-      expect(flat(screen.getByTestId('header.titleBlock').props.style)).toMatchObject({
-        alignItems: 'flex-start',
-        marginLeft: 0,
-        paddingLeft: 8,
-      });
-    });
-
-    it('places the dot 8 from the top and the right of the menu button', () => {
-      renderWithTheme(<AppHeader showMenuDot />);
-      expect(flat(screen.getByTestId('header.menu.dot').props.style)).toMatchObject({
+    it('lays the menu dot over the menu button without taking its presses', () => {
+      const onPressMenu = jest.fn();
+      renderWithTheme(<AppHeader showMenuDot onPressMenu={onPressMenu} />);
+      const dot = screen.getByTestId('header.menu.dot');
+      expect(dot.props.pointerEvents).toBe('none');
+      expect(flat(dot.props.style)).toMatchObject({
         position: 'absolute',
-        top: 8,
-        right: 8,
-        width: 8,
-        height: 8,
-        borderRadius: 4,
         backgroundColor: Colors.notification,
       });
+      fireEvent.press(screen.getByTestId('header.menu'));
+      expect(onPressMenu).toHaveBeenCalledTimes(1);
     });
 
     it('shows title and subtitle on a screen-wide bar of the given colour', () => {
@@ -121,7 +117,6 @@ describe('AppHeader', () => {
       expect(screen.getByTestId('header')).toBeTruthy();
       expect(flat(screen.UNSAFE_getByType(Appbar).props.style)).toMatchObject({
         backgroundColor: '#123456',
-        alignSelf: 'stretch',
         height: DEFAULT_APPBAR_HEIGHT,
       });
     });

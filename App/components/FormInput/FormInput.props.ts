@@ -45,6 +45,8 @@ export interface FormInputProps {
   autoCapitalize?: boolean | AutoCapitalize;
   /** The most characters the field takes: typing stops there, and a count shows under it. */
   maxLength?: number;
+  /** With `maxLength`: shown under the field while its text is at the limit, in place of the count. */
+  limitText?: string;
   showClearBtn?: boolean;
   onClearText?: () => void;
   onFocusChange?: (focused: boolean) => void;
@@ -93,4 +95,10 @@ const NOT_NUMBER = /[^0-9.,]/g;
 export function filterInputText(text: unknown, inputType: unknown): string {
   const value = typeof text === 'string' ? text : text == null ? '' : String(text);
   return inputType === FORM_INPUT_TYPE.NUMBER ? value.replace(NOT_NUMBER, '') : value;
+}
+
+/** The field's next text under a limit: typing past it changes nothing, a paste keeps what fits. */
+export function clipToLimit(previous: string, next: string, maxLength: number): string {
+  if (next.length <= maxLength) return next;
+  return previous.length >= maxLength ? previous : next.slice(0, maxLength);
 }

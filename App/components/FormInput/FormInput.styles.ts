@@ -48,6 +48,13 @@ export const styles = StyleSheet.create({
     marginRight: Metrics.baseMargin,
   },
   countFull: { color: Colors.errorRed },
+  limitNote: {
+    ...Fonts.text.smallText,
+    // Keeps 4.5:1 on the grey of the form's fields.
+    color: Colors.blackOpacity65,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.halfMargin,
+  },
 });
 
 export { CLEAR_BUTTON_SIZE };

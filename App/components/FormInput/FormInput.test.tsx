@@ -222,6 +222,26 @@ describe('a length limit', () => {
     expect(StyleSheet.flatten(count.props.style)).toMatchObject({ color: Colors.errorRed });
   });
 
+  it.each([
+    ['a paste keeps what fits', 'ab', 'abcdefgh', 'abcde'],
+    ['typing at the limit changes nothing', 'abcde', 'abcdeX', 'abcde'],
+  ])('clips the text: %s', async (_, initial, typed, kept) => {
+    let form: FormStateHandle<{ amount: string }> | undefined;
+    renderWithTheme(<Form maxLength={5} initial={initial} onState={(s) => (form = s)} />);
+    await act(async () => type(typed));
+    expect(form?.values.amount).toBe(kept);
+  });
+
+  it('says so under the field while the text is at the limit, when given the words', async () => {
+    renderWithTheme(<Form maxLength={5} initial="abcd" limitText="At most 5" />);
+    expect(screen.queryByTestId('formInput.limit')).toBeNull();
+    expect(screen.queryByTestId('formInput.count')).toBeNull();
+    await act(async () => type('abcde'));
+    expect(screen.getByTestId('formInput.limit')).toHaveTextContent('At most 5');
+    await act(async () => type('abc'));
+    expect(screen.queryByTestId('formInput.limit')).toBeNull();
+  });
+
   it('shows no count without a limit', () => {
     renderWithTheme(<Form initial="abc" />);
     expect(screen.queryByTestId('formInput.count')).toBeNull();

@@ -18,6 +18,7 @@ import { isEmpty } from '@foundation/utils';
 import {
   FORM_INPUT_DISPLAY_NAME,
   FormInputDefaults,
+  clipToLimit,
   filterInputText,
   type AutoCapitalize,
   type FormInputProps,
@@ -57,6 +58,7 @@ export function FormInput(props: FormInputProps) {
     autoCorrect,
     autoCapitalize,
     maxLength,
+    limitText,
     showClearBtn,
     onClearText,
     onFocusChange,
@@ -76,7 +78,10 @@ export function FormInput(props: FormInputProps) {
   const shownValue = isFormState ? asText(formState.values?.[field]) : asText(value);
   const shownError = isFormState ? formState.errors?.[field] : error;
 
-  const handleChangeText = (text: string) => {
+  const limited = typeof maxLength === 'number' && maxLength > 0;
+
+  const handleChangeText = (typed: string) => {
+    const text = limited ? clipToLimit(shownValue, typed, maxLength) : typed;
     const filtered = filterInputText(text, inputType);
     if (!isFormState) {
       onChangeText(filtered);
@@ -109,7 +114,8 @@ export function FormInput(props: FormInputProps) {
     onClearText();
   };
 
-  const limited = typeof maxLength === 'number' && maxLength > 0;
+  // A field that says its limit in words at the limit shows no running count.
+  const counted = limited && !limitText;
   const underline = hideUnderline ? Colors.transparent : undefined;
   const clearVisible = showClearBtn && !isEmpty(shownValue);
 
@@ -186,7 +192,7 @@ export function FormInput(props: FormInputProps) {
           </View>
         ) : null}
       </View>
-      {!isEmpty(shownError) || limited ? (
+      {!isEmpty(shownError) || counted ? (
         <View style={styles.underField}>
           {isEmpty(shownError) ? (
             <View style={styles.errorSpace} />
@@ -195,7 +201,7 @@ export function FormInput(props: FormInputProps) {
               {asText(shownError)}
             </TextView>
           )}
-          {limited ? (
+          {counted ? (
             <TextView
               testID={`${testID}.count`}
               accessibilityLabel={t('a11y-characters-left', {
@@ -208,6 +214,15 @@ export function FormInput(props: FormInputProps) {
             </TextView>
           ) : null}
         </View>
+      ) : null}
+      {limited && limitText && shownValue.length >= maxLength ? (
+        <TextView
+          testID={`${testID}.limit`}
+          style={styles.limitNote}
+          accessibilityLiveRegion="polite"
+        >
+          {limitText}
+        </TextView>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ export {
   FORM_INPUT_DISPLAY_NAME,
   FORM_INPUT_TYPE,
   FormInputDefaults,
+  clipToLimit,
   filterInputText,
   type AutoCapitalize,
   type FormInputMode,

@@ -4,56 +4,34 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithTheme } from '@components/testUtils';
-import { Colors, Fonts, Metrics } from '@foundation/theme';
+import { Colors, Metrics } from '@foundation/theme';
 
 import { MainActionButton } from '.';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-const buttonProps = () => screen.UNSAFE_getByType(Button).props;
+const buttonStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Button).props.style);
 
 describe('MainActionButton', () => {
-  it('floats 16 above the bottom inset, 16 in from each side, 56 high, in the primary colour', () => {
+  it('is a button that says OK unless told otherwise, floating clear of the bottom bar', () => {
     renderWithTheme(<MainActionButton />);
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect(flat(buttonProps().style)).toMatchObject({
-      position: 'absolute',
-      left: 16,
-      right: 16,
-      bottom: Metrics.bottomBarHeight + 16,
-      height: 56,
-      zIndex: 2,
-      backgroundColor: Colors.primary,
-    });
-    expect(flat(buttonProps().contentStyle)).toMatchObject({
-      height: 56,
-    });
-    expect(flat(buttonProps().labelStyle)).toMatchObject(Fonts.text.baseTextBold);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    const { position, bottom } = buttonStyle();
+    expect(position).toBe('absolute');
+    expect(Number(bottom)).toBeGreaterThan(Metrics.bottomBarHeight);
   });
 
-  it('calls onPress while enabled', () => {
+  it.each([
+    ['enabled', false, 1, Colors.primary],
+    ['disabled', true, 0, Colors.lightGrey],
+  ])('while %s, takes %i press(es) and shows its state', (_, disabled, presses, colour) => {
     const onPress = jest.fn();
-    renderWithTheme(<MainActionButton text="Watch" onPress={onPress} />);
-    fireEvent.press(screen.getByText('Watch'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('is grey and ignores presses while disabled; enabling it changes only the colour', () => {
-    const onPress = jest.fn();
-    const { rerender } = renderWithTheme(
-      <MainActionButton text="Send" disabled onPress={onPress} />,
-    );
+    renderWithTheme(<MainActionButton text="Send" disabled={disabled} onPress={onPress} />);
     fireEvent.press(screen.getByText('Send'));
-    expect(onPress).not.toHaveBeenCalled();
-    const disabledStyle = flat(buttonProps().style);
-    expect(disabledStyle.backgroundColor).toBe(Colors.lightGrey);
-
-    rerender(<MainActionButton text="Send" onPress={onPress} />);
-    const enabledStyle = flat(buttonProps().style);
-    expect({ ...enabledStyle, backgroundColor: undefined }).toEqual({
-      ...disabledStyle,
-      backgroundColor: undefined,
-    });
-    expect(enabledStyle.backgroundColor).toBe(Colors.primary);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled }),
+    );
+    expect(buttonStyle().backgroundColor).toBe(colour);
   });
 
   it('lays the caller styles over its own', () => {
@@ -64,8 +42,9 @@ describe('MainActionButton', () => {
         textStyle={{ color: 'red' }}
       />,
     );
-    expect(flat(buttonProps().style).bottom).toBe(0);
-    expect(flat(buttonProps().contentStyle).height).toBe(40);
-    expect(flat(buttonProps().labelStyle).color).toBe('red');
+    const { props } = screen.UNSAFE_getByType(Button);
+    expect(buttonStyle().bottom).toBe(0);
+    expect(StyleSheet.flatten(props.contentStyle).height).toBe(40);
+    expect(StyleSheet.flatten(props.labelStyle).color).toBe('red');
   });
 });

@@ -2,7 +2,7 @@ import { setupTranslations, t } from '@foundation/i18n';
 import { share as systemShare } from '@platform/share';
 import { toast } from '@platform/toast';
 
-import { share } from './share';
+import { share, shareText } from './share';
 
 jest.mock('@platform/share', () => ({ share: { share: jest.fn() } }));
 jest.mock('@platform/toast', () => ({
@@ -38,5 +38,20 @@ describe('share', () => {
     answer.mockRejectedValue(new Error('denied'));
     await expect(share.share({ message: 'x' })).rejects.toThrow('denied');
     expect(toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('shareText', () => {
+  it('hands the message to the share sheet and swallows a failed share', async () => {
+    answer.mockRejectedValue(new Error('denied'));
+    shareText('https://x.test/n1');
+    expect(answer).toHaveBeenCalledWith({ message: 'https://x.test/n1' });
+    // A rejection left unhandled would fail the test run.
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+  it('opens nothing for an empty message', () => {
+    shareText('');
+    expect(answer).not.toHaveBeenCalled();
   });
 });

@@ -12,12 +12,6 @@ jest.mock('@foundation/device', () => ({
   ...jest.requireActual('@foundation/device'),
   isAndroid: jest.fn(() => false),
 }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const { Probe, handed } = propsProbe<WithMainProps>();
 

@@ -39,6 +39,3 @@ export const AboutAppViewDefaults = {
 
 export const ABOUT_APP_DISPLAY_NAME = 'AboutApp';
 export const ABOUT_APP_VIEW_DISPLAY_NAME = 'AboutAppView';
-
-/** Past this scroll offset the header shows the page title. */
-export const TITLE_SCROLL_OFFSET = 50;

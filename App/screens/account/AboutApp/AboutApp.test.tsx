@@ -23,12 +23,6 @@ jest.mock('@platform/keyValue', () => ({ keyValue: { getItem: jest.fn() } }));
 jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const doc = documents.doc as jest.Mock;
 const getItem = keyValue.getItem as jest.Mock;

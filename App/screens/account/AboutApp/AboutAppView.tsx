@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { withDefaults } from '@components/common';
+import { useScrollTitle, withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
@@ -14,9 +14,7 @@ import { AppUtils } from '@foundation/utils';
 import {
   ABOUT_APP_VIEW_DISPLAY_NAME,
   AboutAppViewDefaults,
-  TITLE_SCROLL_OFFSET,
   type AboutAppViewProps,
-  type ScrollEvent,
 } from './AboutApp.props';
 import { bannerHeightFor, styles } from './AboutApp.styles';
 import { aboutLinks, librariesMarkdown } from './aboutLinks';
@@ -92,18 +90,7 @@ export function AboutAppView(props: AboutAppViewProps) {
   const [librariesVisible, setLibrariesVisible] = useState(false);
   const window = useWindowMetrics();
   // The header title starts cleared; only crossings of the threshold change it.
-  const titleCleared = useRef(true);
-
-  const onScroll = (event: ScrollEvent) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset > TITLE_SCROLL_OFFSET && titleCleared.current) {
-      titleCleared.current = false;
-      setTitle(t('about-app-page-title'));
-    } else if (offset <= TITLE_SCROLL_OFFSET && !titleCleared.current) {
-      titleCleared.current = true;
-      setTitle('');
-    }
-  };
+  const scrollTitle = useScrollTitle((shown) => setTitle(shown ? t('about-app-page-title') : ''));
 
   const lastMessage = helpCardMessage(chatRoomDetail as ChatRoomSummary | null);
   const helpSubtitle =
@@ -113,7 +100,7 @@ export function AboutAppView(props: AboutAppViewProps) {
     <View style={styles.page}>
       <ScrollView
         testID="about.scroll"
-        onScroll={onScroll}
+        onScroll={scrollTitle.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >

@@ -30,12 +30,6 @@ jest.mock('@foundation/device', () => ({
     uuid: 'device-1',
   })),
 }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const call = functions.call as jest.Mock;
 const setString = clipboard.setString as jest.Mock;

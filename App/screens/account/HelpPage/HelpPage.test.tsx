@@ -23,12 +23,6 @@ jest.mock('react-native-gifted-chat', () =>
 );
 jest.mock('@platform/functions', () => ({ functions: { call: jest.fn() } }));
 jest.mock('@platform/keyValue', () => ({ keyValue: { setItem: jest.fn(async () => undefined) } }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const fake = (jest.requireMock('@platform/documents') as { __fake: FakeDocuments }).__fake;
 

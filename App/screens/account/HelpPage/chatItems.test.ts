@@ -5,7 +5,6 @@ import {
   INITIAL_MESSAGE_ID,
   SELF_USER,
   canLoadEarlier,
-  failureMessage,
   fromLiveResult,
   toChatItem,
   withEarlierPage,
@@ -161,20 +160,5 @@ describe('withEarlierPage', () => {
       createdAt: BASE_SECONDS * 1000 + 15_000,
     });
     expect(canLoadEarlier(state, unknownStart)).toBe(false);
-  });
-});
-
-describe('failureMessage', () => {
-  it.each([
-    [
-      'a backend failure',
-      Object.assign(new Error('Message is too long.'), { code: 'INVALID_ARGUMENT' }),
-      'Message is too long.',
-    ],
-    ['an internal fault', new TypeError('x is undefined'), ''],
-    ['no failure record', 'offline', ''],
-    ['nothing', undefined, ''],
-  ])('for %s', (_name, error, expected) => {
-    expect(failureMessage(error)).toBe(expected);
   });
 });

@@ -183,11 +183,3 @@ export const pendingItem = (message: IMessage): ChatItem => ({
   user: SELF_USER,
   pending: true,
 });
-
-/** What a failed action shows: the backend's own short sentence, else nothing (the general text). */
-export function failureMessage(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return '';
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  // Only the backend's coded failures carry sentences meant for people; anything else is internal.
-  return typeof code === 'string' && code !== '' && typeof message === 'string' ? message : '';
-}

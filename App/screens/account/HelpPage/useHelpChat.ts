@@ -6,12 +6,12 @@ import type { IMessage } from 'react-native-gifted-chat';
 import { answerOnce } from '@foundation/loading';
 import { t } from '@foundation/i18n';
 import { printLog } from '@foundation/utils';
+import { failureMessage } from '@foundation/utils/failureMessage';
 
 import { markChatRead } from '../services';
 import type { AccountService, ChatMessageSnapshot } from '../services/AccountService';
 import {
   canLoadEarlier,
-  failureMessage,
   fromLiveResult,
   isRoomId,
   pendingItem,

@@ -28,12 +28,6 @@ jest.mock('@foundation/device', () => ({
     uuid: 'device-1',
   })),
 }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const signIn = auth.signInWithEmailAndPassword as jest.Mock;
 const addUpdateUser = UserService.addUpdateUser as jest.Mock;

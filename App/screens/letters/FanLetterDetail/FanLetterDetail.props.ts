@@ -37,6 +37,3 @@ export const FanLetterDetailDefaults = {
 
 export const FAN_LETTER_DETAIL_DISPLAY_NAME = 'FanLetterDetail';
 export const FAN_LETTER_DETAIL_VIEW_DISPLAY_NAME = 'FanLetterDetailView';
-
-/** The header shows the letter's title once the page has scrolled past this. */
-export const TITLE_SCROLL_OFFSET = 50;

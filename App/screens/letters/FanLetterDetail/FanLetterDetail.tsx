@@ -1,13 +1,14 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { withDefaults } from '@components/common';
+import { useScrollTitle, withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
+import { shareText } from '@foundation/utils/share';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { useScreenTimers } from '../components';
@@ -16,7 +17,6 @@ import type { FanLetterRecord } from '../services/FanLetterService.types';
 import {
   FAN_LETTER_DETAIL_DISPLAY_NAME,
   FanLetterDetailDefaults,
-  TITLE_SCROLL_OFFSET,
   type FanLetterDetailProps,
 } from './FanLetterDetail.props';
 import { styles } from './FanLetterDetail.styles';
@@ -69,7 +69,6 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   // Drawn by the screen: the app's toast would cover the action button's label.
   const likeToast = useScreenToast();
   const [likeLoading, setLikeLoading] = useState(false);
-  const titleShown = useRef(false);
   const { mounted } = useScreenTimers();
 
   const share = (letter: FanLetterRecord) => {
@@ -78,7 +77,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
       latest.current.useLetterShareLink !== false && link !== ''
         ? link
         : `${AppConstants.APP_WEBSITE}public/letter/${letterId}`;
-    service.shareLetter({ message });
+    shareText(message);
   };
 
   // The letter (with a share link made for it when it has none), then the user's like: the page
@@ -130,6 +129,9 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   );
   const reload = read.retry;
   const detail = read.data?.letter ?? { id: letterId };
+  const scrollTitle = useScrollTitle((shown) =>
+    latest.current.setTitle(shown && typeof detail.title === 'string' ? detail.title : ''),
+  );
 
   const onLikePressed = () => {
     if (likeLoading) return;
@@ -163,17 +165,6 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
     });
   };
 
-  const onScrollTo = (offset: number) => {
-    const { setTitle } = latest.current;
-    if (offset > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      setTitle(typeof detail.title === 'string' ? detail.title : '');
-    } else if (offset <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      setTitle('');
-    }
-  };
-
   if (read.data === undefined) return <DetailPlaceholder />;
 
   return (
@@ -185,7 +176,7 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
       showImageOpenWebButton={showImageOpenWebButton}
       onLikePressed={onLikePressed}
       onRefresh={reload}
-      onScrollTo={onScrollTo}
+      onScrollTo={scrollTitle.onScrollTo}
       onOpenLink={(link) => void openLink(link)}
       toast={likeToast.toast}
       onToastHidden={likeToast.hide}

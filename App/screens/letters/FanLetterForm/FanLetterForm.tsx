@@ -10,7 +10,7 @@ import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
 import { NavigationService } from '@foundation/navigation';
 import { isEmpty } from '@foundation/utils';
-import { failureMessage } from '@screens/videos/components/failureMessage';
+import { failureMessage } from '@foundation/utils/failureMessage';
 
 import { fanLetterService, type LetterRequestRecord } from '../services';
 import {

@@ -2,11 +2,11 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { DisclaimerInfo } from '@components/DisclaimerInfo';
+import { FormInput } from '@components/FormInput';
 import { ImagePickerInput } from '@components/ImagePickerInput';
 import { MainActionButton } from '@components/MainActionButton';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
-import { LimitedFormInput } from '@screens/videos/components/LimitedFormInput';
 
 import { useBodyHeight } from '../components';
 import {
@@ -60,18 +60,20 @@ export function FanLetterFormView(props: FanLetterFormViewProps) {
         onError={onUploadError}
         outerStyle={styles.picker}
       />
-      <LimitedFormInput
+      <FormInput
         testID="letter.form.title"
         name="title"
+        isFormState
         formState={formState}
         maxLength={FIELD_LIMITS.title}
         limitText={t('letter-form-field-limit-reached', { max: FIELD_LIMITS.title })}
         label={t('letter-form-title-field-label')}
         containerStyle={styles.field}
       />
-      <LimitedFormInput
+      <FormInput
         testID="letter.form.content"
         name="content"
+        isFormState
         formState={formState}
         maxLength={FIELD_LIMITS.content}
         limitText={t('letter-form-field-limit-reached', { max: FIELD_LIMITS.content })}

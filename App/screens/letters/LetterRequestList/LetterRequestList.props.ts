@@ -39,6 +39,3 @@ export const MODERATION_TEXTS = {
   reject: 'Reject request',
   defaultRejectReason: 'Inappropriate content',
 } as const;
-
-/** The longest reason the backend takes. */
-export const MAX_REJECT_REASON_LENGTH = 500;

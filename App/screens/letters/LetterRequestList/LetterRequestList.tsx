@@ -15,7 +15,6 @@ import type { LetterRequestRecord } from '../services/FanLetterService.types';
 import {
   LETTER_REQUEST_LIST_DISPLAY_NAME,
   LetterRequestListDefaults,
-  MAX_REJECT_REASON_LENGTH,
   MENU_ACTION_DELAY_MS,
   MODERATION_TEXTS,
   type LetterRequestListProps,
@@ -104,11 +103,9 @@ export function LetterRequestList(props: LetterRequestListProps) {
         <RejectReasonDialog
           testID="letters.requests.reject"
           title={t('letter-request-list-reject-confirm-title')}
-          subtitle={t('action-cant-undone')}
           reasonLabel={t('letter-request-list-reject-reason-label')}
           initialReason={MODERATION_TEXTS.defaultRejectReason}
           blankText={t('letter-request-list-reject-reason-required')}
-          maxLength={MAX_REJECT_REASON_LENGTH}
           onCancel={hideModal}
           onConfirm={(rejectReason) => {
             hideModal();

@@ -4,7 +4,6 @@
 import { AppConstants } from '@foundation/constants';
 import { printLog } from '@foundation/utils';
 import type { DocumentSnapshot, DocumentsPort } from '@platform/documents';
-import type { SharePort } from '@platform/share';
 import type {
   CallableName,
   CallablePayload,
@@ -22,8 +21,6 @@ import type {
 export interface FanLetterServicePorts {
   documents: DocumentsPort;
   functions: FunctionsPort;
-  /** The system share sheet; without it sharing fails. */
-  share?: SharePort;
 }
 
 /** How many letters the tab's slider shows. */
@@ -77,7 +74,7 @@ function settle<T>(
 /** A letter that cannot be found: a failure without a value. */
 const MISSING = Symbol('missing');
 
-export function createFanLetterService({ documents, functions, share }: FanLetterServicePorts) {
+export function createFanLetterService({ documents, functions }: FanLetterServicePorts) {
   const letters = () => documents.collection('letters');
 
   const readLetters = async (field: string, size: number) =>
@@ -181,18 +178,6 @@ export function createFanLetterService({ documents, functions, share }: FanLette
       settle(
         'updateLikeToLetter',
         () => call('updateLikeToLetter', { userId, letterId }),
-        callbacks,
-      );
-    },
-
-    /** Opens the system share sheet with the message. */
-    shareLetter({ message, ...callbacks }: { message: string } & Callbacks<unknown>) {
-      settle(
-        'shareLetter',
-        async () => {
-          if (!share) throw new Error('Sharing is not available.');
-          return share.share({ message });
-        },
         callbacks,
       );
     },

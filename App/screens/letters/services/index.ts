@@ -1,4 +1,3 @@
-import { share } from '@foundation/utils/share';
 import { documents } from '@platform/documents';
 import { functions } from '@platform/functions';
 
@@ -8,4 +7,4 @@ export * from './FanLetterService';
 export type * from './FanLetterService.types';
 
 /** The app's fan letter service, on the app's ports. */
-export const fanLetterService = createFanLetterService({ documents, functions, share });
+export const fanLetterService = createFanLetterService({ documents, functions });

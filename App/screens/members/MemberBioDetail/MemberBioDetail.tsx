@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import { getCurrentLanguage } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
@@ -13,8 +13,6 @@ import {
 import { MEMBER_BIO_DETAIL_DISPLAY_NAME, type MemberBioDetailProps } from './MemberBioDetail.props';
 import { MemberBioDetailView, MemberBioDetailSkeleton } from './MemberBioDetailView';
 
-const TITLE_SCROLL_OFFSET = 50;
-
 const NO_MEMBER: MemberDetailRecord = { id: '' };
 
 /** A member's full biography page. */
@@ -26,7 +24,6 @@ function MemberBioDetail(props: MemberBioDetailProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const titleShown = useRef(false);
 
   const member = useServiceRead<MemberDetailRecord>(
     (onSuccess, onError) => {
@@ -51,20 +48,18 @@ function MemberBioDetail(props: MemberBioDetailProps) {
     },
   );
   const detail = member.data ?? NO_MEMBER;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setTitle?.(getMemberDisplayName(detail));
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      props.setTitle?.('');
-    }
-  };
+  const scrollTitle = useScrollTitle((shown) =>
+    props.setTitle?.(shown ? getMemberDisplayName(detail) : ''),
+  );
 
   if (member.data === undefined) return <MemberBioDetailSkeleton />;
-  return <MemberBioDetailView detail={detail} languageTag={languageTag} onScroll={onScroll} />;
+  return (
+    <MemberBioDetailView
+      detail={detail}
+      languageTag={languageTag}
+      onScroll={scrollTitle.onScroll}
+    />
+  );
 }
 
 MemberBioDetail.displayName = MEMBER_BIO_DETAIL_DISPLAY_NAME;

@@ -17,12 +17,6 @@ jest.mock('expo-font', () => ({
 }));
 // Vector pictures are fetched by the native renderer; here they draw nothing.
 jest.mock('../components/RemotePicture', () => ({ RemotePicture: () => null }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -1,11 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { View, type ScrollView } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import TextView from '@components/TextView';
 import { AppConstants, Routes } from '@foundation/constants';
 import { isTodayBirthday } from '@foundation/date';
@@ -49,7 +45,6 @@ import { MemberDetailView, MemberDetailSkeleton } from './MemberDetailView';
 import { loadInstagram, loadShop, loadShowroom, loadSpotify, loadYoutube } from './memberLoaders';
 import { isTopicOn, memberTopicOf, otherSocialOf } from './memberPage';
 
-const TITLE_SCROLL_OFFSET = 50;
 const FANBASE_SCROLL_DELAY_MS = 1000;
 const SECOND_DIALOG_DELAY_MS = 500;
 
@@ -110,7 +105,6 @@ function MemberDetail(props: MemberDetailProps) {
   });
   // Each load's answers count only while it is the newest load of the shown page.
   const scopes = useLoadScope();
-  const titleShown = useRef(false);
   const list = useRef<ScrollView | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -321,16 +315,7 @@ function MemberDetail(props: MemberDetailProps) {
   const { detail } = blocks;
   const displayName = getMemberDisplayName(detail);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setTitle?.(displayName);
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      props.setTitle?.('');
-    }
-  };
+  const scrollTitle = useScrollTitle((shown) => props.setTitle?.(shown ? displayName : ''));
 
   const onSetRef = (next: ScrollView | null) => {
     if (next === list.current) return;
@@ -525,7 +510,7 @@ function MemberDetail(props: MemberDetailProps) {
       enableSpotifyPreview={flags.enableSpotifyPreview}
       actions={actions}
       refreshData={load}
-      onScroll={onScroll}
+      onScroll={scrollTitle.onScroll}
       onSetRef={onSetRef}
     />
   );

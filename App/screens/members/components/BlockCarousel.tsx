@@ -1,11 +1,6 @@
 import React, { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
 
-import { Carousel, CarouselDots } from '@components/Carousel';
-import TextView from '@components/TextView';
-import { Colors } from '@foundation/theme';
-
-import { styles } from './carousel.styles';
+import { Carousel, CarouselHeader } from '@components/Carousel';
 
 export interface BlockCarouselProps<T> {
   title: string;
@@ -33,18 +28,12 @@ export function BlockCarousel<T>({
   const [activeIndex, setActiveIndex] = useState(0);
   return (
     <>
-      <View style={styles.header}>
-        <TextView style={styles.title} accessibilityRole="header">
-          {title}
-        </TextView>
-        <CarouselDots
-          testID={`${testID}.dot`}
-          count={data.length}
-          activeIndex={activeIndex}
-          color={Colors.darkGrey}
-          style={styles.dots}
-        />
-      </View>
+      <CarouselHeader
+        title={title}
+        count={data.length}
+        activeIndex={activeIndex}
+        testID={`${testID}.dot`}
+      />
       <Carousel
         width={width}
         height={height}

@@ -7,9 +7,6 @@ const RADIUS = Metrics.borderRadius;
 
 export const styles = StyleSheet.create({
   container: { alignSelf: 'center' },
-  header: { height: SLIDER_TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { ...Fonts.style.pageSectionTitle, flex: 1, paddingHorizontal: Metrics.doubleBaseMargin },
-  dots: { paddingRight: Metrics.doubleBaseMargin },
   card: {
     marginHorizontal: Metrics.baseMargin,
     borderRadius: RADIUS,

@@ -19,12 +19,6 @@ import { openHomeMainTab } from './testing';
 jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 configure({ defaultIncludeHiddenElements: true });
 

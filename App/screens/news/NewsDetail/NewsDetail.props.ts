@@ -21,8 +21,5 @@ export interface NewsDetailViewProps {
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** Past this scroll offset the header shows the news title. */
-export const TITLE_SCROLL_OFFSET = 50;
-
 export const NEWS_DETAIL_DISPLAY_NAME = 'NewsDetail';
 export const NEWS_DETAIL_VIEW_DISPLAY_NAME = 'NewsDetailView';

@@ -21,12 +21,6 @@ jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 jest.mock('@platform/share', () => ({ share: { share: jest.fn(async () => ({})) } }));
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 
 const NOW = Date.UTC(2024, 2, 15, 10) / 1000; // Friday 15 March 2024, 10:00 UTC
 const HOUR = 3600;

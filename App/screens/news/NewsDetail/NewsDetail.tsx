@@ -4,7 +4,7 @@ import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
-import { share } from '@foundation/utils/share';
+import { shareText } from '@foundation/utils/share';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
 
@@ -47,7 +47,7 @@ function NewsDetail(props: NewsDetailProps) {
             : [
                 {
                   icon: 'share',
-                  onPress: () => void share.share({ message: link }).catch(() => undefined),
+                  onPress: () => shareText(link),
                 },
               ],
         });

@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import LoadingProgress from '@components/LoadingProgress';
@@ -15,12 +16,7 @@ import { cardWidthOf, useFeedWidth, wideHeightOf } from '@screens/news/component
 import { newsCalendarLink } from '@screens/news/services/calendarLink';
 import { timestampSeconds, type NewsRecord } from '@screens/news/services/newsRecords';
 
-import {
-  NEWS_DETAIL_VIEW_DISPLAY_NAME,
-  TITLE_SCROLL_OFFSET,
-  type NewsDetailViewProps,
-  type ScrollEvent,
-} from './NewsDetail.props';
+import { NEWS_DETAIL_VIEW_DISPLAY_NAME, type NewsDetailViewProps } from './NewsDetail.props';
 import { styles } from './NewsDetail.styles';
 
 const ICON_SET = AppConstants.ICON_SET;
@@ -131,7 +127,7 @@ function NewsDetailView(props: NewsDetailViewProps) {
   const feedWidth = useFeedWidth();
   const { width: windowWidth } = useWindowDimensions();
   // The header title starts cleared; only crossings of the threshold change it.
-  const titleShown = useRef(false);
+  const scrollTitle = useScrollTitle((shown) => setTitle(shown ? (detail.title ?? '') : ''));
 
   if (!loaded) return <Placeholder width={feedWidth} />;
 
@@ -141,22 +137,11 @@ function NewsDetailView(props: NewsDetailViewProps) {
   const buttonText = detail.buttonText ?? '';
   const buttonWidth = Math.min(windowWidth, feedWidth) - 2 * Metrics.doubleBaseMargin;
 
-  const onScroll = (event: ScrollEvent) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      setTitle(title);
-    } else if (offset <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      setTitle('');
-    }
-  };
-
   return (
     <View style={styles.page} testID="news.detail">
       <ScrollView
         testID="news.detail.scroll"
-        onScroll={onScroll}
+        onScroll={scrollTitle.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >

@@ -9,13 +9,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 
 import NewsListPageScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 const NOW = 1_710_496_800;
 
 const seeded = (count: number) => {

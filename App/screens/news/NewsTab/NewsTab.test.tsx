@@ -9,13 +9,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 
 import NewsTabScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 const NOW = 1_710_496_800;
 
 const newsSeed = (count: number, extra: Record<string, Record<string, unknown>> = {}) => {

@@ -10,13 +10,6 @@ const AVATAR = SLIDER_TEXT_HEIGHT - 24;
 
 export const styles = StyleSheet.create({
   container: { alignSelf: 'center', height: SLIDER_HEIGHT + SLIDER_TITLE_HEIGHT },
-  header: { height: SLIDER_TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    ...Fonts.style.pageSectionTitle,
-    flex: 1,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
-  dots: { paddingRight: Metrics.doubleBaseMargin },
   card: {
     height: SLIDER_HEIGHT - Metrics.doubleBaseMargin,
     marginHorizontal: Metrics.baseMargin,

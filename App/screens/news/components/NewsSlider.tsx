@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { Carousel, CarouselDots } from '@components/Carousel';
+import { Carousel, CarouselHeader } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -136,18 +136,12 @@ export function NewsSlider(props: NewsSliderProps) {
 
   return (
     <View ref={box} style={[styles.container, { width }]} testID={testID}>
-      <View style={styles.header}>
-        <TextView style={styles.title} accessibilityRole="header">
-          {headerTitle}
-        </TextView>
-        <CarouselDots
-          testID={`${testID}.dot`}
-          count={data.length}
-          activeIndex={activeIndex}
-          color={Colors.darkGrey}
-          style={styles.dots}
-        />
-      </View>
+      <CarouselHeader
+        title={headerTitle}
+        count={data.length}
+        activeIndex={activeIndex}
+        testID={`${testID}.dot`}
+      />
       <Carousel
         testID={`${testID}.carousel`}
         width={width}

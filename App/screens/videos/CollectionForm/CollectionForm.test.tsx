@@ -7,12 +7,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 import { settle, videoFixture } from '../services/testing/videoFixtures';
 import CollectionFormScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 jest.mock('@platform/toast', () => ({
   ...jest.requireActual('@platform/toast'),
   snackbar: { show: jest.fn() },

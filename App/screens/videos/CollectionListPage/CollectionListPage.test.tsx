@@ -7,13 +7,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
 import CollectionListPageScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 beforeAll(() => setupTranslations());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,12 +8,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 import { settle, videoFixture } from '../services/testing/videoFixtures';
 import VideoDetailScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
 jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => true), canOpenURL: jest.fn(async () => true) },
 }));

@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import { Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
@@ -8,7 +8,7 @@ import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import type { VideoTag } from '@foundation/remoteConfig/types';
 import { addLogEvent } from '@foundation/reporting';
 import { filterNullFromList, openLink, removeNonAlphanumeric } from '@foundation/utils';
-import { shareText } from '@foundation/utils/shareText';
+import { shareText } from '@foundation/utils/share';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import {
@@ -23,8 +23,6 @@ import {
 } from './VideoDetail.props';
 import VideoDetailView, { VideoDetailSkeleton } from './VideoDetailView';
 import { timeCodeLink } from './videoLinks';
-
-const TITLE_SCROLL_OFFSET = 50;
 
 interface LikeState {
   isLiked: boolean;
@@ -55,7 +53,6 @@ function VideoDetail(props: VideoDetailProps) {
   // as a new instance, which loads on its own.
   const retryFresh = useCallback(() => latest.current.setError?.(false), []);
   const liking = useRef(false);
-  const titleShown = useRef(false);
 
   // Reads the video, then the user's like: the page shows both or neither.
   const read = useServiceRead<{ shown: VideoDetailRecord; isLiked: boolean }>(
@@ -93,19 +90,11 @@ function VideoDetail(props: VideoDetailProps) {
     },
   );
   const detail = read.data?.shown ?? null;
+  const scrollTitle = useScrollTitle((shown) =>
+    props.setTitle?.(shown && typeof detail?.title === 'string' ? detail.title : ''),
+  );
   // A pull reads the page again behind its skeleton, as a fresh opening does.
   const onRefresh = read.retry;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setTitle?.(typeof detail?.title === 'string' ? detail.title : '');
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current) {
-      titleShown.current = false;
-      props.setTitle?.('');
-    }
-  };
 
   const onLikePressed = () => {
     // One call at a time: the shown flag and count follow the calls that reach the backend.
@@ -164,7 +153,7 @@ function VideoDetail(props: VideoDetailProps) {
       likeLoading={like.likeLoading}
       refreshing={read.isRefreshing}
       onRefresh={onRefresh}
-      onScroll={onScroll}
+      onScroll={scrollTitle.onScroll}
       onLikePressed={onLikePressed}
       onPerformerPress={(tag) => {
         addLogEvent('get_video_list_by_performer', { memberName: tag._id });

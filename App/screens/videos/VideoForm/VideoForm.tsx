@@ -2,14 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, type ScrollView } from 'react-native';
 
 import { withDefaults } from '@components/common';
-import { useFormState } from '@components/FormInput';
+import { clipToLimit, useFormState } from '@components/FormInput';
 import type { PickedImage } from '@components/ImagePickerInput';
 import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
+import { failureMessage } from '@foundation/utils/failureMessage';
 import { clipboard as systemClipboard } from '@platform/clipboard';
-import { clipToLimit } from '@screens/videos/components/LimitedFormInput';
-import { failureMessage } from '@screens/videos/components/failureMessage';
 import {
   videoRequestService,
   type VideoRequestPayload,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import DisclaimerInfo from '@components/DisclaimerInfo';
+import { FormInput } from '@components/FormInput';
 import IconView from '@components/IconView';
 import ImagePickerInput from '@components/ImagePickerInput';
 import ImageView from '@components/ImageView';
@@ -19,7 +20,6 @@ import { AppConstants } from '@foundation/constants';
 import { isIOS } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
-import { LimitedFormInput } from '@screens/videos/components/LimitedFormInput';
 import MultiSelectInput from '@screens/videos/components/MultiSelectInput';
 
 import {
@@ -108,8 +108,9 @@ export function VideoFormView(props: VideoFormViewProps) {
     t('video-form-field-limit-reached', { max: FIELD_LIMITS[name] });
 
   const linkField = (
-    <LimitedFormInput
+    <FormInput
       name="videoURL"
+      isFormState
       formState={formState}
       maxLength={FIELD_LIMITS.videoURL}
       limitText={limitText('videoURL')}
@@ -149,8 +150,9 @@ export function VideoFormView(props: VideoFormViewProps) {
           />
           <View style={[styles.fields, styles.block]}>
             {linkField}
-            <LimitedFormInput
+            <FormInput
               name="title"
+              isFormState
               formState={formState}
               maxLength={FIELD_LIMITS.title}
               limitText={limitText('title')}
@@ -158,8 +160,9 @@ export function VideoFormView(props: VideoFormViewProps) {
               showClearBtn
               testID="videoForm.title"
             />
-            <LimitedFormInput
+            <FormInput
               name="description"
+              isFormState
               formState={formState}
               maxLength={FIELD_LIMITS.description}
               limitText={limitText('description')}

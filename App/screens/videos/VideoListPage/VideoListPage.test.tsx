@@ -8,13 +8,6 @@ import { seededVideos, settle, videoFixture } from '../services/testing/videoFix
 import VideoListPageScreen from '.';
 import { chooseVideoQuery } from './videoQuery';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 function open(fixture: ReturnType<typeof videoFixture>, params: Record<string, unknown>) {
   const Screen = (props: any) => <VideoListPageScreen {...props} videoService={fixture.service} />;
   return renderScreen(Screen, {

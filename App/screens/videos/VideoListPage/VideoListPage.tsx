@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScrollTitle } from '@components/common';
 import { Routes } from '@foundation/constants';
 import { isAndroid } from '@foundation/device';
 import { t } from '@foundation/i18n';
@@ -17,7 +18,6 @@ import VideoListPageView from './VideoListPageView';
 
 /** The header shows the page's names this long after a load starts. */
 export const HEADER_DELAY_MS = 500;
-const TITLE_SCROLL_OFFSET = 50;
 const COVER_GAP = 16;
 
 const failureText = (error: unknown): string => {
@@ -88,10 +88,20 @@ function VideoListPage(props: VideoListPageProps) {
     };
   }, [scheduleHeader]);
 
-  const titleShown = useRef(false);
+  const scrollTitle = useScrollTitle((shown) => {
+    const name = latest.current.performerDetail?._id ?? '';
+    if (shown) {
+      props.setupAppHeader?.({ title: name, subtitle: t('video-list-page-subtitle-from') });
+      return true;
+    }
+    // Without a performer's name the header keeps what it shows.
+    if (name === '') return false;
+    props.setupAppHeader?.({ title: '', subtitle: '' });
+    return true;
+  });
   const onSelectSort = (index: number) => {
     if (isPerformer) {
-      titleShown.current = false;
+      scrollTitle.reset();
       props.setupAppHeader?.({ title: '', subtitle: '' });
     }
     const byDate = index === 1;
@@ -108,14 +118,7 @@ function VideoListPage(props: VideoListPageProps) {
     const y = contentOffset.y;
     const past = y > coverHeight(layoutMeasurement.width);
     if (past !== showFloatingSort) setShowFloatingSort(past);
-    const name = latest.current.performerDetail?._id ?? '';
-    if (y > TITLE_SCROLL_OFFSET && !titleShown.current) {
-      titleShown.current = true;
-      props.setupAppHeader?.({ title: name, subtitle: t('video-list-page-subtitle-from') });
-    } else if (y <= TITLE_SCROLL_OFFSET && titleShown.current && name !== '') {
-      titleShown.current = false;
-      props.setupAppHeader?.({ title: '', subtitle: '' });
-    }
+    scrollTitle.onScrollTo(y);
   };
 
   const onItemPress = (video: ListedVideo) =>

@@ -58,6 +58,3 @@ export const MODERATION_TEXTS = {
   /** Offered first when a moderator rejects; any other reason can be typed in its place. */
   defaultRejectReason: 'Duplicate video',
 } as const;
-
-/** The backend takes reasons of 1 to 500 characters. */
-export const MAX_REJECT_REASON_LENGTH = 500;

@@ -14,7 +14,6 @@ import type { MenuOption } from '@shell/WithMain';
 
 import { requestActions, toRequestCard, type RequestAction } from './requestCards';
 import {
-  MAX_REJECT_REASON_LENGTH,
   MODERATION_TEXTS,
   VIDEO_REQUEST_LIST_DISPLAY_NAME,
   VideoRequestListDefaults,
@@ -105,11 +104,9 @@ export function VideoRequestList(props: VideoRequestListProps) {
         <RejectReasonDialog
           testID="videos.requests.reject"
           title={t('video-request-list-reject-confirm-title')}
-          subtitle={t('action-cant-undone')}
           reasonLabel={t('video-request-list-reject-reason-label')}
           initialReason={MODERATION_TEXTS.defaultRejectReason}
           blankText={t('video-request-list-reject-reason-required')}
-          maxLength={MAX_REJECT_REASON_LENGTH}
           onCancel={hideModal}
           onConfirm={(rejectReason) => {
             hideModal();

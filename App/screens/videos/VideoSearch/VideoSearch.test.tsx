@@ -8,13 +8,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 import { settle, videoFixture } from '../services/testing/videoFixtures';
 import VideoSearchScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 type Answer = {
   resolve: (hits: unknown[]) => void;
   reject: (error: unknown) => void;

@@ -8,13 +8,6 @@ import { renderScreen } from '@shell/WithMain/testing';
 import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
 import VideosTabScreen from '.';
 
-jest.mock('@platform/analytics', () => ({
-  analytics: {
-    logScreenView: jest.fn(async () => undefined),
-    logEvent: jest.fn(async () => undefined),
-  },
-}));
-
 function open(
   fixture: ReturnType<typeof videoFixture>,
   flags: Record<string, boolean> = {},

@@ -6,6 +6,7 @@ import {
   type CallableHandlers,
 } from '@platform/testing';
 import type { DocumentData } from '@platform/documents';
+import { share } from '@platform/share';
 
 import { createFanLetterService } from '../../services/FanLetterService';
 
@@ -46,8 +47,9 @@ export function fakeLetterService(
 ) {
   const memory = createMemoryDocuments(seed);
   const fns = createFakeFunctions(handlers);
-  const share = { share: jest.fn(async () => ({ action: 'sharedAction' as const })) };
-  const service = createFanLetterService({ documents: memory.port, functions: fns.port, share });
+  // The screens share through the system share sheet, watched here.
+  jest.spyOn(share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const service = createFanLetterService({ documents: memory.port, functions: fns.port });
   return { service, memory, fns, share };
 }
 

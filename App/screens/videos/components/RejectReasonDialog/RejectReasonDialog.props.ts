@@ -1,14 +1,13 @@
 export interface RejectReasonDialogProps {
   title: string;
-  subtitle: string;
+  /** Under the title; by default that the decision cannot be undone. */
+  subtitle?: string;
   /** The label of the reason field. */
   reasonLabel: string;
   /** The usual reason, filled in for the moderator to keep or replace. */
   initialReason: string;
   /** Shown under an emptied reason field, while Yes is off. */
   blankText: string;
-  /** The longest reason the backend takes. */
-  maxLength: number;
   onConfirm: (reason: string) => void;
   onCancel: () => void;
   /** Root of the test ids: `.reason`, `.confirm`, `.cancel`. */
@@ -16,3 +15,6 @@ export interface RejectReasonDialogProps {
 }
 
 export const REJECT_REASON_DIALOG_DISPLAY_NAME = 'RejectReasonDialog';
+
+/** The backend takes reasons of 1 to 500 characters. */
+export const MAX_REJECT_REASON_LENGTH = 500;

@@ -8,6 +8,7 @@ import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
 import {
+  MAX_REJECT_REASON_LENGTH,
   REJECT_REASON_DIALOG_DISPLAY_NAME,
   type RejectReasonDialogProps,
 } from './RejectReasonDialog.props';
@@ -16,11 +17,10 @@ import { styles } from './RejectReasonDialog.styles';
 /** The reject dialog of both request lists: a reason, the usual one filled in, then Yes or Cancel. */
 export function RejectReasonDialog({
   title,
-  subtitle,
+  subtitle = t('action-cant-undone'),
   reasonLabel,
   initialReason,
   blankText,
-  maxLength,
   onConfirm,
   onCancel,
   testID,
@@ -36,7 +36,7 @@ export function RejectReasonDialog({
         isFormState={false}
         label={reasonLabel}
         value={reason}
-        onChangeText={(text) => setReason(text.slice(0, maxLength))}
+        onChangeText={(text) => setReason(text.slice(0, MAX_REJECT_REASON_LENGTH))}
         error={trimmed === '' ? blankText : ''}
         showClearBtn
         onClearText={() => setReason('')}

@@ -1,2 +1,0 @@
-export { LimitedFormInput, default } from './LimitedFormInput';
-export * from './LimitedFormInput.props';
