@@ -1,3 +1,4 @@
 export * from './NavigationService';
 export * from './DeepLinkRouter';
 export * from './keyedNavigation';
+export * from './openerParams';

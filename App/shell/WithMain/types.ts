@@ -1,6 +1,6 @@
-// What the screen container hands a screen, and the header state it keeps in the route.
+// What the screen container hands a screen, and the header state it keeps in the screen's options.
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Dispatch } from 'redux';
@@ -11,7 +11,7 @@ import type { RootState } from '@foundation/store';
 
 export type { HeaderIconAction };
 
-/** The header state of one screen, kept in that screen's own route parameters. */
+/** The header state of one screen, kept in that screen's options (`appHeader`). */
 export interface AppHeaderParams {
   showHeader?: boolean;
   isAbsolute?: boolean;
@@ -31,7 +31,7 @@ export interface AppHeaderParams {
   headerRight?: ReactNode;
 }
 
-/** Parameters of a stack route: what the opener passes, beside the header state. */
+/** Parameters of a stack route: what the opener passes (a title or subtitle seeds the header). */
 export interface RouteParams extends AppHeaderParams {
   /** "fade" cross-fades this route in and out; anything else keeps the default transition. */
   transitionType?: string;
@@ -46,6 +46,9 @@ export interface RouteParams extends AppHeaderParams {
 }
 
 export type AppNavigation = StackNavigationProp<ParamListBase>;
+
+/** A screen's options: the navigator's own, and the header state its container publishes. */
+export type AppScreenOptions = StackNavigationOptions & { appHeader?: Partial<AppHeaderParams> };
 
 export interface AppRoute {
   key: string;

@@ -230,9 +230,22 @@ const FALLBACK_TITLES: Record<string, TranslationKey> = {
   [Routes.HelpPage]: 'help-page-title',
 };
 
-/** The browser tab's title: the screen's own title, else its name in words, else the app's. */
-export function documentTitleOf(route: Route<string> | undefined, appName: string): string {
-  const title = (route?.params as Params)?.title;
+const headerTitleOf = (options: object | undefined): unknown => {
+  const header = options && 'appHeader' in options ? options.appHeader : undefined;
+  return header && typeof header === 'object' && 'title' in header ? header.title : undefined;
+};
+
+/**
+ * The browser tab's title: the screen's header title (else, before its container has published
+ * one, the title it was opened with), else its name in words, else the app's.
+ */
+export function documentTitleOf(
+  route: Route<string> | undefined,
+  appName: string,
+  options?: object,
+): string {
+  const own = headerTitleOf(options);
+  const title = own === undefined ? (route?.params as Params)?.title : own;
   if (typeof title === 'string' && title.trim() !== '') return title;
   const key = route ? FALLBACK_TITLES[route.name] : undefined;
   return key ? t(key) : appName;

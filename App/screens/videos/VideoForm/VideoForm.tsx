@@ -6,6 +6,7 @@ import { useFormState } from '@components/FormInput';
 import type { PickedImage } from '@components/ImagePickerInput';
 import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
+import { markOpenerChanged } from '@foundation/navigation';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
 import { clipboard as systemClipboard } from '@platform/clipboard';
 import { clipToLimit } from '@screens/videos/components/LimitedFormInput';
@@ -47,7 +48,6 @@ const toPreview = (summary: YoutubeVideoSummary): VideoPreview => ({
 const paramOf = (params: Record<string, unknown> | undefined) => ({
   isOther: typeof params?.isOther === 'boolean' ? params.isOther : undefined,
   id: typeof params?.id === 'string' && params.id !== '' ? params.id : undefined,
-  onRefresh: typeof params?.onRefresh === 'function' ? (params.onRefresh as () => void) : undefined,
 });
 
 /** A new video request, or the edit of a rejected one, from YouTube or from another source. */
@@ -69,7 +69,7 @@ export function VideoForm(props: VideoFormProps) {
     youtubeService: youtube = youtubeService,
     clipboard = systemClipboard,
   } = withDefaults(props, VideoFormDefaults);
-  const { isOther: routeIsOther, id, onRefresh } = paramOf(route?.params);
+  const { isOther: routeIsOther, id } = paramOf(route?.params);
 
   const [isOther, setIsOther] = useState(routeIsOther === true);
   const [loaded, setLoaded] = useState(id === undefined);
@@ -266,9 +266,10 @@ export function VideoForm(props: VideoFormProps) {
   const afterSuccess = () => {
     if (finishSend.current) return;
     finishSend.current = true;
+    // The opener (the request list) reads its list again.
+    markOpenerChanged(navigation);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(Routes.HomeTab);
-    onRefresh?.();
   };
 
   const send = () => {

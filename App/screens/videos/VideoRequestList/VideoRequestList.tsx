@@ -4,6 +4,7 @@ import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { getCurrentLanguage, t, type TranslationKey } from '@foundation/i18n';
+import { OPENER_CHANGED_PARAM } from '@foundation/navigation';
 import {
   videoRequestService,
   type VideoRequestRecord,
@@ -31,6 +32,7 @@ type Outcome = { onSuccess: () => void; onError: (failure?: unknown) => void };
 export function VideoRequestList(props: VideoRequestListProps) {
   const {
     navigation,
+    route,
     userId,
     isEmailVerified: isModerator,
     performerTags,
@@ -93,6 +95,16 @@ export function VideoRequestList(props: VideoRequestListProps) {
   useEffect(() => {
     fetchList();
   }, [fetchList]);
+
+  // A request edited in the form opened from here: the list is read again.
+  const changedBelow = route?.params?.[OPENER_CHANGED_PARAM];
+  const seenChange = useRef(changedBelow);
+  useEffect(() => {
+    if (changedBelow === seenChange.current) return;
+    seenChange.current = changedBelow;
+    setLoaded(false);
+    fetchList();
+  }, [changedBelow, fetchList]);
 
   const language = getCurrentLanguage();
   const cards = useMemo(
@@ -200,9 +212,6 @@ export function VideoRequestList(props: VideoRequestListProps) {
           navigation.navigate(Routes.VideoForm, {
             isOther: request.isOther,
             id: requestId,
-            onRefresh: () => {
-              if (mounted.current) load(true);
-            },
           }),
       }),
       cancel: () => ({
