@@ -1,5 +1,4 @@
 // What the screen container hands a screen, and the header state it keeps in the screen's options.
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import type { Dispatch } from 'redux';
 
 import type { HeaderIconAction } from '@components/AppHeader';
 import type { IconSetName, StatusBarType } from '@foundation/constants';
+import type { RootRouteName, RootStackParamList } from '@foundation/navigation';
 import type { RootState } from '@foundation/store';
 
 export type { HeaderIconAction };
@@ -40,30 +40,27 @@ export interface RouteParams extends AppHeaderParams {
   deeplink?: string;
   /** HomeTab: the tab to show. */
   screen?: string;
-  /** Called by the opened screen so that its opener reloads. */
-  onRefresh?: () => void;
   [key: string]: unknown;
 }
 
-export type AppNavigation = StackNavigationProp<ParamListBase>;
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 /** A screen's options: the navigator's own, and the header state its container publishes. */
 export type AppScreenOptions = StackNavigationOptions & { appHeader?: Partial<AppHeaderParams> };
 
-export interface AppRoute {
-  key: string;
-  name: string;
-  path?: string;
-  params?: RouteParams;
-}
+/** A route of the stack; given a route name, with that route's typed parameters. */
+export type AppRoute<R extends RootRouteName | undefined = undefined> = R extends RootRouteName
+  ? { key: string; name: R; path?: string; params: RootStackParamList[R] }
+  : { key: string; name: string; path?: string; params?: RouteParams };
 
 /**
  * The navigation properties every screen and view starts from. The navigator's state is
- * `navigation.getState()`; the screen's own route (name, key, params) is `route`.
+ * `navigation.getState()`; the screen's own route (name, key, params) is `route`, typed by the
+ * route's name where the screen gives it.
  */
-export interface NavigationPropTypes {
+export interface NavigationPropTypes<R extends RootRouteName | undefined = undefined> {
   navigation: AppNavigation;
-  route: AppRoute;
+  route: AppRoute<R>;
 }
 
 export interface SetErrorOptions {
@@ -152,7 +149,10 @@ export interface ContainerFunctions {
 }
 
 /** Everything the screen container hands a screen, on top of the screen's own properties. */
-export interface WithMainProps extends NavigationPropTypes, IdentityProps, ContainerFunctions {
+export interface WithMainProps<R extends RootRouteName | undefined = undefined>
+  extends NavigationPropTypes<R>,
+    IdentityProps,
+    ContainerFunctions {
   isLoading: boolean;
 }
 

@@ -4,6 +4,7 @@ import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { UserService } from '@foundation/user';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
+import type { AppNavigation } from '@shell/WithMain';
 
 import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
@@ -99,8 +100,8 @@ export function FanLettersTab(props: FanLettersTabProps) {
     };
   }, [attempt, service, checkPending, reload]);
 
-  const navigate = (route: string, params?: Record<string, unknown>) =>
-    latest.current.navigation?.navigate(route, params);
+  const navigate: AppNavigation['navigate'] = (...args: Parameters<AppNavigation['navigate']>) =>
+    latest.current.navigation?.navigate(...args);
   const openForm = (requestId?: string) =>
     navigate(Routes.FanLetterForm, requestId ? { id: requestId } : undefined);
 

@@ -17,7 +17,7 @@ const TITLE_SCROLL_OFFSET = 50;
 /** A member's full biography page. */
 function MemberBioDetail(props: MemberBioDetailProps) {
   const { membersService = appMembersService } = props;
-  const memberId = typeof props.route.params?.id === 'string' ? props.route.params.id : '';
+  const memberId = props.route.params.id;
   const [languageTag] = useState(getCurrentLanguage);
   const [loaded, setLoaded] = useState(false);
   const [detail, setDetail] = useState<MemberDetailRecord>({ id: '' });

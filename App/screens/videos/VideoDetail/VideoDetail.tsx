@@ -37,7 +37,7 @@ const countOf = (value: unknown) =>
 /** One video, with its like, its links to the lists of its tags and its time codes. */
 function VideoDetail(props: VideoDetailProps) {
   const { videoService = appVideoService, route, navigation } = props;
-  const videoId = typeof route.params?.id === 'string' ? route.params.id : '';
+  const videoId = route.params.id;
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [detail, setDetail] = useState<VideoDetailRecord | null>(null);
@@ -191,7 +191,7 @@ function VideoDetail(props: VideoDetailProps) {
       onLikePressed={onLikePressed}
       onPerformerPress={(tag) => {
         addLogEvent('get_video_list_by_performer', { memberName: tag._id });
-        navigation.navigate(Routes.MemberDetail, { id: tag.memberId, title: tag._id });
+        navigation.navigate(Routes.MemberDetail, { id: tag.memberId ?? '', title: tag._id });
       }}
       onCategoryPress={(name) =>
         openList(

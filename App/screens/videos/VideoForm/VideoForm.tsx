@@ -45,11 +45,6 @@ const toPreview = (summary: YoutubeVideoSummary): VideoPreview => ({
   thumbnailHeight: summary.thumbnail.height,
 });
 
-const paramOf = (params: Record<string, unknown> | undefined) => ({
-  isOther: typeof params?.isOther === 'boolean' ? params.isOther : undefined,
-  id: typeof params?.id === 'string' && params.id !== '' ? params.id : undefined,
-});
-
 /** A new video request, or the edit of a rejected one, from YouTube or from another source. */
 export function VideoForm(props: VideoFormProps) {
   const {
@@ -69,7 +64,7 @@ export function VideoForm(props: VideoFormProps) {
     youtubeService: youtube = youtubeService,
     clipboard = systemClipboard,
   } = withDefaults(props, VideoFormDefaults);
-  const { isOther: routeIsOther, id } = paramOf(route?.params);
+  const { isOther: routeIsOther, id } = route.params ?? {};
 
   const [isOther, setIsOther] = useState(routeIsOther === true);
   const [loaded, setLoaded] = useState(id === undefined);

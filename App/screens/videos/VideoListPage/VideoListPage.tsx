@@ -33,8 +33,8 @@ const failureText = (error: unknown): string => {
 /** The paged list behind every filter of the catalogue. */
 function VideoListPage(props: VideoListPageProps) {
   const { videoService = appVideoService, route, navigation, userId } = props;
-  // What the page was opened with; the route's params also carry the header state later on.
-  const [opened] = useState(() => (route.params ?? {}) as VideoListParams);
+  // What the page was opened with.
+  const [opened] = useState<VideoListParams>(() => route.params ?? {});
   const isPerformer = opened.isPerformer === true;
   const isLikedVideos = opened.isLikedVideos === true;
   const [isSortByDate, setIsSortByDate] = useState(true);
