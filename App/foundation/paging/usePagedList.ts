@@ -9,21 +9,24 @@
 // - a failed first load leaves an empty list with the error, for the view's retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Where the next page starts: the last document of a page, as the database returned it. */
+/**
+ * Where the next page starts: the last document of a page, as the database returned it. A list
+ * names its own cursor type (`C`), the one its service's page operation takes and answers.
+ */
 export type PageCursor = unknown;
 
-export interface Page<T> {
+export interface Page<T, C = PageCursor> {
   items: T[];
   /** Start of the next page; null when there is none. */
-  cursor: PageCursor | null;
+  cursor: C | null;
 }
 
-export type PageLoader<T> = (cursor: PageCursor | null) => Promise<Page<T>>;
+export type PageLoader<T, C = PageCursor> = (cursor: C | null) => Promise<Page<T, C>>;
 
 export type PageLoadKind = 'first' | 'more' | 'refresh';
 
-export interface PagedListOptions<T> {
-  load: PageLoader<T>;
+export interface PagedListOptions<T, C = PageCursor> {
+  load: PageLoader<T, C>;
   /** An item's identity: a page never adds an item that is already shown. */
   getId: (item: T) => string;
   /** The list's filter and order: when it changes the list starts over. */
@@ -86,7 +89,7 @@ const appendNew = <T>(shown: T[], page: T[], getId: (item: T) => string): T[] =>
   return added.length === 0 ? shown : [...shown, ...added];
 };
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, C = PageCursor>(options: PagedListOptions<T, C>): PagedList<T> {
   const { key = '', enabled = true } = options;
   const [stored, setState] = useState<State<T>>(() => initialState(key));
   // A new key shows a fresh list at once, before its first load answers.
@@ -98,7 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     optionsRef.current = options;
   });
   // Paging position, read only by loads: the cursor to go on from and whether a load runs.
-  const cursor = useRef<PageCursor | null>(null);
+  const cursor = useRef<C | null>(null);
   const more = useRef(false);
   const busy = useRef(false);
   // Each load carries the generation it started in; a later generation drops its answer.
@@ -121,7 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         ...(kind === 'first' ? { firstLoadFailed: false, error: null } : {}),
       }));
 
-      let loading: Promise<Page<T>>;
+      let loading: Promise<Page<T, C>>;
       try {
         loading = load(kind === 'more' ? cursor.current : null);
       } catch (error) {
@@ -192,13 +195,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 }
 
 /** A page loader over a service operation that answers through `onSuccess(items, cursor)`/`onError`. */
-export function pageFromCallbacks<T>(
+export function pageFromCallbacks<T, C = PageCursor>(
   start: (
-    onSuccess: (items: T[], cursor?: PageCursor | null) => void,
+    onSuccess: (items: T[], cursor?: C | null) => void,
     onError: (error?: unknown) => void,
   ) => void,
-): Promise<Page<T>> {
-  return new Promise<Page<T>>((resolve, reject) => {
+): Promise<Page<T, C>> {
+  return new Promise<Page<T, C>>((resolve, reject) => {
     start(
       (items, cursor) => resolve({ items, cursor: cursor ?? null }),
       (error) => reject(error ?? new Error('The page could not be loaded.')),
