@@ -6,7 +6,7 @@ import { pageFromCallbacks, usePagedList } from '@foundation/paging';
 import { isAndroid } from '@foundation/device';
 import { showToast } from '@foundation/utils';
 
-import { fanLetterService } from '../services';
+import { fanLetterService, type LetterPage } from '../services';
 import type { FanLetterRecord, LetterSort } from '../services/FanLetterService.types';
 import {
   FAN_LETTER_LIST_PAGE_DISPLAY_NAME,
@@ -14,6 +14,8 @@ import {
   type FanLetterListPageProps,
 } from './FanLetterListPage.props';
 import { FanLetterListPageView } from './FanLetterListPageView';
+
+type LetterCursor = NonNullable<LetterPage['cursor']>;
 
 const describe = (error: unknown): string => {
   try {
@@ -33,7 +35,7 @@ export function FanLetterListPage(props: FanLetterListPageProps) {
   // A new sort, even the one already chosen, starts the list over.
   const [generation, setGeneration] = useState(0);
 
-  const paged = usePagedList<FanLetterRecord>({
+  const paged = usePagedList<FanLetterRecord, LetterCursor>({
     key: `${sort}-${generation}`,
     getId: (letter) => letter.id,
     pageSize: AppConstants.DEFAULT_PAGE_SIZE,
@@ -41,7 +43,7 @@ export function FanLetterListPage(props: FanLetterListPageProps) {
       pageFromCallbacks((onSuccess, onError) =>
         service.getLetterPage({
           sort,
-          cursor: cursor as never,
+          cursor,
           onSuccess: (page) => onSuccess(page.items, page.cursor),
           onError,
         }),

@@ -5,7 +5,12 @@ import { navigateKeyed } from '@foundation/navigation';
 import { pageFromCallbacks, usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 
-import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo } from '../services';
+import {
+  videoService as appVideoService,
+  VIDEO_PAGE_SIZE,
+  type ListedVideo,
+  type VideoCursor,
+} from '../services';
 import {
   COLLECTION_LIST_PAGE_DISPLAY_NAME,
   type CollectionListPageProps,
@@ -21,16 +26,16 @@ function CollectionListPage(props: CollectionListPageProps) {
     latest.current = props;
   });
 
-  const paged = usePagedList<ListedVideo>({
+  const paged = usePagedList<ListedVideo, VideoCursor>({
     key: isSortByDate ? 'recent' : 'popular',
     getId: (video) => video.id,
     pageSize: VIDEO_PAGE_SIZE,
     load: (cursor) =>
-      pageFromCallbacks<ListedVideo>((onSuccess, onError) =>
+      pageFromCallbacks<ListedVideo, VideoCursor>((onSuccess, onError) =>
         videoService.getVideosFromTag({
           tag: null,
           isSortByDate,
-          lastItem: (cursor ?? null) as never,
+          lastItem: cursor,
           performerDetails: latest.current.performerDetails,
           getTagCategoryName: latest.current.getTagCategoryName,
           onSuccess,

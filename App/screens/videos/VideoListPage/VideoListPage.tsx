@@ -8,7 +8,12 @@ import { navigateKeyed } from '@foundation/navigation';
 import { pageFromCallbacks, usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 
-import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo } from '../services';
+import {
+  videoService as appVideoService,
+  VIDEO_PAGE_SIZE,
+  type ListedVideo,
+  type VideoCursor,
+} from '../services';
 import { chooseVideoQuery, type VideoListParams } from './videoQuery';
 import { VIDEO_LIST_PAGE_DISPLAY_NAME, type VideoListPageProps } from './VideoListPage.props';
 import VideoListPageView from './VideoListPageView';
@@ -46,18 +51,18 @@ function VideoListPage(props: VideoListPageProps) {
   });
   const run = useMemo(() => chooseVideoQuery(opened, userId), [opened, userId]);
 
-  const paged = usePagedList<ListedVideo>({
+  const paged = usePagedList<ListedVideo, VideoCursor>({
     key: isSortByDate ? 'recent' : 'popular',
     getId: (video) => video.id,
     // A liked page may come short because a liked video was deleted: it does not end the list.
     pageSize: isLikedVideos ? undefined : VIDEO_PAGE_SIZE,
     load: (cursor) =>
-      pageFromCallbacks<ListedVideo>((onSuccess, onError) =>
+      pageFromCallbacks<ListedVideo, VideoCursor>((onSuccess, onError) =>
         run(videoService, {
           performerDetails: latest.current.performerDetails,
           getTagCategoryName: latest.current.getTagCategoryName,
           isSortByDate,
-          lastItem: (cursor ?? null) as never,
+          lastItem: cursor,
           onSuccess,
           onError,
         }),
