@@ -49,7 +49,7 @@ function IntroScreen(props: IntroScreenProps) {
     void keyValue
       .multiRemove([STORAGE.AUTH_ID, STORAGE.USER_ID])
       .catch((e: unknown) => printLog('old keys not removed', e));
-    _getDeviceInfo();
+    void _getDeviceInfo();
     return () => {
       mounted.current = false;
     };

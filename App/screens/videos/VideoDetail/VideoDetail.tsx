@@ -229,13 +229,13 @@ function VideoDetail(props: VideoDetailProps) {
       }
       onTimeCodePress={(title, timeCode) => {
         if (detail.isOther !== true) addLogEvent('play_video_song_timestamp', { title });
-        openLink(timeCodeLink(detail, timeCode));
+        void openLink(timeCodeLink(detail, timeCode));
       }}
       toast={likeToast.toast}
       onToastHidden={likeToast.hide}
       onWatchPress={() => {
         addLogEvent('open_video_link', { title: detail.title });
-        openLink(detail.videoURL);
+        void openLink(detail.videoURL);
       }}
     />
   );

@@ -89,7 +89,7 @@ export function VideoRequestList(props: VideoRequestListProps) {
 
   // The reject dialog's text field comes with the form kit: fetched while the list is read.
   useEffect(() => {
-    preloadFormKit();
+    void preloadFormKit();
   }, []);
 
   useEffect(() => {
