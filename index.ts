@@ -1,4 +1,4 @@
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry } from 'react-native';
 import type { registerRootComponent as RegisterRoot } from 'expo';
 
 import { Config } from '@config';
@@ -22,8 +22,6 @@ const registerRootComponent: typeof RegisterRoot =
 // Expo's native host starts "main"; a host that starts the manifest's registry name finds it too.
 registerRootComponent(AppRoot);
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
-
-LogBox.ignoreAllLogs();
 
 // Browser tests reach the screens no link opens (the e-mail login) through this hook; only a build
 // made for them has it.

@@ -57,19 +57,20 @@ export function FABWithActions(props: FABWithActionsProps) {
 
   const openMenu = () => {
     if (modalDialog || pending.current) return;
-    fabRef.current?.zoomOut?.(FAB_ANIMATION_MS);
+    // The animations' promises only tell when they end; nothing waits for that.
+    void fabRef.current?.zoomOut?.(FAB_ANIMATION_MS);
     onModalOpen();
     later(() => setModalDialog(true));
   };
 
   const closeMenu = (): boolean => {
     if (!modalDialog || pending.current) return false;
-    columnRef.current?.fadeOutDown?.(FAB_ANIMATION_MS);
-    closeRef.current?.zoomOut?.(FAB_ANIMATION_MS);
+    void columnRef.current?.fadeOutDown?.(FAB_ANIMATION_MS);
+    void closeRef.current?.zoomOut?.(FAB_ANIMATION_MS);
     onModalClose();
     return later(() => {
       setModalDialog(false);
-      fabRef.current?.zoomIn?.(FAB_ANIMATION_MS);
+      void fabRef.current?.zoomIn?.(FAB_ANIMATION_MS);
     });
   };
 

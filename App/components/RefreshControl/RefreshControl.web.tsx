@@ -58,9 +58,10 @@ export function RefreshControl(props: RefreshControlProps) {
   });
 
   useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    const scroller = node?.firstElementChild as HTMLElement | null | undefined;
-    if (!node || !scroller) return undefined;
+    // In the browser a view is drawn as an element of the page.
+    const node: unknown = box.current;
+    const scroller = node instanceof HTMLElement ? node.firstElementChild : null;
+    if (!(node instanceof HTMLElement) || !(scroller instanceof HTMLElement)) return undefined;
     // The pull belongs to the list: the browser must not scroll the page or reload it instead.
     scroller.style.overscrollBehaviorY = 'contain';
     const atTop = () => scroller.scrollTop <= 0;

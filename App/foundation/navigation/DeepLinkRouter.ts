@@ -2,6 +2,7 @@ import { Config } from '@config';
 import { AppConstants } from '@foundation/constants';
 
 import { NavigationService } from './NavigationService';
+import type { RootRouteName, RootStackParamList } from './routeParams';
 
 export interface DeepLinkMatch {
   scheme: string;
@@ -24,10 +25,12 @@ const MAX_LINK_LENGTH = 2048;
 
 const { Routes, TAB_TYPE } = AppConstants;
 
+// The link's parts are strings matched by the route's pattern: they become the route's parameters
+// only through these readers.
 const go =
-  (
-    routeName: string,
-    params: (m: DeepLinkMatch) => Record<string, unknown> = () => ({}),
+  <R extends RootRouteName>(
+    routeName: R,
+    params: (m: DeepLinkMatch) => RootStackParamList[R],
   ): Handler =>
   (match, reset) =>
   () => {
@@ -35,25 +38,28 @@ const go =
     else NavigationService.navigate(routeName, params(match));
   };
 
-const withId = (name: string) => (m: DeepLinkMatch) => ({ id: m.params[name] });
+const none = () => ({});
+
+// A pattern's named part matches at least one character; an empty one is no record.
+const withId = (name: string) => (m: DeepLinkMatch) => ({ id: m.params[name] ?? '' });
 
 export const handleVideoList = go(Routes.HomeTab, () => ({ screen: TAB_TYPE.VIDEOS }));
 export const handleVideoDetail = go(Routes.VideoDetail, withId('videoId'));
-export const handleVideoRequestList = go(Routes.VideoRequestList);
+export const handleVideoRequestList = go(Routes.VideoRequestList, none);
 export const handleVideoRequestDetail = go(Routes.VideoForm, withId('requestId'));
-export const handleLetterRequestList = go(Routes.LetterRequestList);
+export const handleLetterRequestList = go(Routes.LetterRequestList, none);
 export const handleLetterRequestDetail = go(Routes.FanLetterForm, withId('requestId'));
 export const handleLetterList = go(Routes.HomeTab, () => ({ screen: TAB_TYPE.LETTERS }));
 export const handleLetterDetail = go(Routes.FanLetterDetail, withId('letterId'));
 export const handleNewsList = go(Routes.HomeTab, () => ({ screen: TAB_TYPE.INFO }));
 export const handleNewsDetail = go(Routes.NewsDetail, withId('newsId'));
 export const handleMemberDetail = go(Routes.MemberDetail, (m) => ({
-  id: m.params.memberId,
+  id: m.params.memberId ?? '',
   showFanbase: m.query.fanbase === 'true',
 }));
 export const handleMemberBioDetail = go(Routes.MemberBioDetail, withId('memberId'));
-export const handleAboutPage = go(Routes.AboutApp);
-export const handleHelpPage = go(Routes.HelpPage);
+export const handleAboutPage = go(Routes.AboutApp, none);
+export const handleHelpPage = go(Routes.HelpPage, none);
 
 export const configs: { name: string; routes: RouteConfig[] }[] = [
   {

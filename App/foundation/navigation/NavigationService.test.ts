@@ -26,7 +26,7 @@ describe('NavigationService', () => {
   });
 
   it('resets to the home tabs alone when no route is given', () => {
-    NavigationService.navigateAndReset('', {}, 'Letters');
+    NavigationService.navigateAndReset(null, undefined, 'Letters');
     expect(dispatch.mock.calls[0][0]).toMatchObject({
       type: 'RESET',
       payload: { index: 0, routes: [{ name: 'HomeTab', params: { screen: 'Letters' } }] },

@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { AppConstants } from '@foundation/constants';
+import { AppConstants, type TabName } from '@foundation/constants';
+
+import type { RootRouteName, RootStackParamList } from './routeParams';
 
 type Params = Record<string, unknown>;
 
@@ -10,7 +12,7 @@ export interface CurrentRoute {
 }
 
 // Set by the root stack navigator when its container mounts and reports ready; never cleared.
-export const navigationRef = createNavigationContainerRef<Record<string, Params | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const isReadyRef: { current: boolean } = { current: false };
 
 const ready = (): boolean => isReadyRef.current && navigationRef.isReady();
@@ -34,22 +36,24 @@ export function whenNavigationReady(fn: () => void): void {
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-function navigate(name: string, params?: Params): void {
+function navigate<R extends RootRouteName>(name: R, params?: RootStackParamList[R]): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Home tabs on `tab`, with `routeName` on top when one is given. */
-function navigateAndReset(
-  routeName?: string | null,
-  params: Params = {},
-  tab: string = AppConstants.TAB_TYPE.VIDEOS,
+function navigateAndReset<R extends RootRouteName>(
+  routeName?: R | null,
+  params?: RootStackParamList[R],
+  tab: TabName = AppConstants.TAB_TYPE.VIDEOS,
 ): void {
   if (!ready()) return;
-  const routes: { name: string; params?: Params }[] = [
+  const routes: { name: RootRouteName; params?: object }[] = [
     { name: AppConstants.Routes.HomeTab, params: { screen: tab } },
   ];
-  if (!isBlank(routeName)) routes.push({ name: routeName as string, params });
+  if (routeName !== undefined && routeName !== null && !isBlank(routeName)) {
+    routes.push({ name: routeName, params: params ?? {} });
+  }
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 

@@ -8,6 +8,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { RootRouteName, RootStackParamList } from './routeParams';
+
 /** The route parameter that holds the key. */
 export const NAVIGATION_KEY_PARAM = 'navigationKey';
 
@@ -19,11 +21,11 @@ export interface KeyedNavigator {
 /** The key of a list page opened for a value: the route name, "-" and the value. */
 export const routeKeyOf = (routeName: string, value: string): string => `${routeName}-${value}`;
 
-export function navigateKeyed(
+export function navigateKeyed<R extends RootRouteName>(
   navigation: KeyedNavigator,
-  routeName: string,
+  routeName: R,
   key: string,
-  params: Record<string, unknown> = {},
+  params: NonNullable<RootStackParamList[R]>,
 ): void {
   const state = navigation.getState();
   const routes = state?.routes ?? [];

@@ -11,14 +11,14 @@ export interface ReportableResponse {
   config?: { url?: string; method?: string; data?: unknown };
 }
 
-export interface ErrorMetadata {
+export type ErrorMetadata = {
   status: unknown;
   problem: unknown;
   endpoint: unknown;
   method: string;
   request: unknown;
   response: unknown;
-}
+};
 
 const PICKER_CANCEL_MESSAGE = 'User canceled document picker';
 const UNREPORTED_PROBLEMS = ['NETWORK_ERROR', 'TIMEOUT_ERROR'];
@@ -96,7 +96,7 @@ export function sendAPIError(response: ReportableResponse, message?: string): vo
     error.message = `${problem}: ${body}`;
     await errorReporting.notify(error, {
       severity: status === 500 ? 'error' : 'warning',
-      metadata: { data: metadata as unknown as Record<string, unknown> },
+      metadata: { data: metadata },
     });
   })().catch(() => undefined);
 }

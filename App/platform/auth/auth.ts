@@ -67,7 +67,8 @@ export const createAuthPort = (client: BackendClient): AuthPort => {
         }
       };
       const unsubscribe = session.onChange(deliver);
-      session
+      // `deliver` keeps a listener's fault to itself, so the chain cannot fail.
+      void session
         .ready()
         .catch(() => undefined)
         .then(() => {

@@ -111,7 +111,7 @@ export const createDocumentsPort = (client: BackendClient): DocumentsPort => {
     try {
       query = encodeQuery(state);
     } catch (error) {
-      Promise.resolve().then(() => fail(asBackendError(error)));
+      queueMicrotask(() => fail(asBackendError(error)));
       return () => undefined;
     }
     if (!watchingSession) {

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@foundation/i18n';
 import type { IconSetName, TabName } from '@foundation/constants';
+import type { RootStackParamList } from '@foundation/navigation';
 
 /** What the home tabs hand each tab screen beside the tab navigator's route and navigation. */
 export interface HomeTabHandOvers {
@@ -9,13 +10,8 @@ export interface HomeTabHandOvers {
   getChatRoomDetail: (userId: string | null | undefined) => Promise<boolean>;
 }
 
-/** Route parameters that `HomeTab` reads. */
-export interface HomeTabParams {
-  /** An app link from start-up, routed once when the tabs mount. */
-  deeplink?: string;
-  /** The tab to show. */
-  screen?: TabName;
-}
+/** Route parameters that `HomeTab` reads: a start-up link, routed once they mount; the tab. */
+export type HomeTabParams = NonNullable<RootStackParamList['HomeTab']>;
 
 export interface HomeTabEntry {
   name: TabName;

@@ -1,23 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import IconView from '@components/IconView';
 import { AppConstants, type TabName } from '@foundation/constants';
 import { t } from '@foundation/i18n';
+import type { HomeTabParamList, RootStackParamList } from '@foundation/navigation';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 import HomeMainTab from '@screens/news/HomeMainTab';
 import { lazyScreen } from '@shell/navigation/lazyScreen';
 
 import { getChatRoomDetail } from './chatRoomUnread';
-import {
-  HOME_TAB_DISPLAY_NAME,
-  TAB_ICON_SIZE,
-  type HomeTabHandOvers,
-  type HomeTabParams,
-} from './HomeTab.props';
+import { HOME_TAB_DISPLAY_NAME, TAB_ICON_SIZE, type HomeTabHandOvers } from './HomeTab.props';
 import { HOME_TABS } from './tabs';
 import styles from './HomeTab.styles';
 import { openStartLink, ROUTER_HAND_OFF_DELAY_MS, tabOfLink } from './linkHandOff';
@@ -42,11 +38,11 @@ const SCREENS: Record<TabName, TabScreen> = {
   [TAB_TYPE.INFO]: LATER_TABS[TAB_TYPE.INFO].Screen,
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 export interface HomeTabProps {
   navigation?: unknown;
-  route?: RouteProp<ParamListBase> & { params?: HomeTabParams };
+  route?: RouteProp<RootStackParamList, 'HomeTab'>;
 }
 
 function HomeTab({ route }: HomeTabProps) {

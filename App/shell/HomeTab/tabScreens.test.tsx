@@ -68,7 +68,7 @@ describe.each(TABS)('%s', (_name, Tab, header) => {
     await flush();
     act(() => jest.advanceTimersByTime(20));
     expect(view.handOvers.getChatRoomDetail).toHaveBeenCalledWith('device-1');
-    expect(view.paramsOf()).toMatchObject({
+    expect(view.headerOf()).toMatchObject({
       ...header,
       showHeader: true,
       showMenu: true,
@@ -85,12 +85,12 @@ it.each([
   const view = open(VideosTab, true, flag);
   await flush();
   act(() => jest.advanceTimersByTime(20));
-  act(() => (view.paramsOf()?.onPressMenu as () => void)());
+  act(() => (view.headerOf()?.onPressMenu as () => void)());
   for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
   if (!flag) expect(screen.queryByText('Logout')).toBeNull();
 
   fireEvent.press(screen.getByText('Help'));
   act(() => jest.advanceTimersByTime(20));
-  expect(view.paramsOf()?.showMenuDot).toBe(false);
+  expect(view.headerOf()?.showMenuDot).toBe(false);
   expect(view.navigation.getCurrentRoute()?.name).toBe('HelpPage');
 });

@@ -1,4 +1,4 @@
-// The frame drawn around every screen: status bar, header from the route's parameters, error
+// The frame drawn around every screen: status bar, header (kept in the screen's options), error
 // page, loading overlay, snackbar and the bottom modal.
 import React, { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StatusBar, View } from 'react-native';
@@ -22,6 +22,7 @@ import type {
   AppHeaderParams,
   AppNavigation,
   AppRoute,
+  AppScreenOptions,
   ContainerFunctions,
   SetErrorOptions,
 } from './types';
@@ -61,10 +62,18 @@ function logScreenOpened(route: AppRoute | undefined): void {
   }
 }
 
-// The route's header values read by others than the container: the page title and the header.
+// The header values read by others than the container: the page title and the header.
 const readOutside = (record: Partial<AppHeaderParams> | null | undefined): boolean =>
   !!record &&
   (record.showHeader === true || (typeof record.title === 'string' && record.title !== ''));
+
+function publishHeader(
+  navigation: AppNavigation | undefined,
+  appHeader: Partial<AppHeaderParams>,
+): void {
+  const screenOptions: Partial<AppScreenOptions> = { appHeader };
+  navigation?.setOptions(screenOptions);
+}
 
 export interface ContainerIncomingProps {
   navigation?: AppNavigation;
@@ -89,29 +98,26 @@ export function createScreenContainer(
     const latest = useRef({ navigation, route });
     latest.current = { navigation, route };
 
-    // The mount's header values are drawn in the first frame and written into the route just
-    // after it: a write during mount re-renders every navigator before the screen can show.
-    const pendingHeader = useRef<Partial<AppHeaderParams> | null | undefined>(undefined);
-    if (pendingHeader.current === undefined) {
-      pendingHeader.current = setFieldsOf(initialHeader(options, route?.params));
-    }
+    // The header is the container's own state, drawn from the first frame; the screen's options
+    // carry a copy for those outside that read it (the browser tab's title).
+    const [headerState, setHeader] = useState<Partial<AppHeaderParams>>(() =>
+      setFieldsOf(initialHeader(options, route?.params)),
+    );
+    const latestHeader = useRef(headerState);
+    latestHeader.current = headerState;
     const mountDone = useRef(false);
+    const written = useRef(false);
 
     const functions = useMemo<ContainerFunctions>(() => {
-      const writeParams = (changes: Partial<AppHeaderParams>) => {
-        // A write after the container's mount step lands on top of the mount's values.
-        const pending = mountDone.current ? pendingHeader.current : null;
-        if (pending) {
-          pendingHeader.current = null;
-          if (Object.keys(pending).length > 0) latest.current.navigation?.setParams(pending);
-        }
-        if (Object.keys(changes).length > 0) latest.current.navigation?.setParams(changes);
+      const writeHeader = (changes: Partial<AppHeaderParams>) => {
+        written.current = true;
+        setHeader((current) => ({ ...current, ...changes }));
       };
-      const setupAppHeader = (fields: AppHeaderParams = {}) => writeParams(setFieldsOf(fields));
+      const setupAppHeader = (fields: AppHeaderParams = {}) => writeHeader(setFieldsOf(fields));
       return {
         setupAppHeader,
-        setTitle: (title: string) => writeParams({ title }),
-        setOnPressTitle: (onPressTitle: () => void) => writeParams({ onPressTitle }),
+        setTitle: (title: string) => writeHeader({ title }),
+        setOnPressTitle: (onPressTitle: () => void) => writeHeader({ onPressTitle }),
         setError: (isError: boolean, errorOptions?: SetErrorOptions) => {
           const next = errorPageOf(isError, errorOptions);
           if (next.isError) setScreenGeneration((generation) => generation + 1);
@@ -123,21 +129,30 @@ export function createScreenContainer(
       };
     }, [modalFunctions]);
 
+    // Once the container has mounted, each change of the header reaches the options.
+    useEffect(() => {
+      if (!mountDone.current) return;
+      if (!written.current && !readOutside(headerState)) return;
+      publishHeader(latest.current.navigation, headerState);
+    }, [headerState]);
+
     // Runs after the screen's own mount step: a screen that sets its header on mount waits 10 ms.
     useEffect(() => {
       logScreenOpened(latest.current.route);
       screenMounted();
       mountDone.current = true;
-      // Without a header or a title nothing outside the container reads the mount values, and
-      // writing them would redraw every navigator: they stay here until the screen's own write.
-      if (!readOutside(pendingHeader.current)) return undefined;
-      const timer = setTimeout(() => functions.setupAppHeader({}), 0);
+      // Publishing redraws every navigator, so the mount's values go out just after the first
+      // frame, and not at all while nothing outside the container would read them.
+      if (!readOutside(latestHeader.current)) return undefined;
+      const timer = setTimeout(
+        () => publishHeader(latest.current.navigation, latestHeader.current),
+        0,
+      );
       return () => clearTimeout(timer);
-    }, [functions]);
+    }, []);
 
-    // Until they are written, the mount's values cover what the route holds, as they will.
-    const pending = pendingHeader.current;
-    const params = pending ? { ...routeParams, ...pending } : routeParams;
+    // The opener's parameters (a title it passed) lie under the header's own values.
+    const params = { ...routeParams, ...headerState };
     const { isError } = errorPage;
     const headerShown = Boolean(params.showHeader) || isError;
     const canGoBack = navigation?.canGoBack?.() ?? false;

@@ -66,7 +66,7 @@ const open = (
 
 describe('WithMain header', () => {
   it('starts from the defaults and the title the screen was opened with', () => {
-    const { paramsOf } = open({}, { params: { title: 'Opened' }, withScreenBelow: true });
+    const { headerOf } = open({}, { params: { title: 'Opened' }, withScreenBelow: true });
     expect(lastHeader()).toMatchObject({
       title: 'Opened',
       subtitle: '',
@@ -78,7 +78,7 @@ describe('WithMain header', () => {
       animateTitle: false,
       animateBackground: false,
     });
-    expect(paramsOf()).toMatchObject({ showHeader: true, title: 'Opened', showBackButton: true });
+    expect(headerOf()).toMatchObject({ showHeader: true, title: 'Opened', showBackButton: true });
   });
 
   it('has no back arrow when nothing is below the screen', () => {
@@ -95,9 +95,9 @@ describe('WithMain header', () => {
     ['a plain title wins over the opened one', { headerTitle: 'Plain' }, 'Plain'],
     ['the see-through header starts with no title', { headerAnimateBackground: true }, ''],
   ])('%s', (_, appHeaderProps, title) => {
-    const { paramsOf } = open({ defaultOpts: { appHeaderProps } }, { params: { title: 'Opened' } });
+    const { headerOf } = open({ defaultOpts: { appHeaderProps } }, { params: { title: 'Opened' } });
     expect(lastHeader().title).toBe(title);
-    expect(paramsOf()?.title).toBe(title);
+    expect(headerOf()?.title).toBe(title);
   });
 
   it('keeps the header values a screen sets 10 ms after mounting', () => {
@@ -119,35 +119,37 @@ describe('WithMain header', () => {
     expect(lastHeader()).toMatchObject({ title: 'Own', showMenu: true, showMenuDot: true });
   });
 
-  it('draws the mount header in the first frame; a write before it reaches the route lands on top', () => {
-    const { paramsOf } = renderScreen(WithMain()(Probe), { params: { title: 'Opened' } });
-    // The first frame already has the header; the route gets its values a moment later.
+  it('draws the mount header in the first frame; a write before it reaches the options lands on top', () => {
+    const { headerOf } = renderScreen(WithMain()(Probe), { params: { title: 'Opened' } });
+    // The first frame already has the header; the options get its values a moment later.
     expect(mockHeaderProps[0]).toMatchObject({ title: 'Opened', showMenu: false });
-    expect(paramsOf()?.showHeader).toBeUndefined();
+    expect(headerOf()).toBeUndefined();
     act(() => handed().setupAppHeader({ showMenu: true }));
-    expect(paramsOf()).toMatchObject({ showHeader: true, title: 'Opened', showMenu: true });
+    expect(headerOf()).toMatchObject({ showHeader: true, title: 'Opened', showMenu: true });
     advance(0);
     expect(lastHeader()).toMatchObject({ title: 'Opened', showMenu: true });
   });
 
   it('setupAppHeader writes only the fields given; empty values count as given', () => {
-    const { paramsOf } = open({}, { params: { title: 'Opened', id: 'v1' } });
+    const { headerOf, paramsOf } = open({}, { params: { title: 'Opened', id: 'v1' } });
     act(() => handed().setupAppHeader({}));
-    expect(paramsOf()).toMatchObject({ title: 'Opened', id: 'v1' });
+    expect(headerOf()).toMatchObject({ title: 'Opened' });
     act(() => handed().setupAppHeader({ title: '', showBackButton: false }));
-    expect(paramsOf()).toMatchObject({ title: '', showBackButton: false, id: 'v1' });
+    expect(headerOf()).toMatchObject({ title: '', showBackButton: false });
+    // The route keeps what its opener passed; the header's state stays out of it.
+    expect(paramsOf()).toEqual({ title: 'Opened', id: 'v1' });
     act(() => handed().setTitle('Scrolled'));
     const onPressTitle = jest.fn();
     act(() => handed().setOnPressTitle(onPressTitle));
     expect(lastHeader()).toMatchObject({ title: 'Scrolled', onPressTitle });
   });
 
-  it('a screen without header or title leaves its route alone until its own write', () => {
-    const { paramsOf } = open({ defaultOpts: { showAppHeader: false } }, { params: { id: 'v1' } });
+  it('a screen without header or title leaves its options alone until its own write', () => {
+    const { headerOf } = open({ defaultOpts: { showAppHeader: false } }, { params: { id: 'v1' } });
     advance(10);
-    expect(paramsOf()).toEqual({ id: 'v1' });
+    expect(headerOf()).toBeUndefined();
     act(() => handed().setupAppHeader({ subtitle: 'Own' }));
-    expect(paramsOf()).toMatchObject({ id: 'v1', showHeader: false, subtitle: 'Own' });
+    expect(headerOf()).toMatchObject({ showHeader: false, subtitle: 'Own' });
   });
 
   it('a screen without header shows none; the error page brings a plain one', () => {
@@ -213,7 +215,14 @@ describe('WithMain loading overlay', () => {
 
 describe('WithMain screen view', () => {
   it('logs the screen view and a breadcrumb without functions, once', () => {
-    open({}, { routeName: 'VideoDetail', params: { id: 'v1', onRefresh: () => undefined } });
+    // Outside the navigator: a function in its params would be a state it warns about.
+    const Wrapped = WithMain()(Probe) as React.ComponentType<any>;
+    const route = { key: 'k', name: 'VideoDetail', params: { id: 'v1', onRefresh: () => 0 } };
+    renderWithProviders(
+      <Wrapped navigation={{ setOptions: jest.fn(), canGoBack: () => false }} route={route} />,
+      { withNavigation: false },
+    );
+    advance(0);
     act(() => handed().setupAppHeader({ title: 'Redraw' }));
     expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
     expect(analytics.logScreenView).toHaveBeenCalledWith({
@@ -237,8 +246,8 @@ describe('WithMain screen view', () => {
   });
 
   it('a route without a name logs nothing but still sets up the header', () => {
-    const setParams = jest.fn();
-    const navigation = { setParams, canGoBack: () => false };
+    const setOptions = jest.fn();
+    const navigation = { setOptions, canGoBack: () => false };
     const Wrapped = WithMain()(Probe) as React.ComponentType<any>;
     renderWithProviders(
       <Wrapped navigation={navigation} route={{ key: 'k', name: '', params: {} }} />,
@@ -249,7 +258,9 @@ describe('WithMain screen view', () => {
     advance(0);
     expect(analytics.logScreenView).not.toHaveBeenCalled();
     expect(ErrorReporter.leaveBreadCrumbs).not.toHaveBeenCalled();
-    expect(setParams).toHaveBeenCalledWith(expect.objectContaining({ showHeader: true }));
+    expect(setOptions).toHaveBeenCalledWith({
+      appHeader: expect.objectContaining({ showHeader: true }),
+    });
   });
 });
 

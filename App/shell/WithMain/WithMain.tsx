@@ -59,10 +59,15 @@ export function WithMain<TStateProps = object, TDispatchProps = object, TExtraPr
 
     let Outer: ComponentType<any> = WithExtraProps;
     if (screenConnect && (screenConnect.mapStateToProps || screenConnect.mapDispatchToProps)) {
-      Outer = connect(
-        screenConnect.mapStateToProps ?? null,
-        (screenConnect.mapDispatchToProps ?? null) as never,
-      )(WithExtraProps as ComponentType<any>);
+      const { mapStateToProps = null, mapDispatchToProps } = screenConnect;
+      // The two forms of `mapDispatchToProps` are two overloads of `connect`.
+      Outer =
+        typeof mapDispatchToProps === 'function'
+          ? connect(mapStateToProps, mapDispatchToProps)(WithExtraProps as ComponentType<any>)
+          : connect(
+              mapStateToProps,
+              mapDispatchToProps ?? null,
+            )(WithExtraProps as ComponentType<any>);
     }
 
     const Wrapped = (props: any) => <Outer {...props} />;

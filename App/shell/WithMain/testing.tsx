@@ -85,6 +85,12 @@ export interface ScreenOptions extends Omit<ProvidersOptions, 'withNavigation'> 
 
 export const SCREEN_BELOW = 'TestScreenBelow';
 
+interface ScreenLayoutArgs {
+  route: { name: string };
+  options: object;
+  children: ReactElement;
+}
+
 function ScreenBelow() {
   return null;
 }
@@ -107,13 +113,22 @@ export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions 
   const Stack = createStackNavigator();
   const navigation: NavigationContainerRefWithCurrent<ParamListBase> =
     createNavigationContainerRef<ParamListBase>();
+  // Each route's latest options, as the navigator hands them to its screen.
+  const optionsByRoute = new Map<string, object>();
+  const screenLayout = ({ route, options, children }: ScreenLayoutArgs) => {
+    optionsByRoute.set(route.name, options);
+    return children;
+  };
   const routes = [
     ...(withScreenBelow ? [{ name: SCREEN_BELOW }] : []),
     { name: routeName, params },
   ];
   const ui = (
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={screenLayout}
+      >
         {withScreenBelow ? <Stack.Screen name={SCREEN_BELOW} component={ScreenBelow} /> : null}
         <Stack.Screen name={routeName} component={Screen} />
         {Object.entries(otherScreens).map(([name, component]) => (
@@ -127,7 +142,12 @@ export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions 
   const paramsOf = (name: string = routeName): Record<string, unknown> | undefined =>
     navigation.getRootState()?.routes.find((route) => route.name === name)?.params as
       Record<string, unknown> | undefined;
-  return { store, navigation, paramsOf, ...result };
+  /** The header state the container of route `name` published in its options (default: the screen's). */
+  const headerOf = (name: string = routeName): Record<string, unknown> | undefined => {
+    const options: { appHeader?: Record<string, unknown> } | undefined = optionsByRoute.get(name);
+    return options?.appHeader;
+  };
+  return { store, navigation, paramsOf, headerOf, ...result };
 }
 
 /** A screen that draws nothing and keeps the latest properties it was handed. */

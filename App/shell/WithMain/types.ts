@@ -1,17 +1,17 @@
-// What the screen container hands a screen, and the header state it keeps in the route.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+// What the screen container hands a screen, and the header state it keeps in the screen's options.
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { HeaderIconAction } from '@components/AppHeader';
 import type { IconSetName, StatusBarType } from '@foundation/constants';
+import type { RootRouteName, RootStackParamList } from '@foundation/navigation';
 import type { RootState } from '@foundation/store';
 
 export type { HeaderIconAction };
 
-/** The header state of one screen, kept in that screen's own route parameters. */
+/** The header state of one screen, kept in that screen's options (`appHeader`). */
 export interface AppHeaderParams {
   showHeader?: boolean;
   isAbsolute?: boolean;
@@ -31,7 +31,7 @@ export interface AppHeaderParams {
   headerRight?: ReactNode;
 }
 
-/** Parameters of a stack route: what the opener passes, beside the header state. */
+/** Parameters of a stack route: what the opener passes (a title or subtitle seeds the header). */
 export interface RouteParams extends AppHeaderParams {
   /** "fade" cross-fades this route in and out; anything else keeps the default transition. */
   transitionType?: string;
@@ -40,27 +40,27 @@ export interface RouteParams extends AppHeaderParams {
   deeplink?: string;
   /** HomeTab: the tab to show. */
   screen?: string;
-  /** Called by the opened screen so that its opener reloads. */
-  onRefresh?: () => void;
   [key: string]: unknown;
 }
 
-export type AppNavigation = StackNavigationProp<ParamListBase>;
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
-export interface AppRoute {
-  key: string;
-  name: string;
-  path?: string;
-  params?: RouteParams;
-}
+/** A screen's options: the navigator's own, and the header state its container publishes. */
+export type AppScreenOptions = StackNavigationOptions & { appHeader?: Partial<AppHeaderParams> };
+
+/** A route of the stack; given a route name, with that route's typed parameters. */
+export type AppRoute<R extends RootRouteName | undefined = undefined> = R extends RootRouteName
+  ? { key: string; name: R; path?: string; params: RootStackParamList[R] }
+  : { key: string; name: string; path?: string; params?: RouteParams };
 
 /**
  * The navigation properties every screen and view starts from. The navigator's state is
- * `navigation.getState()`; the screen's own route (name, key, params) is `route`.
+ * `navigation.getState()`; the screen's own route (name, key, params) is `route`, typed by the
+ * route's name where the screen gives it.
  */
-export interface NavigationPropTypes {
+export interface NavigationPropTypes<R extends RootRouteName | undefined = undefined> {
   navigation: AppNavigation;
-  route: AppRoute;
+  route: AppRoute<R>;
 }
 
 export interface SetErrorOptions {
@@ -149,7 +149,8 @@ export interface ContainerFunctions {
 }
 
 /** Everything the screen container hands a screen, on top of the screen's own properties. */
-export interface WithMainProps extends NavigationPropTypes, IdentityProps, ContainerFunctions {
+export interface WithMainProps<R extends RootRouteName | undefined = undefined>
+  extends NavigationPropTypes<R>, IdentityProps, ContainerFunctions {
   isLoading: boolean;
 }
 

@@ -2,7 +2,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { LogBox } from 'react-native';
 
 import { appManifest } from '../../appManifest';
 import { navigationRef, setNavigationReady } from '@foundation/navigation';
@@ -16,10 +15,6 @@ import { getRouteOptions } from './transitions';
 import { documentTitleOf, linking } from './webLinking';
 
 const Stack = createStackNavigator();
-
-// Header state and callbacks (`onRefresh`, header actions) live in route parameters by design;
-// the warning guards state persistence, which this app never does.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // On the web the stack lets a card grow with its content so that the document scrolls; screens
 // scroll inside themselves and pin parts to the window's bottom, so each card keeps the window's
@@ -50,8 +45,8 @@ const onStateChange = () => {
 };
 
 const documentTitle = {
-  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) =>
-    documentTitleOf(route, appManifest.displayName),
+  formatter: (options: object | undefined, route: Parameters<typeof documentTitleOf>[0]) =>
+    documentTitleOf(route, appManifest.displayName, options),
 };
 
 export function RootStackNavigator() {

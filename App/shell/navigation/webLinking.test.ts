@@ -192,4 +192,14 @@ describe('the browser tab title', () => {
   ])('of %j is %s', (route, title) => {
     expect(documentTitleOf(route, 'Zevani Lumetto')).toBe(title);
   });
+
+  it.each([
+    ['the header title wins over the opened one', { appHeader: { title: 'Own' } }, 'Own'],
+    ['an emptied header title falls back', { appHeader: { title: '' } }, 'Zevani Lumetto'],
+    ['a header without a title keeps the opened one', { appHeader: {} }, 'Opened'],
+    ['other options keep the opened one', { title: 'Tab label' }, 'Opened'],
+  ])('%s', (_name, options, title) => {
+    const route = { key: 'a', name: 'VideoDetail', params: { title: 'Opened' } };
+    expect(documentTitleOf(route, 'Zevani Lumetto', options)).toBe(title);
+  });
 });

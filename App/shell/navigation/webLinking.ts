@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import { AppConstants } from '@foundation/constants';
 import { t, type TranslationKey } from '@foundation/i18n';
-import { parseLink } from '@foundation/navigation';
+import { parseLink, type RootRouteName } from '@foundation/navigation';
 import { generateDeeplinkFromDynamicLink } from '@foundation/utils';
 
 const { APPLINK_PROTOCOL, Routes, TAB_TYPE } = AppConstants;
@@ -84,7 +84,7 @@ const paramsOfQuery = (query: Record<string, string>, schema: ParamSchema) => {
 };
 
 // The web-only address of each screen that has no app link, with what its query may carry.
-const SCREEN_ADDRESSES: readonly { path: string; route: string; schema: ParamSchema }[] = [
+const SCREEN_ADDRESSES: readonly { path: string; route: RootRouteName; schema: ParamSchema }[] = [
   { path: '/login', route: Routes.LoginWithEmail, schema: {} },
   { path: '/video-list', route: Routes.VideoListPage, schema: VIDEO_LIST_PARAMS },
   { path: '/video-form', route: Routes.VideoForm, schema: { isOther: 'flag' } },
@@ -109,7 +109,7 @@ const addressOf = (route: string) => {
  */
 export function screenOfAppLink(
   link: unknown,
-): { name: string; params: Record<string, string | boolean> } | null {
+): { name: RootRouteName; params: Record<string, string | boolean> } | null {
   const parsed = parseLink(link);
   if (!parsed || parsed.scheme !== APPLINK_PROTOCOL) return null;
   const raw = `/${parsed.host}${parsed.path}`;
@@ -230,9 +230,22 @@ const FALLBACK_TITLES: Record<string, TranslationKey> = {
   [Routes.HelpPage]: 'help-page-title',
 };
 
-/** The browser tab's title: the screen's own title, else its name in words, else the app's. */
-export function documentTitleOf(route: Route<string> | undefined, appName: string): string {
-  const title = (route?.params as Params)?.title;
+const headerTitleOf = (options: object | undefined): unknown => {
+  const header = options && 'appHeader' in options ? options.appHeader : undefined;
+  return header && typeof header === 'object' && 'title' in header ? header.title : undefined;
+};
+
+/**
+ * The browser tab's title: the screen's header title (else, before its container has published
+ * one, the title it was opened with), else its name in words, else the app's.
+ */
+export function documentTitleOf(
+  route: Route<string> | undefined,
+  appName: string,
+  options?: object,
+): string {
+  const own = headerTitleOf(options);
+  const title = own === undefined ? (route?.params as Params)?.title : own;
   if (typeof title === 'string' && title.trim() !== '') return title;
   const key = route ? FALLBACK_TITLES[route.name] : undefined;
   return key ? t(key) : appName;

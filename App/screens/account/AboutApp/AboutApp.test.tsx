@@ -172,16 +172,16 @@ describe('AboutApp page', () => {
   });
 
   it('titles the header only past 50 points of scrolling, and shows the version', async () => {
-    const { paramsOf } = await open();
-    expect(paramsOf()?.title).toBe('');
+    const { headerOf } = await open();
+    expect(headerOf()?.title).toBe('');
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('about.scroll'), {
         nativeEvent: { contentOffset: { y } },
       });
     scroll(51);
-    expect(paramsOf()?.title).toBe('About App');
+    expect(headerOf()?.title).toBe('About App');
     scroll(50);
-    expect(paramsOf()?.title).toBe('');
+    expect(headerOf()?.title).toBe('');
     expect(screen.getByTestId('about.version').props.children).toBe(
       `App Version: v${device.getAppVersion()}`,
     );

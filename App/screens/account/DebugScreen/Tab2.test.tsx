@@ -69,19 +69,19 @@ afterEach(() => {
 
 describe('Debug screen details', () => {
   it('lists the identity and the device, and puts the home menu behind the header', async () => {
-    const { paramsOf } = await open();
+    const { headerOf } = await open();
     expect(screen.getByText('Good morning Alex!')).toBeTruthy();
     expect(line('authId')).toBe('Auth ID: auth-1');
     expect(line('isEmailVerified')).toBe('Is Email Verified: true');
     expect(line('platform')).toBe('OS: android');
     expect(line('uuid')).toBe('Device ID: device-1');
-    expect(paramsOf()).toMatchObject({
+    expect(headerOf()).toMatchObject({
       title: 'Fan Letters',
       showBackButton: false,
       showMenu: true,
     });
 
-    act(() => (paramsOf()?.onPressMenu as () => void)());
+    act(() => (headerOf()?.onPressMenu as () => void)());
     expect(screen.getByText('About App')).toBeTruthy();
     expect(screen.getByText('Help')).toBeTruthy();
     expect(screen.queryByText('Logout')).toBeNull();

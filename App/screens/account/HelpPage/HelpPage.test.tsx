@@ -56,10 +56,10 @@ describe('HelpPage', () => {
   it('shows the skeleton while it reads the room, then the chat timed at the room’s first message', async () => {
     let answer: (value: unknown) => void = () => undefined;
     fake.docGet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const { paramsOf } = open();
+    const { headerOf } = open();
     expect(fake.docGet).toHaveBeenCalledWith('chatRooms/u1');
     expect(screen.getByTestId('help.skeleton')).toBeTruthy();
-    expect(paramsOf()).toMatchObject({ title: 'Help Page' });
+    expect(headerOf()).toMatchObject({ title: 'Help Page' });
 
     await act(async () =>
       answer(

@@ -40,7 +40,7 @@ function IntroScreen(props: IntroScreenProps) {
     void keyValue
       .multiRemove([STORAGE.AUTH_ID, STORAGE.USER_ID])
       .catch((e: unknown) => printLog('old keys not removed', e));
-    _getDeviceInfo();
+    void _getDeviceInfo();
     return () => {
       mounted.current = false;
     };
@@ -52,7 +52,8 @@ function IntroScreen(props: IntroScreenProps) {
       accountService.signInAsFan({
         // The user id is the device's unique id: a press before it is known waits for it, and a
         // read that failed is tried again.
-        deviceInfo: () => (deviceInfoRequest.current ?? _getDeviceInfo()).catch(() => _getDeviceInfo()),
+        deviceInfo: () =>
+          (deviceInfoRequest.current ?? _getDeviceInfo()).catch(() => _getDeviceInfo()),
         onSignedIn: (ids) => latest.current.saveUserAuthId(ids),
         onSuccess: (topics) => {
           if (topics) latest.current.saveSubscribedTopics(topics);

@@ -77,8 +77,8 @@ afterEach(() => {
 
 describe('LoginWithEmail form', () => {
   it('opens with its fixed title and empty fields', async () => {
-    const { paramsOf } = await open();
-    expect(paramsOf()).toMatchObject({ title: 'Login With Email' });
+    const { headerOf } = await open();
+    expect(headerOf()).toMatchObject({ title: 'Login With Email' });
     expect(shownValue('email')).toBe('');
     expect(shownValue('password')).toBe('');
   });

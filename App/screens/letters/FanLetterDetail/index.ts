@@ -1,7 +1,7 @@
 import { getFeatureFlag } from '@foundation/selectors';
 import type { RootState } from '@foundation/store';
 import { Colors } from '@foundation/theme';
-import WithMain from '@shell/WithMain';
+import WithMain, { type AppRoute } from '@shell/WithMain';
 
 import { FanLetterDetail } from './FanLetterDetail';
 import type { FanLetterDetailStateProps } from './FanLetterDetail.props';
@@ -12,12 +12,11 @@ export * from './FanLetterDetail.props';
 
 const mapStateToProps = (
   state: RootState,
-  props: { route?: { params?: { id?: unknown } } },
+  props: { route: AppRoute<'FanLetterDetail'> },
 ): FanLetterDetailStateProps => {
   const flags = getFeatureFlag(state) ?? {};
-  const id = props.route?.params?.id;
   return {
-    letterId: typeof id === 'string' ? id : '',
+    letterId: props.route.params.id,
     useLetterShareLink: flags.use_letter_share_link !== false,
     showImageOpenWebButton: flags.show_letter_image_open_web_btn !== false,
   };

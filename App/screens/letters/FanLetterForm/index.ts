@@ -1,7 +1,7 @@
 import { getFanLetterTNC } from '@foundation/selectors';
 import type { RootState } from '@foundation/store';
 import { withFormKit } from '@components/FormInput';
-import WithMain from '@shell/WithMain';
+import WithMain, { type AppRoute } from '@shell/WithMain';
 
 import { FanLetterForm } from './FanLetterForm';
 import type { FanLetterFormStateProps } from './FanLetterForm.props';
@@ -12,11 +12,10 @@ export * from './FanLetterForm.props';
 
 const mapStateToProps = (
   state: RootState,
-  props: { route?: { params?: { id?: unknown } } },
+  props: { route: AppRoute<'FanLetterForm'> },
 ): FanLetterFormStateProps => {
-  const id = props.route?.params?.id;
   return {
-    letterId: typeof id === 'string' && id !== '' ? id : undefined,
+    letterId: props.route.params?.id,
     tncText: getFanLetterTNC(state) ?? '',
   };
 };

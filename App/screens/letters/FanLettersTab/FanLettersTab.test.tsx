@@ -141,7 +141,7 @@ describe('FanLettersTab', () => {
     act(() => viewProps().onViewPending());
     await flush();
     if (direct) {
-      expect(navigate).toHaveBeenCalledWith('LetterRequestList', undefined);
+      expect(navigate).toHaveBeenCalledWith('LetterRequestList');
     } else {
       expect(lastDialog(container)?.title).toBe("You don't have any pending fan letter request");
       act(() => lastDialog(container)?.options?.[0].onPress?.());

@@ -5,6 +5,7 @@ import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
 import { UserService } from '@foundation/user';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
+import type { AppNavigation } from '@shell/WithMain';
 
 import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
@@ -86,8 +87,8 @@ export function FanLettersTab(props: FanLettersTabProps) {
   const recentLetters = letters.data?.recent ?? NO_LETTERS;
   const allLetters = letters.data?.top ?? NO_LETTERS;
 
-  const navigate = (route: string, params?: Record<string, unknown>) =>
-    latest.current.navigation?.navigate(route, params);
+  const navigate: AppNavigation['navigate'] = (...args: Parameters<AppNavigation['navigate']>) =>
+    latest.current.navigation?.navigate(...args);
   const openForm = (requestId?: string) =>
     navigate(Routes.FanLetterForm, requestId ? { id: requestId } : undefined);
 

@@ -57,7 +57,7 @@ export function LetterRequestList(props: LetterRequestListProps) {
 
   // The reject dialog's text field comes with the form kit: fetched while the list is read.
   useEffect(() => {
-    preloadFormKit();
+    void preloadFormKit();
   }, []);
 
   const later = (run: () => void) => laterBy(MENU_ACTION_DELAY_MS, run);

@@ -35,8 +35,11 @@ export interface FanLetterListProps<T extends FanLetterListItem = FanLetterListI
   testID?: string;
 }
 
+// An empty list fits a list of any item type.
+const NO_ITEMS: never[] = [];
+
 export const FanLetterListDefaults = {
-  data: [] as never[],
+  data: NO_ITEMS,
   refreshing: false,
   onItemPress: () => undefined,
   loadMore: () => undefined,

@@ -4,7 +4,7 @@ import type { WithMainProps } from '@shell/WithMain';
 
 import type { MemberDetailRecord, MembersService } from '../services';
 
-export type MemberBioDetailProps = WithMainProps & {
+export type MemberBioDetailProps = WithMainProps<'MemberBioDetail'> & {
   title?: string;
   membersService?: MembersService;
 };

@@ -18,7 +18,7 @@ const NO_MEMBER: MemberDetailRecord = { id: '' };
 /** A member's full biography page. */
 function MemberBioDetail(props: MemberBioDetailProps) {
   const { membersService = appMembersService } = props;
-  const memberId = typeof props.route.params?.id === 'string' ? props.route.params.id : '';
+  const memberId = props.route.params.id;
   const [languageTag] = useState(getCurrentLanguage);
   const latest = useRef(props);
   useLayoutEffect(() => {

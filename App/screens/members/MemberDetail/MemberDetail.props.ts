@@ -75,7 +75,7 @@ export interface MemberPageServices {
   reportError: (failure: unknown) => void;
 }
 
-export type MemberDetailProps = WithMainProps &
+export type MemberDetailProps = WithMainProps<'MemberDetail'> &
   Partial<MemberDetailStateProps> &
   Partial<MemberDetailDispatchProps> & {
     title?: string;

@@ -92,9 +92,8 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 /** A member's page (or the unit's): loads the record and every source, owns the bell. */
 function MemberDetail(props: MemberDetailProps) {
   const services: MemberPageServices = { ...APP_SERVICES, ...props.services };
-  const memberId =
-    props.memberId ?? (typeof props.route.params?.id === 'string' ? props.route.params.id : '');
-  const showFanbase = props.showFanbase ?? props.route.params?.showFanbase === true;
+  const memberId = props.memberId ?? props.route.params.id;
+  const showFanbase = props.showFanbase ?? props.route.params.showFanbase === true;
   const [languageTag] = useState(getCurrentLanguage);
   const [loaded, setLoaded] = useState(false);
   const [blocks, setBlocks] = useState<MemberBlocksState>(INITIAL_BLOCKS);

@@ -11,12 +11,12 @@ import { memberPageFlags } from './memberPage';
 
 export const mapMemberDetailState = (
   state: RootState,
-  props: { route?: AppRoute },
+  props: { route: AppRoute<'MemberDetail'> },
 ): MemberDetailStateProps => {
-  const params = props.route?.params;
+  const { params } = props.route;
   return {
-    memberId: typeof params?.id === 'string' ? params.id : '',
-    showFanbase: params?.showFanbase === true,
+    memberId: params.id,
+    showFanbase: params.showFanbase === true,
     videoTagsPerformer: getVideoTagsPerformer(state),
     _getTagCategoryName: (id) => VideoTagSelectors.getTagCategoryName(state, id),
     subscribedTopics: state.activity.subscribedTopics ?? {},

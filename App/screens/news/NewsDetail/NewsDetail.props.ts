@@ -4,7 +4,7 @@ import type { NewsService } from '@screens/news/services/NewsService';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
 import type { WithMainProps } from '@shell/WithMain';
 
-export interface NewsDetailProps extends WithMainProps {
+export interface NewsDetailProps extends WithMainProps<'NewsDetail'> {
   newsService?: NewsService;
 }
 

@@ -79,7 +79,7 @@ it('shows a happening event without a calendar button; its dialog offers only "C
   expect(screen.getByTestId('news.detail.content')).toHaveTextContent('Line one\nLine two');
   expect(screen.getByTestId('news.detail.event.happening')).toHaveTextContent(/\(Now!\)/);
   expect(screen.queryByTestId('news.detail.event.calendar')).toBeNull();
-  expect(view.paramsOf()?.menus).toEqual([]);
+  expect(view.headerOf()?.menus).toEqual([]);
   expect(logEvent).toHaveBeenCalledWith('view_news', { title: 'Live now' });
 
   fireEvent.press(screen.getByTestId('news.detail.event.happening'));
@@ -95,7 +95,7 @@ it("offers the item's link in the happening dialog, on the action button and thr
   fireEvent.press(screen.getByTestId('news.detail.button'));
   await settle();
   expect(openURL).toHaveBeenCalledWith('https://tickets.example.com/');
-  const [shareAction] = view.paramsOf()?.menus as { icon: string; onPress: () => void }[];
+  const [shareAction] = view.headerOf()?.menus as { icon: string; onPress: () => void }[];
   expect(shareAction.icon).toBe('share');
   shareAction.onPress();
   expect(share.share).toHaveBeenCalledWith({ message: 'https://tickets.example.com/' });
@@ -137,9 +137,9 @@ it('shows the title in the header past 50 points of scrolling and clears it back
       nativeEvent: { contentOffset: { y } },
     });
   scroll(51);
-  expect(view.paramsOf()?.title).toBe('Live now');
+  expect(view.headerOf()?.title).toBe('Live now');
   scroll(50);
-  expect(view.paramsOf()?.title).toBe('');
+  expect(view.headerOf()?.title).toBe('');
 });
 
 it('shows the error page for a missing item; its button loads again', async () => {

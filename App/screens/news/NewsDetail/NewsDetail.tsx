@@ -11,17 +11,12 @@ import type { NewsRecord } from '@screens/news/services/newsRecords';
 import { NEWS_DETAIL_DISPLAY_NAME, type NewsDetailProps } from './NewsDetail.props';
 import NewsDetailView from './NewsDetailView';
 
-const routeId = (params: unknown): string | undefined => {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  return typeof id === 'string' ? id : undefined;
-};
-
 const NO_NEWS: NewsRecord = { id: '' };
 
 /** One news item with its event section and action button; the header shares its link. */
 function NewsDetail(props: NewsDetailProps) {
   const { newsService = appNewsService, route } = props;
-  const newsId = routeId(route?.params);
+  const newsId = route.params.id;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;

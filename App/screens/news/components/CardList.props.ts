@@ -42,8 +42,11 @@ const noop = () => undefined;
 // Field names of the records, not translation keys.
 export const CARD_FIELDS = { title: 'title', subtitle: 'subtitle', cover: 'coverURL' } as const;
 
+// An empty list fits a list of any item type.
+const NO_ITEMS: never[] = [];
+
 export const CardListDefaults = {
-  data: [] as never[],
+  data: NO_ITEMS,
   titleKey: CARD_FIELDS.title,
   subtitleKey: CARD_FIELDS.subtitle,
   coverKey: CARD_FIELDS.cover,

@@ -6,8 +6,11 @@ export interface HighlightSliderProps {
   testID?: string;
 }
 
+// An empty list fits a list of any item type.
+const NO_ITEMS: never[] = [];
+
 export const HighlightSliderDefaults = {
-  data: [] as never[],
+  data: NO_ITEMS,
   onItemPress: () => undefined,
   testID: 'highlights',
 } satisfies Partial<HighlightSliderProps>;

@@ -7,8 +7,11 @@ export interface NewsSliderProps {
   testID?: string;
 }
 
+// An empty list fits a list of any item type.
+const NO_ITEMS: never[] = [];
+
 export const NewsSliderDefaults = {
-  data: [] as never[],
+  data: NO_ITEMS,
   headerTitle: '',
   onItemPress: () => undefined,
   testID: 'members',

@@ -86,9 +86,10 @@ export function NewsSlider(props: NewsSliderProps) {
   // The arrow keys turn the carousel; when it settles, the focus moves on to the card in front.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const element = box.current as unknown as HTMLElement | null;
+    // On the web a view is drawn as an element of the page.
+    const element: unknown = box.current;
     const focused = document.activeElement;
-    if (!element || !focused || !element.contains(focused)) return;
+    if (!(element instanceof HTMLElement) || !focused || !element.contains(focused)) return;
     const front = element.querySelector<HTMLElement>(
       `[data-testid="${testID}.card.${activeIndex}"]`,
     );

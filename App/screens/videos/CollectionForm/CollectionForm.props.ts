@@ -13,7 +13,7 @@ export interface CollectionDraft {
   requestId?: string;
 }
 
-export type CollectionFormProps = WithMainProps & {
+export type CollectionFormProps = WithMainProps<'CollectionForm'> & {
   title?: string;
   videoService?: VideoService;
 };

@@ -37,7 +37,7 @@ describe('CollectionForm', () => {
   it('a new collection: "New Collection", Private chosen, Submit enabled by a title and a description', async () => {
     const view = open();
     act(() => jest.advanceTimersByTime(10));
-    expect(view.paramsOf('CollectionForm')?.title).toBe('New Collection');
+    expect(view.headerOf('CollectionForm')?.title).toBe('New Collection');
     expect(screen.getByTestId('videos.collectionForm.type.private.check')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('videos.collectionForm.title.input'), 'Live sets');
     expect(submitButton()).toBeDisabled();
@@ -69,7 +69,7 @@ describe('CollectionForm', () => {
     act(() => jest.advanceTimersByTime(10));
     view.fixture.memory.release();
     await settle();
-    expect(view.paramsOf('CollectionForm')?.title).toBe('Edit Collection');
+    expect(view.headerOf('CollectionForm')?.title).toBe('Edit Collection');
     expect(screen.getByText('Refresh now')).toBeTruthy();
     view.fixture.memory.set('testCollestions/demo', {
       title: 'Demo',

@@ -15,7 +15,7 @@ export const TITLE_DELAY_MS = 10;
 /** The form of a collection; a submit assembles the record, which nothing can store yet. */
 function CollectionForm(props: CollectionFormProps) {
   const { videoService = appVideoService, route } = props;
-  const id = typeof route.params?.id === 'string' ? route.params.id : '';
+  const id = route.params?.id ?? '';
   const isEdit = id !== '';
   const [loaded, setLoaded] = useState(!isEdit);
   const [record, setRecord] = useState<CollectionRecord | undefined>(undefined);

@@ -13,7 +13,7 @@ export interface VideoDetailStateProps {
   performerDetails: PerformerDetails;
 }
 
-export type VideoDetailProps = WithMainProps &
+export type VideoDetailProps = WithMainProps<'VideoDetail'> &
   Partial<VideoDetailStateProps> & {
     title?: string;
     videoService?: VideoService;

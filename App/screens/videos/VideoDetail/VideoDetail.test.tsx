@@ -66,13 +66,13 @@ describe('VideoDetail', () => {
     // An empty time code has no play icon; its title still opens the song's list.
     expect(screen.queryByTestId('videos.detail.song.0.play')).toBeNull();
     expect(screen.getByTestId('videos.detail.song.1.play')).toBeTruthy();
-    expect((view.paramsOf('VideoDetail')?.menus as unknown[]).length).toBe(1);
+    expect((view.headerOf('VideoDetail')?.menus as unknown[]).length).toBe(1);
     // No title in the header until the page scrolls past 50.
-    expect(view.paramsOf('VideoDetail')?.title ?? '').toBe('');
+    expect(view.headerOf('VideoDetail')?.title ?? '').toBe('');
     fireEvent.scroll(screen.getByTestId('videos.detail.scroll'), {
       nativeEvent: { contentOffset: { y: 80 } },
     });
-    expect(view.paramsOf('VideoDetail')?.title).toBe('Lumen live');
+    expect(view.headerOf('VideoDetail')?.title).toBe('Lumen live');
   });
 
   it('a time code opens the video at that time', async () => {
@@ -132,7 +132,7 @@ describe('VideoDetail', () => {
     await settle();
     expect(screen.queryByTestId('videos.detail.songs')).toBeNull();
     expect(screen.queryByText('Performers')).toBeNull();
-    expect(view.paramsOf('VideoDetail')?.menus).toEqual([]);
+    expect(view.headerOf('VideoDetail')?.menus).toEqual([]);
   });
 
   it.each([

@@ -36,7 +36,7 @@ const countOf = (value: unknown) =>
 /** One video, with its like, its links to the lists of its tags and its time codes. */
 function VideoDetail(props: VideoDetailProps) {
   const { videoService = appVideoService, route, navigation } = props;
-  const videoId = typeof route.params?.id === 'string' ? route.params.id : '';
+  const videoId = route.params.id;
   const [like, setLike] = useState<LikeState>({
     isLiked: false,
     likesCount: 0,
@@ -157,7 +157,7 @@ function VideoDetail(props: VideoDetailProps) {
       onLikePressed={onLikePressed}
       onPerformerPress={(tag) => {
         addLogEvent('get_video_list_by_performer', { memberName: tag._id });
-        navigation.navigate(Routes.MemberDetail, { id: tag.memberId, title: tag._id });
+        navigation.navigate(Routes.MemberDetail, { id: tag.memberId ?? '', title: tag._id });
       }}
       onCategoryPress={(name) =>
         openList(
@@ -195,13 +195,13 @@ function VideoDetail(props: VideoDetailProps) {
       }
       onTimeCodePress={(title, timeCode) => {
         if (detail.isOther !== true) addLogEvent('play_video_song_timestamp', { title });
-        openLink(timeCodeLink(detail, timeCode));
+        void openLink(timeCodeLink(detail, timeCode));
       }}
       toast={likeToast.toast}
       onToastHidden={likeToast.hide}
       onWatchPress={() => {
         addLogEvent('open_video_link', { title: detail.title });
-        openLink(detail.videoURL);
+        void openLink(detail.videoURL);
       }}
     />
   );

@@ -45,7 +45,7 @@ export interface VideoFormStateProps {
   termsText: string;
 }
 
-export interface VideoFormProps extends WithMainProps, VideoFormStateProps {
+export interface VideoFormProps extends WithMainProps<'VideoForm'>, VideoFormStateProps {
   title?: string;
   videoRequestService?: VideoRequestService;
   youtubeService?: YoutubeService;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentProps } from 'react';
 
 import { ImagePickerInput } from '@components/ImagePickerInput';
+import { OPENER_CHANGED_PARAM } from '@foundation/navigation';
 import { Colors } from '@foundation/theme';
 import { AppUtils } from '@foundation/utils';
 import {
@@ -14,7 +15,7 @@ import {
 } from '@platform/testing';
 import { createVideoRequestService } from '@screens/videos/services/VideoRequestService';
 import type { YoutubeService } from '@screens/videos/services/YoutubeService';
-import { renderScreen } from '@shell/WithMain/testing';
+import { renderScreen, SCREEN_BELOW } from '@shell/WithMain/testing';
 
 import VideoFormScreen from '.';
 
@@ -50,7 +51,6 @@ let memory: MemoryDocuments;
 let fake: FakeFunctions;
 let youtube: ReturnType<typeof fakeYoutube>;
 let snackbar: jest.SpyInstance;
-let onRefresh: jest.Mock;
 
 const settle = async () => {
   for (let step = 0; step < 4; step += 1) {
@@ -76,7 +76,7 @@ const open = async (params: Record<string, unknown> = {}, readsFirst = false) =>
   );
   const result = renderScreen(Screen, {
     routeName: 'VideoForm',
-    params: { onRefresh, ...params },
+    params,
     withScreenBelow: true,
     preloadedState: { activity: { userId: 'me' } },
   });
@@ -133,7 +133,6 @@ beforeEach(() => {
   });
   fake = createFakeFunctions({ requestVideo: () => ({}), updateVideoRequest: () => ({}) });
   youtube = fakeYoutube();
-  onRefresh = jest.fn();
   snackbar = jest.spyOn(AppUtils, 'showSnackbar').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -143,8 +142,8 @@ afterEach(() => {
 
 describe('VideoForm, YouTube mode', () => {
   it('sends what the last lookup found, performer first, then back with a reload', async () => {
-    const { navigation, paramsOf } = await open();
-    expect(paramsOf()).toMatchObject({ title: 'New Video Request', subtitle: 'From Youtube' });
+    const { navigation, headerOf, paramsOf } = await open();
+    expect(headerOf()).toMatchObject({ title: 'New Video Request', subtitle: 'From Youtube' });
     expect(submitDisabled()).toBe(true);
     expect(screen.queryByTestId('videoForm.performers')).toBeNull();
 
@@ -171,7 +170,7 @@ describe('VideoForm, YouTube mode', () => {
     expect(screen.getByText('Request successfully sent')).toBeTruthy();
     await press('modal.dialog.option.0');
     expect(navigation.getCurrentRoute()?.name).not.toBe('VideoForm');
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(paramsOf(SCREEN_BELOW)).toEqual({ [OPENER_CHANGED_PARAM]: 1 });
   });
 
   it('drops the preview and its values when the link is edited after a lookup', async () => {
@@ -202,8 +201,8 @@ describe('VideoForm, YouTube mode', () => {
   });
 
   it('edits a YouTube request with a fresh preview and sends its stored values', async () => {
-    const { paramsOf } = await open({ id: 'ytOne', isOther: false });
-    expect(paramsOf()).toMatchObject({ title: 'Edit Video Request', subtitle: 'From Youtube' });
+    const { headerOf } = await open({ id: 'ytOne', isOther: false });
+    expect(headerOf()).toMatchObject({ title: 'Edit Video Request', subtitle: 'From Youtube' });
     expect(youtube.getVideoDetail).toHaveBeenCalledWith(
       expect.objectContaining({ videoId: 'zlLookup001' }),
     );
@@ -332,8 +331,8 @@ describe('VideoForm, other source', () => {
   it.each([false, true])(
     'an edit opened by link shows the stored mode in its header (read before the header: %s)',
     async (readsFirst) => {
-      const { paramsOf } = await open({ id: 'otherOne' }, readsFirst);
-      expect(paramsOf()).toMatchObject({
+      const { headerOf } = await open({ id: 'otherOne' }, readsFirst);
+      expect(headerOf()).toMatchObject({
         title: 'Edit Video Request',
         subtitle: 'From Other Source',
       });
@@ -341,8 +340,8 @@ describe('VideoForm, other source', () => {
   );
 
   it('takes the stored mode for an edit opened by link, with its picture and the default performer', async () => {
-    const { paramsOf } = await open({ id: 'otherOne' });
-    expect(paramsOf()).toMatchObject({
+    const { headerOf } = await open({ id: 'otherOne' });
+    expect(headerOf()).toMatchObject({
       title: 'Edit Video Request',
       subtitle: 'From Other Source',
     });
@@ -366,10 +365,10 @@ describe('VideoForm, other source', () => {
   });
 
   it('shows the error page for a missing request and reads again from its button', async () => {
-    const { paramsOf } = await open({ id: 'gone' });
+    const { headerOf } = await open({ id: 'gone' });
     expect(screen.getByText('Refresh now')).toBeTruthy();
     // The error page took the screen down before its own header write.
-    expect(paramsOf()).toMatchObject({ title: 'Edit Video Request' });
+    expect(headerOf()).toMatchObject({ title: 'Edit Video Request' });
     memory.set('videoRequests/gone', {
       ...(memory.port && {}),
       title: 'Back',

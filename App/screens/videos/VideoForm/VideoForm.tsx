@@ -6,6 +6,7 @@ import { clipToLimit, useFormState } from '@components/FormInput';
 import type { PickedImage } from '@components/ImagePickerInput';
 import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
+import { markOpenerChanged } from '@foundation/navigation';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
 import { failureMessage } from '@foundation/utils/failureMessage';
 import { clipboard as systemClipboard } from '@platform/clipboard';
@@ -43,12 +44,6 @@ const toPreview = (summary: YoutubeVideoSummary): VideoPreview => ({
   thumbnailHeight: summary.thumbnail.height,
 });
 
-const paramOf = (params: Record<string, unknown> | undefined) => ({
-  isOther: typeof params?.isOther === 'boolean' ? params.isOther : undefined,
-  id: typeof params?.id === 'string' && params.id !== '' ? params.id : undefined,
-  onRefresh: typeof params?.onRefresh === 'function' ? (params.onRefresh as () => void) : undefined,
-});
-
 /** A new video request, or the edit of a rejected one, from YouTube or from another source. */
 export function VideoForm(props: VideoFormProps) {
   const {
@@ -68,7 +63,7 @@ export function VideoForm(props: VideoFormProps) {
     youtubeService: youtube = youtubeService,
     clipboard = systemClipboard,
   } = withDefaults(props, VideoFormDefaults);
-  const { isOther: routeIsOther, id, onRefresh } = paramOf(route?.params);
+  const { isOther: routeIsOther, id } = route.params ?? {};
 
   const [isOther, setIsOther] = useState(routeIsOther === true);
   const [loaded, setLoaded] = useState(id === undefined);
@@ -221,7 +216,11 @@ export function VideoForm(props: VideoFormProps) {
           subtitle:
             routeIsOther === undefined
               ? ''
-              : t(routeIsOther ? 'video-form-page-subtitle-other' : 'video-form-page-subtitle-youtube'),
+              : t(
+                  routeIsOther
+                    ? 'video-form-page-subtitle-other'
+                    : 'video-form-page-subtitle-youtube',
+                ),
         });
         // The error page replaces this screen; taking it down brings a new one, which reads again.
         setError(true, { onErrorPress: () => setError(false) });
@@ -265,9 +264,10 @@ export function VideoForm(props: VideoFormProps) {
   const afterSuccess = () => {
     if (finishSend.current) return;
     finishSend.current = true;
+    // The opener (the request list) reads its list again.
+    markOpenerChanged(navigation);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(Routes.HomeTab);
-    onRefresh?.();
   };
 
   const send = () => {

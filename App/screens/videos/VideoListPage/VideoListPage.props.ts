@@ -12,7 +12,7 @@ export interface VideoListPageStateProps {
   performerDetail?: VideoTag;
 }
 
-export type VideoListPageProps = WithMainProps &
+export type VideoListPageProps = WithMainProps<'VideoListPage'> &
   Partial<VideoListPageStateProps> & {
     title?: string;
     videoService?: VideoService;

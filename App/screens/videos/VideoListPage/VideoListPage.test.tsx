@@ -49,7 +49,7 @@ describe('VideoListPage', () => {
     expect(screen.queryByTestId('videos.list.more')).toBeNull();
     // The header's names come half a second after the load starts.
     act(() => jest.advanceTimersByTime(500));
-    expect(view.paramsOf('VideoListPage')).toMatchObject({
+    expect(view.headerOf('VideoListPage')).toMatchObject({
       title: 'All Videos',
       subtitle: 'Categories',
     });

@@ -9,7 +9,10 @@ import { navigateKeyed } from '@foundation/navigation';
 import { usePagedList } from '@foundation/paging';
 import { showToast } from '@foundation/utils';
 
-import { videoService as appVideoService, VIDEO_PAGE_SIZE, type ListedVideo,
+import {
+  videoService as appVideoService,
+  VIDEO_PAGE_SIZE,
+  type ListedVideo,
   type VideoCursor,
 } from '../services';
 import { chooseVideoQuery, type VideoListParams } from './videoQuery';
@@ -35,8 +38,8 @@ const failureText = (error: unknown): string => {
 /** The paged list behind every filter of the catalogue. */
 function VideoListPage(props: VideoListPageProps) {
   const { videoService = appVideoService, route, navigation, userId } = props;
-  // What the page was opened with; the route's params also carry the header state later on.
-  const [opened] = useState(() => (route.params ?? {}) as VideoListParams);
+  // What the page was opened with.
+  const [opened] = useState<VideoListParams>(() => route.params ?? {});
   const isPerformer = opened.isPerformer === true;
   const isLikedVideos = opened.isLikedVideos === true;
   const [isSortByDate, setIsSortByDate] = useState(true);

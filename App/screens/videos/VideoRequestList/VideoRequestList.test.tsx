@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentProps } from 'react';
 
+import { markOpenerChanged } from '@foundation/navigation';
 import { Colors } from '@foundation/theme';
 import { AppUtils } from '@foundation/utils';
 import {
@@ -168,14 +169,20 @@ describe('VideoRequestList menu', () => {
     expect(menuTitles()).toEqual(titles);
   });
 
-  it('opens the edit form at once with the request’s mode and a reload', async () => {
+  it('opens the edit form at once with the request’s mode; a change there reloads the list', async () => {
     const { navigation, paramsOf } = await open(false);
     await pressCard('mineRejected');
     fireEvent.press(within(screen.getByTestId('modal.menu')).getByText('Edit request'));
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('VideoForm');
-    expect(paramsOf('VideoForm')).toMatchObject({ isOther: true, id: 'mineRejected' });
-    expect(typeof paramsOf('VideoForm')?.onRefresh).toBe('function');
+    expect(paramsOf('VideoForm')).toEqual({ isOther: true, id: 'mineRejected' });
+    memory.remove('videoRequests/mineRejected');
+    act(() => {
+      markOpenerChanged(navigation);
+      navigation.goBack();
+    });
+    await settle();
+    expect(cardIds()).toEqual(['videos.requests.item.mine']);
   });
 });
 

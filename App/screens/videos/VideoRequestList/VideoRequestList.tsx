@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
 import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { getCurrentLanguage, t, type TranslationKey } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
+import { OPENER_CHANGED_PARAM } from '@foundation/navigation';
 import {
   videoRequestService,
   type VideoRequestRecord,
@@ -33,6 +34,7 @@ const NO_REQUESTS: VideoRequestRecord[] = [];
 export function VideoRequestList(props: VideoRequestListProps) {
   const {
     navigation,
+    route,
     userId,
     isEmailVerified: isModerator,
     performerTags,
@@ -64,8 +66,17 @@ export function VideoRequestList(props: VideoRequestListProps) {
 
   // The reject dialog's text field comes with the form kit: fetched while the list is read.
   useEffect(() => {
-    preloadFormKit();
+    void preloadFormKit();
   }, []);
+
+  // A request edited in the form opened from here: the list is read again.
+  const changedBelow = route?.params?.[OPENER_CHANGED_PARAM];
+  const seenChange = useRef(changedBelow);
+  useEffect(() => {
+    if (changedBelow === seenChange.current) return;
+    seenChange.current = changedBelow;
+    requests.retry();
+  }, [changedBelow, requests]);
 
   const language = getCurrentLanguage();
   const cards = useMemo(
@@ -171,9 +182,6 @@ export function VideoRequestList(props: VideoRequestListProps) {
           navigation.navigate(Routes.VideoForm, {
             isOther: request.isOther,
             id: requestId,
-            onRefresh: () => {
-              load(true);
-            },
           }),
       }),
       cancel: () => ({

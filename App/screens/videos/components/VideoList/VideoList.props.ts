@@ -41,8 +41,11 @@ export interface VideoListProps<T extends VideoListItem = VideoListItem> {
   testID?: string;
 }
 
+// An empty list fits a list of any item type.
+const NO_ITEMS: never[] = [];
+
 export const VideoListDefaults = {
-  data: [] as never[],
+  data: NO_ITEMS,
   refreshing: false,
   emptyViewTitleKey: 'empty-list-title-default',
   emptyViewSubtitleKey: 'empty-list-subtitle-default',

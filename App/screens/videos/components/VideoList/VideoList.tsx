@@ -1,16 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { withDefaults } from '@components/common';
 import { EmptyView } from '@components/EmptyView';
 import { RefreshControl } from '@components/RefreshControl';
 import { isAndroid, isIOS } from '@foundation/device';
-import { t } from '@foundation/i18n';
+import { t, type TranslationKey } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 
 import { VideoRowItem } from '../VideoRowItem';
@@ -25,8 +20,8 @@ import styles from './VideoList.styles';
 // In visible lengths of the list: Android asks early, iOS at the very end; the web a little early.
 const endThreshold = () => (isAndroid() ? 10 : isIOS() ? 0 : 1);
 
-const textOf = (key: string, text: string | undefined) =>
-  key !== '' ? t(key as never) : (text ?? '');
+const textOf = (key: TranslationKey | '' | undefined, text: string | undefined) =>
+  key ? t(key) : (text ?? '');
 
 /** The shared list of video cards: it asks for more at its end, the caller does the loading. */
 export function VideoList<T extends VideoListItem>(props: VideoListProps<T>) {
