@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { toTimestamp, type DocStore, type QuerySpec } from '../src/core/contracts.ts';
 import { setLogLevel } from '../src/log.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
+import { youtubeRequest } from '../test/helpers.ts';
 import { post, signUp, type Fan } from './fans.ts';
 import type { LoadMessage, LoadReply, LoadResult, LoadSpec } from './load.ts';
 
@@ -337,16 +338,7 @@ async function benchAbuse(server: RunningServer): Promise<boolean> {
   const reader = await signUp(url, 9001);
   const flooder = await signUp(url, 9002);
   const request = (userId: string) =>
-    JSON.stringify({
-      userId,
-      title: 'Flood',
-      description: '',
-      videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
-      thumbnailURL: `${server.settings.publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
-      tags: ['Vemira', 'Music'],
-      isOther: false,
-      youtubeId: 'zlLookup001',
-    });
+    JSON.stringify(youtubeRequest(server.settings.publicBaseUrl, userId, 'Flood'));
   const own = await post(
     url,
     '/functions/requestVideo',

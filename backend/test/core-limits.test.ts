@@ -11,6 +11,7 @@ import {
   nextMessage,
   startTestServer,
   testDeviceInfo,
+  youtubeRequest,
   type TestServer,
 } from './helpers.ts';
 
@@ -105,16 +106,7 @@ async function fan(address: string): Promise<{ token: string; deviceId: string }
 const call = (address: string, token: string, name: string, payload: unknown) =>
   from(address, 'POST', `/functions/${name}`, { token, body: payload });
 
-const videoRequest = (userId: string) => ({
-  userId,
-  title: 'A request',
-  description: '',
-  videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
-  thumbnailURL: `${server.settings.publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
-  tags: ['Vemira', 'Music'],
-  isOther: false,
-  youtubeId: 'zlLookup001',
-});
+const videoRequest = (userId: string) => youtubeRequest(server.settings.publicBaseUrl, userId);
 
 describe('hourly limits', () => {
   test('anonymous sign-ins count per address; another address is not held', async () => {

@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { QuerySpec } from '../src/core/contracts.ts';
-import { admin, anonymousWithDevice, callFn, getDoc, query, startFileServer } from './helpers.ts';
+import {
+  admin,
+  anonymousWithDevice,
+  callFn,
+  getDoc,
+  query,
+  startFileServer,
+  youtubeRequest,
+} from './helpers.ts';
 
 const server = await startFileServer();
 const { url } = server;
@@ -22,16 +30,12 @@ async function timed<T>(fn: () => Promise<T>): Promise<[T, number]> {
 
 test("a fan's own list reads the fan's rows only, beside 20,000 of another account", async () => {
   const fan = await anonymousWithDevice(url, 'load-fan');
-  const sent = await callFn(url, fan.token, 'requestVideo', {
-    userId: 'load-fan',
-    title: 'The genuine one',
-    description: '',
-    videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
-    thumbnailURL: `${server.settings.publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
-    tags: ['Vemira', 'Music'],
-    isOther: false,
-    youtubeId: 'zlLookup001',
-  });
+  const sent = await callFn(
+    url,
+    fan.token,
+    'requestVideo',
+    youtubeRequest(server.settings.publicBaseUrl, 'load-fan', 'The genuine one'),
+  );
   assert.equal(sent.status, 200, JSON.stringify(sent.body));
   const { store } = server.services;
   store.transaction(() => {

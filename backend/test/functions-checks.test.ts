@@ -11,6 +11,7 @@ import {
   registerDevice,
   request,
   startTestServer,
+  youtubeRequest,
   type TestServer,
 } from './helpers.ts';
 
@@ -28,14 +29,7 @@ after(() => server.close());
 
 const requestVideo = (fields: Record<string, unknown>) =>
   callFn(url, fan.token, 'requestVideo', {
-    userId: DEV,
-    title: 'Checks',
-    description: '',
-    videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
-    thumbnailURL: `${server.settings.publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
-    tags: ['Vemira', 'Music'],
-    isOther: false,
-    youtubeId: 'zlLookup001',
+    ...youtubeRequest(server.settings.publicBaseUrl, DEV, 'Checks'),
     ...fields,
   });
 

@@ -180,6 +180,18 @@ export async function admin(
   return { status: res.status, body: res.body };
 }
 
+/** A YouTube video request the stand-in's lookup answers for, from `userId`. */
+export const youtubeRequest = (publicBaseUrl: string, userId: string, title = 'A request') => ({
+  userId,
+  title,
+  description: '',
+  videoURL: 'https://www.youtube.com/watch?v=zlLookup001',
+  thumbnailURL: `${publicBaseUrl}/ext/youtube/vi/zlLookup001/hqdefault.jpg`,
+  tags: ['Vemira', 'Music'],
+  isOther: false,
+  youtubeId: 'zlLookup001',
+});
+
 export const testDeviceInfo = (deviceId: string) => ({
   platform: 'android',
   appBuildNumber: '2',
