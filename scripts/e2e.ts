@@ -76,7 +76,7 @@ function readTimes(): Record<string, number> {
   }
 }
 
-/** The counts in the spec reporter's summary. */
+/** The counts in the summary that node's spec reporter prints. */
 function counts(output: string): { tests: number; pass: number; fail: number } {
   const read = (label: string) =>
     Number(new RegExp(`^ℹ ${label} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
