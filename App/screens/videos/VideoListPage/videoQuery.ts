@@ -1,17 +1,10 @@
 // Which read a list page runs, from what it was opened with.
+import type { VideoListRouteParams } from '@foundation/navigation';
+
 import type { ListedVideo, PagedOptions, VideoCursor, VideoService } from '../services';
 
-export interface VideoListParams {
-  title?: string;
-  subtitle?: string;
-  category?: string;
-  isPerformer?: boolean;
-  isAllCategories?: boolean;
-  isLikedVideos?: boolean;
-  eventName?: string;
-  featName?: string;
-  songName?: string;
-}
+/** What the page was opened with: the route's own parameters. */
+export type VideoListParams = VideoListRouteParams;
 
 export type VideoQueryRun = (service: VideoService, options: PagedOptions) => void;
 
