@@ -1,7 +1,7 @@
 // Helpers of the shared kit's browser tests, which stand at the end of each area's test file: a
 // finger pull down a list at its top, as on a phone, and what a refresh must show.
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page, Request } from 'playwright-core';
 
 import { bubbleAround, overlaps } from './accessibleNames';
 
@@ -105,4 +105,21 @@ export async function expectLikeToastClearOf(page: Page, labelId: string, likeId
   assert.equal(overlaps(toast, label), false, `toast ${JSON.stringify(toast)} over the label`);
   await page.getByTestId(likeId).first().click();
   await page.getByText('Like removed').first().waitFor();
+}
+
+/**
+ * The header's title `title` shows, cut with an ellipsis before the share button `share`: it ends
+ * where the button starts and its text runs on past its box. Answers the title's box.
+ */
+export async function expectTitleCutBefore(page: Page, title: string, share: Locator) {
+  const shown = page.getByTestId('header.title').getByText(title).first();
+  await shown.waitFor();
+  const [text, button] = [await shown.boundingBox(), await share.boundingBox()];
+  assert.ok(text && button);
+  assert.ok(
+    text.x + text.width <= button.x + 1,
+    `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
+  );
+  assert.ok(await shown.evaluate((node) => node.scrollWidth > node.clientWidth));
+  return text;
 }

@@ -20,6 +20,7 @@ import {
   expectLikeToastClearOf,
   adminJson,
   expectPullRefreshes,
+  expectTitleCutBefore,
   LOCALES,
   openOn,
   PHONES_BY_LANGUAGE,
@@ -260,15 +261,7 @@ describe('shared kit: the letter detail header on phones', () => {
       const size = page.viewportSize() ?? { width: 360, height: 640 };
       const x = size.width / 2;
       await touchSwipeBy(page, { x, y: size.height * 0.8 }, { x, y: size.height * 0.3 });
-      const title = page.getByTestId('header.title').getByText(LONG).first();
-      await title.waitFor();
-      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
-      assert.ok(text && button);
-      assert.ok(
-        text.x + text.width <= button.x + 1,
-        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
-      );
-      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      await expectTitleCutBefore(page, LONG, share);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -31,6 +31,7 @@ import {
   adminJson,
   expectAccessible,
   expectPullRefreshes,
+  expectTitleCutBefore,
   LOCALES,
   openOn,
   PHONES_BY_LANGUAGE,
@@ -419,16 +420,8 @@ describe('shared kit: the detail header on phones', () => {
       const share = page.getByTestId('header.action.0').filter({ visible: true }).first();
       await share.waitFor();
       await swipeUp(page, 400);
-      const title = page.getByTestId('header.title').getByText(LONG).first();
-      await title.waitFor();
-      const [text, button] = [await title.boundingBox(), await share.boundingBox()];
-      assert.ok(text && button);
-      assert.ok(
-        text.x + text.width <= button.x + 1,
-        `the title ends at ${text.x + text.width}, the button starts at ${button.x}`,
-      );
       // Cut, not wrapped: one line whose text runs on past its box.
-      assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth));
+      const text = await expectTitleCutBefore(page, LONG, share);
       assert.ok(text.height < 40);
       assert.deepEqual(errors, []);
       await page.context().close();
