@@ -38,13 +38,15 @@ export const createSession = (storage: TokenStorage, check: Check): Session => {
   let restoring: Promise<void> | null = null;
   const listeners = new Set<(user: SessionUser | null) => void>();
 
+  let reading: Promise<Stored | null> | null = null;
+  // One read of the kept session per instance, shared by the restore and `stored`.
+  const readStored = (): Promise<Stored | null> => {
+    reading ??= storage.getItem(SESSION_STORAGE_KEY).then(parseStored, () => null);
+    return reading;
+  };
+
   const restore = async (): Promise<void> => {
-    let stored: Stored | null = null;
-    try {
-      stored = parseStored(await storage.getItem(SESSION_STORAGE_KEY));
-    } catch {
-      stored = null;
-    }
+    const stored = await readStored();
     if (!stored) return;
     try {
       const user = await check(stored.token);
@@ -79,6 +81,10 @@ export const createSession = (storage: TokenStorage, check: Check): Session => {
 
   return {
     ready,
+    async stored() {
+      const kept = await readStored();
+      return kept ? { token: kept.token, uid: kept.user.uid } : null;
+    },
     get user() {
       return state?.user ?? null;
     },

@@ -18,6 +18,12 @@ export interface TokenStorage {
 export interface Session {
   /** Resolves once the stored token has been checked with the backend (once per instance). */
   ready(): Promise<void>;
+  /**
+   * The token and account kept from the last run, read from storage without the backend's check;
+   * null when none was kept. Only for a request that may leave beside the check and whose answer
+   * is dropped unless the check keeps the same token.
+   */
+  stored(): Promise<{ token: string; uid: string } | null>;
   /** The account, or null; null until `ready` has resolved. */
   readonly user: SessionUser | null;
   /** The session token after `ready`, or null when signed out. */

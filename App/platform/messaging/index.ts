@@ -5,4 +5,4 @@ export { createMessagingPort, toRemoteMessage } from './messaging';
 export type { MessagingOptions } from './messaging';
 export type { MessagingPort, MessagingService, RemoteMessage } from './types';
 
-export const messaging = createMessagingPort(backendClient);
+export const messaging = createMessagingPort(backendClient, { fetchTokenAtStart: true });

@@ -1,4 +1,13 @@
-import { admin, createTestClient, eventually } from '../backendClient/contractKit';
+import { createBackendClient } from '../backendClient/backendClient';
+import {
+  admin,
+  backendUrl,
+  createTestClient,
+  eventually,
+  nodeFetch,
+} from '../backendClient/contractKit';
+import { createMemoryStorage } from '../backendClient/memoryStorage';
+import { SESSION_STORAGE_KEY } from '../backendClient/session';
 import { Timestamp } from '../backendClient/timestamp';
 import type { BackendClient } from '../backendClient/types';
 import { createAuthPort } from '../auth/auth';
@@ -161,6 +170,65 @@ describe('messaging', () => {
     const { messaging } = await signedIn();
     await expect(messaging.subscribeToTopic('Not A Topic')).rejects.toMatchObject({
       code: 'INVALID_ARGUMENT',
+    });
+  });
+
+  describe('asked at launch with the session kept from the last run', () => {
+    // A new run over the storage an earlier run left, with every path it asks for in order.
+    const nextRun = (kept: string) => {
+      const paths: string[] = [];
+      const client = createBackendClient({
+        baseUrl: backendUrl(),
+        storage: createMemoryStorage({ [SESSION_STORAGE_KEY]: kept }),
+        fetch: (input, init) => {
+          paths.push(new URL(input).pathname);
+          return nodeFetch(input, init);
+        },
+      });
+      const messaging = createMessagingPort(client, { platform: 'ios', fetchTokenAtStart: true });
+      ports.push(messaging);
+      return { client, messaging, paths };
+    };
+
+    const lastRun = async () => {
+      const storage = createMemoryStorage();
+      const client = createTestClient(storage);
+      const auth = createAuthPort(client);
+      await auth.signInAnonymously();
+      const kept = (await storage.getItem(SESSION_STORAGE_KEY))!;
+      return { auth, client, kept };
+    };
+
+    it('leaves before the session check, and the first getToken takes its answer', async () => {
+      const { client: before, kept } = await lastRun();
+      const expected = await createMessagingPort(before).getToken();
+
+      const { messaging, paths } = nextRun(kept);
+      await eventually(() => (paths.includes('/messaging/token') ? true : undefined));
+      expect(paths).not.toContain('/auth/session');
+
+      expect(await messaging.getToken()).toBe(expected);
+      expect(await messaging.getToken()).toBe(expected);
+      expect(paths.filter((p) => p === '/messaging/token')).toHaveLength(1);
+      expect(paths).toContain('/auth/session');
+    });
+
+    it('gives nothing from a session that has ended since', async () => {
+      const { auth, kept } = await lastRun();
+      await auth.signOut();
+
+      const { messaging } = nextRun(kept);
+      await expect(messaging.getToken()).rejects.toMatchObject({ code: 'UNAUTHENTICATED' });
+    });
+
+    it('is not taken by another account signed in meanwhile', async () => {
+      const { kept } = await lastRun();
+      const { client, messaging } = nextRun(kept);
+      await client.session.ready();
+      const other = createAuthPort(client);
+      await other.signInAnonymously();
+      const otherToken = await createMessagingPort(client).getToken();
+      expect(await messaging.getToken()).toBe(otherToken);
     });
   });
 });

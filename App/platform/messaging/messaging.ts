@@ -11,6 +11,12 @@ export type MessagingOptions = {
   platform?: string;
   /** Whether the app is in the foreground right now. */
   isForeground?: () => boolean;
+  /**
+   * Asks for the token as soon as the port exists, with the session kept from the last run, as a
+   * device's push service does on its own at launch: the first `getToken` of a signed-in start
+   * then takes that answer instead of waiting for the session check and a round trip of its own.
+   */
+  fetchTokenAtStart?: boolean;
 };
 
 const defaultIsForeground = () => {
@@ -106,20 +112,60 @@ export const createMessagingPort = (
     for (const cb of [...refreshListeners]) call(cb, value);
   };
 
+  const requestToken = (auth?: { token: string }) =>
+    client
+      .request<{ token?: unknown }>('/messaging/token', { method: 'POST', body: { platform }, auth })
+      .then((answer) => {
+        if (typeof answer?.token !== 'string' || answer.token === '') {
+          throw new BackendError('INTERNAL');
+        }
+        return answer.token;
+      });
+
+  // Sent with the kept session before the backend has checked it; taken once, and only when the
+  // check keeps that very session (a dead one is refused by the backend and dropped here).
+  let early: Promise<{ value: string; session: string; uid: string } | null> | null =
+    options.fetchTokenAtStart
+      ? client.session
+          .stored()
+          .then((kept) =>
+            kept
+              ? requestToken({ token: kept.token }).then((value) => ({
+                  value,
+                  session: kept.token,
+                  uid: kept.uid,
+                }))
+              : null,
+          )
+          .catch(() => null)
+      : null;
+
+  const takeEarly = async (uid: string): Promise<string | null> => {
+    const asked = early;
+    if (!asked) return null;
+    // calls overlapping the early request all take its answer; later ones ask afresh
+    const got = await asked;
+    early = null;
+    if (!got || got.uid !== uid || got.uid === '') return null;
+    return (await client.session.token()) === got.session ? got.value : null;
+  };
+
   const fetchToken = async (): Promise<string> => {
     await client.session.ready();
     const uid = client.session.user?.uid ?? '';
     if (token && token.uid === uid) return token.value;
+    const taken = await takeEarly(uid);
+    if (taken !== null && client.session.user?.uid === uid) {
+      token = { value: taken, uid };
+      return taken;
+    }
+    if (token && token.uid === uid) return token.value;
     // Requests overlapping in time share one answer, as long as they are for the same account.
     if (pending?.uid !== uid) {
-      const promise: Promise<string> = client
-        .request<{ token?: unknown }>('/messaging/token', { method: 'POST', body: { platform } })
-        .then((answer) => {
-          if (typeof answer?.token !== 'string' || answer.token === '') {
-            throw new BackendError('INTERNAL');
-          }
-          if (client.session.user?.uid === uid) token = { value: answer.token, uid };
-          return answer.token;
+      const promise: Promise<string> = requestToken()
+        .then((value) => {
+          if (client.session.user?.uid === uid) token = { value, uid };
+          return value;
         })
         .finally(() => {
           if (pending?.promise === promise) pending = null;
