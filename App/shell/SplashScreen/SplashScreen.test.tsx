@@ -3,6 +3,11 @@ import React from 'react';
 
 import { openExternalLink } from '@foundation/device';
 import { setupTranslations } from '@foundation/i18n';
+import {
+  FIRST_CONTENT_MAX_WAIT_MS,
+  markFirstContentDrawn,
+  resetFirstContent,
+} from '@foundation/startup';
 import { UserService } from '@foundation/user';
 import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
@@ -114,6 +119,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetFirstContent();
   jest.clearAllMocks();
   authCallback = undefined;
   onAuthStateChanged.mockImplementation((cb: (user: AuthUser | null) => void) => {
@@ -188,6 +194,9 @@ describe('start-up', () => {
     await flush();
     expect(order).toEqual(['time', 'refresh']);
     expect(addUpdateUser.mock.calls[0][0].fcmToken).toBe('push-token');
+    // the topics follow once the first screen has drawn its content
+    expect(UserService.bulkUpdateNotificationSubscription).not.toHaveBeenCalled();
+    markFirstContentDrawn();
     expect(UserService.bulkUpdateNotificationSubscription).toHaveBeenCalledWith({
       app: true,
       vemira: false,
@@ -212,9 +221,31 @@ describe('start-up', () => {
     await start(props);
     await emitAuth(ANON);
     await flush();
+    act(() => {
+      jest.advanceTimersByTime(FIRST_CONTENT_MAX_WAIT_MS);
+    });
     expect(UserService.bulkUpdateNotificationSubscription).not.toHaveBeenCalled();
     expect(props.saveSubscribedTopics).not.toHaveBeenCalled();
     expect(resetTarget(props)?.name).toBe('HomeTab');
+  });
+
+  it('sends the topics after the longest wait when no screen reports its content', async () => {
+    addUpdateUser.mockImplementation(({ onSuccess }) => {
+      onSuccess({ data: { subscribedTopics: { app: true } } });
+    });
+    await start(makeProps());
+    await emitAuth(ANON);
+    await flush();
+    act(() => {
+      jest.advanceTimersByTime(FIRST_CONTENT_MAX_WAIT_MS - 1);
+    });
+    expect(UserService.bulkUpdateNotificationSubscription).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(UserService.bulkUpdateNotificationSubscription).toHaveBeenCalledTimes(1);
+    markFirstContentDrawn();
+    expect(UserService.bulkUpdateNotificationSubscription).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with an empty token when the token request fails', async () => {

@@ -4,6 +4,7 @@ import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
 import { isAndroid, openExternalLink } from '@foundation/device';
 import { UserService, type TopicsResult } from '@foundation/user';
+import { afterFirstContent } from '@foundation/startup';
 import { loadStartFaces } from '@foundation/theme';
 import { isEmpty, printLog } from '@foundation/utils';
 import { auth, type AuthUser } from '@platform/auth';
@@ -160,7 +161,8 @@ function SplashScreen(props: SplashScreenProps) {
         try {
           const topics = result?.data?.subscribedTopics;
           if (isTopicMap(topics)) {
-            UserService.bulkUpdateNotificationSubscription(topics);
+            // the device's topics can follow the first screen: they are not on it
+            afterFirstContent(() => UserService.bulkUpdateNotificationSubscription(topics));
             latest.current.saveSubscribedTopics(topics);
           }
         } catch (e) {

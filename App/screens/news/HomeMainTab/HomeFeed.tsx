@@ -1,6 +1,6 @@
 // The feed the Home tab shows once its data is there. The browser fetches this code when the tab
 // mounts, beside the feed's reads; until both are in, the tab's skeleton stands in its place.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
@@ -10,6 +10,7 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import { markFirstContentDrawn } from '@foundation/startup';
 import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 import { EventDetailCard } from '@screens/news/components/EventDetailCard';
@@ -86,6 +87,8 @@ function HomeFeed(props: HomeFeedProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const feedWidth = useFeedWidth();
   const { width: windowWidth } = useWindowDimensions();
+  // what a start put off until the first screen was drawn may go now
+  useEffect(markFirstContentDrawn, []);
 
   const { announcement, highlights, members } = feed;
   // Tested against the clock at each drawing; no timer redraws when an event ends.

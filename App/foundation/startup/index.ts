@@ -1,0 +1,6 @@
+export {
+  FIRST_CONTENT_MAX_WAIT_MS,
+  afterFirstContent,
+  markFirstContentDrawn,
+  resetFirstContent,
+} from './firstContent';
