@@ -213,6 +213,15 @@ describe('messaging', () => {
       expect(paths).toContain('/auth/session');
     });
 
+    it('opens the message stream on that answer, without asking again', async () => {
+      const { kept } = await lastRun();
+      const { messaging, paths } = nextRun(kept);
+      await messaging.getToken();
+      const received = collect(messaging);
+      await streamReady(messaging, received);
+      expect(paths.filter((p) => p === '/messaging/token')).toHaveLength(1);
+    });
+
     it('gives nothing from a session that has ended since', async () => {
       const { auth, kept } = await lastRun();
       await auth.signOut();

@@ -201,13 +201,16 @@ export const createMessagingPort = (
     for (const cb of [...anyListeners]) call(cb, message, foreground);
   };
 
+  let connectedBefore = false;
   const stream = createLiveSocket(client, {
     path: '/messaging/stream',
     async authMessage() {
       const session = await client.session.token();
       if (!session) return null; // signed out: wait for the next sign-in
-      // Asked afresh on every connect, so a token the server replaced is never reused.
-      token = null;
+      // Asked afresh on every reconnect, so a token the server replaced is never reused; the first
+      // connect takes the one this run already asked for (start-up waits on that request).
+      if (connectedBefore) token = null;
+      connectedBefore = true;
       const pushToken = await getToken();
       return { type: 'auth', token: session, pushToken };
     },
