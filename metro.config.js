@@ -14,8 +14,9 @@ config.resolver.blockList = [
 config.watchFolders = [__dirname];
 
 // The UI kit's fallback icon set would drag a whole icon library into the web start bundle (the
-// app hands the kit its own icons, so the kit never draws that set). Library files that the web
-// start would otherwise take whole are changed by the patches in patches/ (see the README).
+// app hands the kit its own icons, so the kit never draws that set): the resolver leaves it out.
+// Library files that the web start would otherwise take whole are changed by the patches in
+// patches/, applied at install (see the README), not redirected here.
 const packageFile = (name, file) =>
   path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
 const SINGLE_BUILD = {
