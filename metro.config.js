@@ -13,9 +13,10 @@ config.resolver.blockList = [
 ];
 config.watchFolders = [__dirname];
 
-// Two imports in packages drag whole libraries into the web start bundle: the stack navigator's
-// namespace import of react-native (all of react-native-web), and the UI kit's fallback icon set
-// (the app hands the kit its own icons, so the kit never draws that set).
+// The UI kit's fallback icon set would drag a whole icon library into the web start bundle (the
+// app hands the kit its own icons, so the kit never draws that set): the resolver leaves it out.
+// Library files that the web start would otherwise take whole are changed by the patches in
+// patches/, applied at install (see the README), not redirected here.
 const packageFile = (name, file) =>
   path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
 const SINGLE_BUILD = {
@@ -25,46 +26,11 @@ const SINGLE_BUILD = {
 
 // The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
 const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
-const NAVIGATOR_SCREENS = [
-  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
-  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
-];
-
-// The stack navigator's Animated brings the animated list and scroll twins, and the header its search
-// bar; no screen draws them at start (each is fetched on first use). The stack's keyboard handling
-// needs only the text inputs' focus state, not the input.
-const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const laterPart = (from, name) => ({ from, file: path.join(__dirname, 'metro', 'later', `${name}.js`) });
-const LATER_PARTS = {
-  './components/AnimatedFlatList': laterPart(RNW_ANIMATED, 'AnimatedFlatList'),
-  './components/AnimatedSectionList': laterPart(RNW_ANIMATED, 'AnimatedSectionList'),
-  './components/AnimatedScrollView': laterPart(RNW_ANIMATED, 'AnimatedScrollView'),
-  'react-native-web/dist/exports/TextInput': laterPart(
-    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils', 'useKeyboardManager.js'),
-    'TextInputState',
-  ),
-  './HeaderSearchBar.js': laterPart(
-    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
-    'HeaderSearchBar',
-  ),
-};
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
-    if (moduleName === '../InteractionManager' && from.includes('/@react-navigation/stack/')) {
-      return {
-        type: 'sourceFile',
-        filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js'),
-      };
-    }
-    if (moduleName === 'react-native-screens' && NAVIGATOR_SCREENS.some((f) => from.endsWith(f))) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'navigatorScreens.js') };
-    }
-    // Parts that nothing draws at start, imported by what the start runs: fetched on first use.
-    const later = LATER_PARTS[moduleName];
-    if (later && from.endsWith(later.from)) return { type: 'sourceFile', filePath: later.file };
     // The kit and the navigator call the colour library for a few things; one small module of ours
     // gives the same results as the navigator's (newer) major. The kit pins an older major: its
     // calls give the same colours in the newer one, but its light-or-dark test weighs the channels
@@ -92,13 +58,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Modules that two lazy chunks share would go to one extra chunk that every page loads at start,
-// whatever it opens. Each lazy chunk keeps its own copy instead: the start loads only the chunks
-// it opens, and a module a second chunk brings again is defined once (the runtime skips the copy).
-// Taken on the first web build only: a phone build never loads it.
-config.serializer.customSerializer = require('./metro/ownChunkCopies').forWebBuilds(
-  config.serializer.customSerializer,
-);
+// Modules that two lazy chunks share stay in each of them (the serializer's patch in patches/), not
+// in one extra chunk that every page would load at start whatever it opens: the start loads only
+// the chunks it opens, and a module a second chunk brings again is defined once (the runtime skips
+// the copy). Phone bundles have no lazy chunks.
 
 // A module is evaluated where it is first used, not where it is imported: the start evaluates only
 // what the first screens run. Classic import bindings let that hold for default imports too (the
