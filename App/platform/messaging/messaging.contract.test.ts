@@ -213,10 +213,13 @@ describe('messaging', () => {
       expect(paths).toContain('/auth/session');
     });
 
-    it('opens the message stream on that answer, without asking again', async () => {
+    it.each([
+      ['after the first getToken', true],
+      ['before it, as at launch', false],
+    ])('opens the message stream %s on that answer, without asking again', async (_, first) => {
       const { kept } = await lastRun();
       const { messaging, paths } = nextRun(kept);
-      await messaging.getToken();
+      if (first) await messaging.getToken();
       const received = collect(messaging);
       await streamReady(messaging, received);
       expect(paths.filter((p) => p === '/messaging/token')).toHaveLength(1);

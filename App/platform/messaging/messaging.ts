@@ -140,25 +140,24 @@ export const createMessagingPort = (
           .catch(() => null)
       : null;
 
-  const takeEarly = async (uid: string): Promise<string | null> => {
+  // Calls overlapping the early request all take its answer; later ones ask afresh. The answer
+  // becomes the token in the same turn as it is taken, so no call in between finds neither.
+  const takeEarly = async (uid: string): Promise<void> => {
     const asked = early;
-    if (!asked) return null;
-    // calls overlapping the early request all take its answer; later ones ask afresh
+    if (!asked) return;
     const got = await asked;
-    early = null;
-    if (!got || got.uid !== uid || got.uid === '') return null;
-    return (await client.session.token()) === got.session ? got.value : null;
+    const session = await client.session.token();
+    if (early === asked) early = null;
+    if (got && got.uid === uid && uid !== '' && got.session === session) {
+      if (client.session.user?.uid === uid) token = { value: got.value, uid };
+    }
   };
 
   const fetchToken = async (): Promise<string> => {
     await client.session.ready();
     const uid = client.session.user?.uid ?? '';
     if (token && token.uid === uid) return token.value;
-    const taken = await takeEarly(uid);
-    if (taken !== null && client.session.user?.uid === uid) {
-      token = { value: taken, uid };
-      return taken;
-    }
+    await takeEarly(uid);
     if (token && token.uid === uid) return token.value;
     // Requests overlapping in time share one answer, as long as they are for the same account.
     if (pending?.uid !== uid) {
