@@ -8,11 +8,9 @@ export type ServiceCall<T> = (
   onError: (error?: unknown) => void,
 ) => unknown;
 
-export interface Answer<T> {
-  value?: T;
-  error?: unknown;
-  ok: boolean;
-}
+/** An operation's one answer: its value, or the reason it failed. */
+export type Answer<T> =
+  { ok: true; value: T; error?: undefined } | { ok: false; error: unknown; value?: undefined };
 
 /**
  * Starts `call` and hands its first answer to `done`. The returned function stops listening: an
