@@ -35,3 +35,11 @@ export function answerOnce<T>(call: ServiceCall<T>, done: (answer: Answer<T>) =>
     open = false;
   };
 }
+
+/**
+ * The operation's one answer as a promise that never rejects: for a read sent before anyone
+ * listens (start-up sends the Home tab's), which the screen takes later.
+ */
+export function answerLater<T>(call: ServiceCall<T>): Promise<Answer<T>> {
+  return new Promise((resolve) => answerOnce(call, resolve));
+}
