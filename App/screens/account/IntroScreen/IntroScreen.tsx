@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { AppConstants } from '@foundation/constants';
 import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
+import { useLoadScope } from '@foundation/loading/useLoadScope';
 import { printLog } from '@foundation/utils';
 import { keyValue } from '@platform/keyValue';
 
@@ -24,7 +25,8 @@ function IntroScreen(props: IntroScreenProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const mounted = useRef(false);
+  // The sign-in's answer reaches the press's handlers only while the screen is shown.
+  const screen = useLoadScope();
   const deviceInfoRequest = useRef<Promise<DeviceInfo> | null>(null);
 
   const _getDeviceInfo = useCallback((): Promise<DeviceInfo> => {
@@ -35,15 +37,11 @@ function IntroScreen(props: IntroScreenProps) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     latest.current.clearActivityState();
     void keyValue
       .multiRemove([STORAGE.AUTH_ID, STORAGE.USER_ID])
       .catch((e: unknown) => printLog('old keys not removed', e));
     void _getDeviceInfo();
-    return () => {
-      mounted.current = false;
-    };
   }, [_getDeviceInfo]);
 
   const _loginAnonymous = useCallback(
@@ -57,14 +55,14 @@ function IntroScreen(props: IntroScreenProps) {
         onSignedIn: (ids) => latest.current.saveUserAuthId(ids),
         onSuccess: (topics) => {
           if (topics) latest.current.saveSubscribedTopics(topics);
-          if (mounted.current) onSuccess();
+          if (screen.isShown()) onSuccess();
         },
         onError: (e) => {
-          if (mounted.current) onError(e);
+          if (screen.isShown()) onError(e);
         },
       });
     },
-    [_getDeviceInfo],
+    [_getDeviceInfo, screen],
   );
 
   return <IntroScreenComponent {...props} loginAnonymous={_loginAnonymous} />;

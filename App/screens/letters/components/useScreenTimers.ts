@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Whether the screen is still shown, and `later(ms, run)`: a timer that is cleared when the screen
- * leaves, so no dialog opens and no state is set on a screen that has gone.
+ * `later(ms, run)`: a timer that is cleared when the screen leaves, so no dialog opens and no
+ * state is set on a screen that has gone.
  */
 export function useScreenTimers() {
   const mounted = useRef(true);
@@ -26,5 +26,5 @@ export function useScreenTimers() {
     timers.current.add(timer);
   }, []);
 
-  return { mounted, later };
+  return { later };
 }
