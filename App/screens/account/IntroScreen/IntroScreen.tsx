@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { AppConstants } from '@foundation/constants';
 import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
-import { useLoadScope } from '@foundation/loading/useLoadScope';
 import { printLog } from '@foundation/utils';
 import { keyValue } from '@platform/keyValue';
 
@@ -25,8 +24,9 @@ function IntroScreen(props: IntroScreenProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // The sign-in's answer reaches the press's handlers only while the screen is shown.
-  const screen = useLoadScope();
+  // A flag, not the foundation's load scope: the first start's JS stays as it is (this screen is
+  // all a first start draws).
+  const mounted = useRef(false);
   const deviceInfoRequest = useRef<Promise<DeviceInfo> | null>(null);
 
   const _getDeviceInfo = useCallback((): Promise<DeviceInfo> => {
@@ -37,11 +37,15 @@ function IntroScreen(props: IntroScreenProps) {
   }, []);
 
   useEffect(() => {
+    mounted.current = true;
     latest.current.clearActivityState();
     void keyValue
       .multiRemove([STORAGE.AUTH_ID, STORAGE.USER_ID])
       .catch((e: unknown) => printLog('old keys not removed', e));
     void _getDeviceInfo();
+    return () => {
+      mounted.current = false;
+    };
   }, [_getDeviceInfo]);
 
   const _loginAnonymous = useCallback(
@@ -55,14 +59,14 @@ function IntroScreen(props: IntroScreenProps) {
         onSignedIn: (ids) => latest.current.saveUserAuthId(ids),
         onSuccess: (topics) => {
           if (topics) latest.current.saveSubscribedTopics(topics);
-          if (screen.isShown()) onSuccess();
+          if (mounted.current) onSuccess();
         },
         onError: (e) => {
-          if (screen.isShown()) onError(e);
+          if (mounted.current) onError(e);
         },
       });
     },
-    [_getDeviceInfo, screen],
+    [_getDeviceInfo],
   );
 
   return <IntroScreenComponent {...props} loginAnonymous={_loginAnonymous} />;
