@@ -19,19 +19,20 @@ export const fadedColor = (color: string, opacity: number): string => {
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 1000) / 1000})`;
 };
 
-type Colours = readonly [string, string, ...string[]];
-const LOCATIONS = BAND_STOPS.map((stop) => parseFloat(stop.offset) / 100) as unknown as readonly [
-  number,
-  number,
-  ...number[],
-];
+// The gradient takes at least two stops; the band has five.
+const eachStop = <R,>(map: (stop: (typeof BAND_STOPS)[number]) => R): readonly [R, R, ...R[]] => {
+  const [first, second, ...rest] = BAND_STOPS;
+  return [map(first), map(second), ...rest.map(map)];
+};
+
+const LOCATIONS = eachStop((stop) => parseFloat(stop.offset) / 100);
 
 function Band(props: BandProps) {
   const { progress, w, h, edgeColor, midColor, vertical } = withDefaults(props, GradientDefaults);
   const transform = sweepTransform(progress, w, h, vertical);
-  const colors = BAND_STOPS.map((stop) =>
+  const colors = eachStop((stop) =>
     fadedColor(stop.edge ? (edgeColor ?? midColor) : midColor, stop.opacity),
-  ) as unknown as Colours;
+  );
 
   return (
     <Animated.View style={{ width: w, height: h, transform }}>

@@ -1,24 +1,12 @@
 // The markdown renderer with the app's rules; a module of its own so the web build fetches it only
 // when a markdown text is first drawn.
-import React, { type ComponentType } from 'react';
-import {
-  Platform,
-  Text,
-  type GestureResponderEvent,
-  type ImageProps,
-  type TextProps,
-} from 'react-native';
-import * as MarkdownKit from 'react-native-markdown-display';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import React from 'react';
+import { Platform, Text, type GestureResponderEvent, type TextProps } from 'react-native';
+import Markdown, { FitImage, MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { openLink } from '@foundation/utils';
 
 import type { MarkdownTextProps } from './markdownText.props';
-
-// The renderer's own self-sizing picture; exported at run time, missing from its type declarations.
-const FitImage = (
-  MarkdownKit as unknown as { FitImage: ComponentType<ImageProps & { indicator?: boolean }> }
-).FitImage;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -37,7 +37,6 @@ export interface VideoSliderProps<T extends VideoSliderItem = VideoSliderItem> {
 const doNothing = () => undefined;
 
 export const VideoSliderDefaults = {
-  data: [] as never[],
   onItemPress: doNothing,
   autoplay: true,
   showOthers: false,

@@ -8,11 +8,9 @@ export type ServiceCall<T> = (
   onError: (error?: unknown) => void,
 ) => unknown;
 
-export interface Answer<T> {
-  value?: T;
-  error?: unknown;
-  ok: boolean;
-}
+/** An operation's one answer: its value, or the reason it failed. */
+export type Answer<T> =
+  { ok: true; value: T; error?: undefined } | { ok: false; error: unknown; value?: undefined };
 
 /**
  * Starts `call` and hands its first answer to `done`. The returned function stops listening: an
@@ -36,4 +34,12 @@ export function answerOnce<T>(call: ServiceCall<T>, done: (answer: Answer<T>) =>
   return () => {
     open = false;
   };
+}
+
+/**
+ * The operation's one answer as a promise that never rejects: for a read sent before anyone
+ * listens (start-up sends the Home tab's), which the screen takes later.
+ */
+export function answerLater<T>(call: ServiceCall<T>): Promise<Answer<T>> {
+  return new Promise((resolve) => answerOnce(call, resolve));
 }

@@ -1,4 +1,4 @@
-export { answerOnce, type Answer, type ServiceCall } from './answerOnce';
+export { answerLater, answerOnce, type Answer, type ServiceCall } from './answerOnce';
 export {
   useServiceRead,
   type ReadCall,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { answerOnce } from './answerOnce';
+import { answerLater, answerOnce } from './answerOnce';
 import { useServiceRead, type ServiceReadOptions } from './useServiceRead';
 
 /** A read whose every call waits until the test answers it through the callbacks. */
@@ -133,5 +133,22 @@ describe('answerOnce', () => {
     stop();
     answer(1);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('answerLater', () => {
+  it('resolves with the first answer, and a throw as a failure: it never rejects', async () => {
+    await expect(
+      answerLater<number>((ok, fail) => {
+        ok(1);
+        fail(new Error('again'));
+      }),
+    ).resolves.toEqual({ ok: true, value: 1 });
+    const bad = new Error('bad');
+    await expect(
+      answerLater(() => {
+        throw bad;
+      }),
+    ).resolves.toEqual({ ok: false, error: bad });
   });
 });

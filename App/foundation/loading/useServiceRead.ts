@@ -94,7 +94,7 @@ export function useServiceRead<T>(
       stop.current = answerOnce(call, (answer) => {
         const { onSuccess, onError } = latest.current.options;
         if (answer.ok) {
-          onSuccess?.(answer.value as T, kind);
+          onSuccess?.(answer.value, kind);
           setState({ key, data: answer.value, loading: null, error: null, failed: false });
         } else {
           setState((s) => ({

@@ -11,23 +11,31 @@ interface MotionProps {
   children?: ReactNode;
 }
 
-// The page's keyframes are web-only style keys the native style types do not know.
-const motion = StyleSheet.create({
-  fadeIn: {
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationDuration: `${SPLASH_FADE_IN_MS}ms`,
-    animationTimingFunction: 'ease',
-    animationFillMode: 'both',
-  },
-  grow: {
-    animationKeyframes: [
-      { '0%': { transform: `scale(${LOGO_START_SCALE})` }, '100%': { transform: 'scale(1)' } },
-    ],
-    animationDuration: `${SPINNER_DELAY_MS}ms`,
-    animationTimingFunction: 'ease',
-    animationFillMode: 'both',
-  },
-} as unknown as Record<'fadeIn' | 'grow', ViewStyle>);
+// The page's keyframes: web-only style keys, which the native style types do not know.
+interface WebMotionStyle extends ViewStyle {
+  animationKeyframes: Record<string, Record<string, string | number>>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationFillMode: string;
+}
+
+const fadeIn: WebMotionStyle = {
+  animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  animationDuration: `${SPLASH_FADE_IN_MS}ms`,
+  animationTimingFunction: 'ease',
+  animationFillMode: 'both',
+};
+
+const grow: WebMotionStyle = {
+  animationKeyframes: [
+    { '0%': { transform: `scale(${LOGO_START_SCALE})` }, '100%': { transform: 'scale(1)' } },
+  ],
+  animationDuration: `${SPINNER_DELAY_MS}ms`,
+  animationTimingFunction: 'ease',
+  animationFillMode: 'both',
+};
+
+const motion = StyleSheet.create({ fadeIn, grow });
 
 export function FadingIn({ style, testID, children }: MotionProps) {
   return (

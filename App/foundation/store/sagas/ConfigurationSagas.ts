@@ -11,11 +11,16 @@ import { VideoActions } from '../video/VideoActions';
 
 interface FetchSteps {
   read: () => Promise<unknown>;
-  usable: (answer: unknown) => boolean;
   loading: () => UnknownAction;
-  success: (answer: never) => UnknownAction;
+  /** The success action for a usable answer; null for one that is not. */
+  successOf: (answer: unknown) => UnknownAction | null;
   failure: () => UnknownAction;
 }
+
+const whenUsable =
+  <T>(usable: (answer: unknown) => answer is T, success: (answer: T) => UnknownAction) =>
+  (answer: unknown): UnknownAction | null =>
+    usable(answer) ? success(answer) : null;
 
 // Loading, read, then success with a usable answer or failure. The service is not meant to
 // reject, but one that does is recorded as a failure too, so the loading flag never sticks.
@@ -27,19 +32,14 @@ function* fetchConfiguration(steps: FetchSteps): SagaIterator {
   } catch {
     answer = undefined;
   }
-  if (steps.usable(answer)) {
-    yield put(steps.success(answer as never));
-  } else {
-    yield put(steps.failure());
-  }
+  yield put(steps.successOf(answer) ?? steps.failure());
 }
 
 export function* fetchCategories(service: ConfigurationService): SagaIterator {
   yield call(fetchConfiguration, {
     read: () => service.getCategoryList(),
-    usable: isConfigList,
     loading: VideoActions.fetchCategoriesLoading,
-    success: VideoActions.fetchCategoriesSuccess,
+    successOf: whenUsable(isConfigList, VideoActions.fetchCategoriesSuccess),
     failure: VideoActions.fetchCategoriesFailure,
   });
 }
@@ -47,9 +47,8 @@ export function* fetchCategories(service: ConfigurationService): SagaIterator {
 export function* fetchTags(service: ConfigurationService): SagaIterator {
   yield call(fetchConfiguration, {
     read: () => service.getVideoTags(),
-    usable: isConfigList,
     loading: VideoActions.fetchTagsLoading,
-    success: VideoActions.fetchTagsSuccess,
+    successOf: whenUsable(isConfigList, VideoActions.fetchTagsSuccess),
     failure: VideoActions.fetchTagsFailure,
   });
 }
@@ -57,9 +56,8 @@ export function* fetchTags(service: ConfigurationService): SagaIterator {
 export function* fetchData(service: ConfigurationService): SagaIterator {
   yield call(fetchConfiguration, {
     read: () => service.getTranslationsData(),
-    usable: isConfigDocument,
     loading: TranslationsActions.fetchDataLoading,
-    success: TranslationsActions.fetchDataSuccess,
+    successOf: whenUsable(isConfigDocument, TranslationsActions.fetchDataSuccess),
     failure: TranslationsActions.fetchDataFailure,
   });
 }
@@ -67,9 +65,8 @@ export function* fetchData(service: ConfigurationService): SagaIterator {
 export function* fetchAppConfig(service: ConfigurationService): SagaIterator {
   yield call(fetchConfiguration, {
     read: () => service.getAppConfigData(),
-    usable: isConfigDocument,
     loading: AppConfigActions.fetchAppConfigLoading,
-    success: AppConfigActions.fetchAppConfigSuccess,
+    successOf: whenUsable(isConfigDocument, AppConfigActions.fetchAppConfigSuccess),
     failure: AppConfigActions.fetchAppConfigFailure,
   });
 }

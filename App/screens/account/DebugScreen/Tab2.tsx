@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { withDefaults } from '@components/common';
 import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
 import { t } from '@foundation/i18n';
+import { answerOnce } from '@foundation/loading';
 import { isEmpty, printLog } from '@foundation/utils';
 import { clipboard } from '@platform/clipboard';
 import { openHomeMenu } from '@shell/navigation/NavigationHelper';
@@ -30,15 +31,13 @@ export function Tab2(props: Tab2Props) {
     setupDialogModal,
   } = filled;
   const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    getDeviceInfo().then(
-      (info) => {
-        if (mounted.current) setDeviceInfo(info);
-      },
-      (error: unknown) => printLog('Tab2 device info failed', error),
+    // Leaving the screen stops listening to the read.
+    const stopInfo = answerOnce<DeviceInfo>(
+      (onSuccess, onError) => getDeviceInfo().then(onSuccess, onError),
+      (answer) =>
+        answer.ok ? setDeviceInfo(answer.value) : printLog('Tab2 device info failed', answer.error),
     );
     const timer = setTimeout(() => {
       setupAppHeader({
@@ -47,7 +46,7 @@ export function Tab2(props: Tab2Props) {
       });
     }, HEADER_SETUP_DELAY_MS);
     return () => {
-      mounted.current = false;
+      stopInfo();
       clearTimeout(timer);
     };
     // Set up once, when the screen opens.

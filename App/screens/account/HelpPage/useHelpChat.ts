@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 
-import { answerOnce } from '@foundation/loading';
+import { answerOnce, useLoadScope } from '@foundation/loading';
 import { t } from '@foundation/i18n';
 import { printLog } from '@foundation/utils';
 import { failureMessage } from '@foundation/utils/failureMessage';
@@ -47,7 +47,8 @@ export function useHelpChat({
     reachedStart: false,
   }));
   const [loadingEarlier, setLoadingEarlier] = useState(false);
-  const mounted = useRef(true);
+  // Each subscription's results count only while it is the newest one of a shown page.
+  const live = useLoadScope();
   // Each live result replaces the list: an earlier page asked for before it no longer fits.
   const stopEarlier = useRef<() => void>(() => undefined);
   const liveShown = useRef(onLiveResult);
@@ -56,28 +57,26 @@ export function useHelpChat({
   });
 
   useEffect(() => {
-    mounted.current = true;
+    const scope = live.begin();
     const unsubscribe = isRoomId(userId)
       ? accountService.watchChatMessages({
           userId,
-          onNext: (docs) => {
-            if (!mounted.current) return;
+          onNext: scope.take((docs: ChatMessageSnapshot[]) => {
             stopEarlier.current();
             setChat(fromLiveResult(docs, context));
             setLoadingEarlier(false);
             markChatRead();
             setReady(true);
             liveShown.current();
-          },
+          }),
           onError: (error) => printLog('HelpPage live query failed', error),
         })
       : () => undefined;
     return () => {
-      mounted.current = false;
       stopEarlier.current();
       unsubscribe();
     };
-  }, [accountService, userId, context]);
+  }, [accountService, userId, context, live]);
 
   const onLoadEarlier = useCallback(() => {
     const cursor = chat.lastDoc;
@@ -105,13 +104,13 @@ export function useHelpChat({
         userId: userId ?? '',
         message: message.text,
         onError: (error) => {
-          if (mounted.current) showSnackbar(failureMessage(error) || t('error-general'), true);
+          if (live.isShown()) showSnackbar(failureMessage(error) || t('error-general'), true);
         },
       });
       // Shown at once; the next live result brings the stored copy in its place.
       setChat((previous) => ({ ...previous, items: [pendingItem(message), ...previous.items] }));
     },
-    [accountService, userId, showSnackbar],
+    [accountService, userId, showSnackbar, live],
   );
 
   return {

@@ -24,6 +24,8 @@ function IntroScreen(props: IntroScreenProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // A flag, not the foundation's load scope: the first start's JS stays as it is (this screen is
+  // all a first start draws).
   const mounted = useRef(false);
   const deviceInfoRequest = useRef<Promise<DeviceInfo> | null>(null);
 

@@ -5,13 +5,12 @@ import { useScrollTitle, withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { useServiceRead } from '@foundation/loading';
+import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
 import { shareText } from '@foundation/utils/share';
 import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
-import { useScreenTimers } from '../components';
 import { fanLetterService } from '../services';
 import type { FanLetterRecord } from '../services/FanLetterService.types';
 import {
@@ -69,7 +68,8 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
   // Drawn by the screen: the app's toast would cover the action button's label.
   const likeToast = useScreenToast();
   const [likeLoading, setLikeLoading] = useState(false);
-  const { mounted } = useScreenTimers();
+  // Only the newest like of a shown page takes its answer.
+  const likes = useLoadScope();
 
   const share = (letter: FanLetterRecord) => {
     const link = typeof letter.shareURL === 'string' ? letter.shareURL : '';
@@ -138,11 +138,11 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
     const wasLiked = isLiked;
     const { userId, showSnackbar } = latest.current;
     setLikeLoading(true);
+    const scope = likes.begin();
     service.toggleLike({
       letterId,
       userId: userId ?? '',
-      onSuccess: (answer) => {
-        if (!mounted.current) return;
+      onSuccess: scope.take((answer) => {
         addLogEvent(wasLiked ? 'fan_letter_remove_like' : 'fan_letter_add_like', {
           title: detail.title,
         });
@@ -156,12 +156,11 @@ export function FanLetterDetail(props: FanLetterDetailProps) {
             ? answered.likesCount
             : Math.max(0, count + (wasLiked ? -1 : 1)),
         );
-      },
-      onError: (error) => {
-        if (!mounted.current) return;
+      }),
+      onError: scope.take((error) => {
         setLikeLoading(false);
         showSnackbar(error, true);
-      },
+      }),
     });
   };
 

@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { useServiceRead } from '@foundation/loading';
+import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { UserService } from '@foundation/user';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
 import type { AppNavigation } from '@shell/WithMain';
@@ -46,7 +46,8 @@ export function FanLettersTab(props: FanLettersTabProps) {
   });
 
   const pending = useRef<PendingState>({ kind: 'none' });
-  const { mounted, later } = useScreenTimers();
+  const { later } = useScreenTimers();
+  const screen = useLoadScope();
 
   /** Asks for the user's pending request; `then` runs once the answer is in, failed or not. */
   const checkPending = useCallback(
@@ -142,7 +143,7 @@ export function FanLettersTab(props: FanLettersTabProps) {
             onPress: () => {
               latest.current.setLoading?.(true);
               checkPending((state) => {
-                if (!mounted.current) return;
+                if (!screen.isShown()) return;
                 latest.current.setLoading?.(false);
                 act(action, state, 0);
               });

@@ -4,7 +4,7 @@ import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { useServiceRead } from '@foundation/loading';
+import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { NavigationService } from '@foundation/navigation';
 import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
@@ -34,7 +34,8 @@ export function LetterRequestList(props: LetterRequestListProps) {
     latest.current = filled;
   });
 
-  const { mounted, later: laterBy } = useScreenTimers();
+  const { later: laterBy } = useScreenTimers();
+  const screen = useLoadScope();
 
   // A failed read says so in the error snackbar and shows the empty list.
   const requests = useServiceRead<LetterRequestRecord[]>(
@@ -72,7 +73,7 @@ export function LetterRequestList(props: LetterRequestListProps) {
     call({
       onSuccess: () => {
         setLoading(false);
-        if (mounted.current) then();
+        if (screen.isShown()) then();
       },
       onError: (error) => {
         setLoading(false);

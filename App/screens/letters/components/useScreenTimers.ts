@@ -1,30 +1,33 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLoadScope } from '@foundation/loading';
+
 /**
- * Whether the screen is still shown, and `later(ms, run)`: a timer that is cleared when the screen
- * leaves, so no dialog opens and no state is set on a screen that has gone.
+ * `later(ms, run)`: a timer that is cleared when the screen leaves, so no dialog opens and no
+ * state is set on a screen that has gone (one set after it left never runs).
  */
 export function useScreenTimers() {
-  const mounted = useRef(true);
+  const screen = useLoadScope();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useCallback(
+    (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (screen.isShown()) run();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [screen],
+  );
 
-  return { mounted, later };
+  return { later };
 }

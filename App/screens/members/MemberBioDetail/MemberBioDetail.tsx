@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { useScrollTitle } from '@components/common';
 import { getCurrentLanguage } from '@foundation/i18n';
@@ -20,10 +20,6 @@ function MemberBioDetail(props: MemberBioDetailProps) {
   const { membersService = appMembersService } = props;
   const memberId = props.route.params.id;
   const [languageTag] = useState(getCurrentLanguage);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
 
   const member = useServiceRead<MemberDetailRecord>(
     (onSuccess, onError) => {
@@ -33,15 +29,15 @@ function MemberBioDetail(props: MemberBioDetailProps) {
     {
       key: memberId,
       onSuccess: (record) => {
-        latest.current.setError?.(false);
+        props.setError?.(false);
         addLogEvent('view_member_bio_full', { memberName: record.name });
       },
       onError: () =>
         // The shell may drop this screen while its error page shows: a new one then loads itself
         // (a retry of a screen that left starts no read).
-        latest.current.setError?.(true, {
+        props.setError?.(true, {
           onErrorPress: () => {
-            latest.current.setError?.(false);
+            props.setError?.(false);
             member.retry();
           },
         }),

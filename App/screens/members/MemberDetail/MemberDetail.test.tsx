@@ -6,7 +6,7 @@ import { device } from '@platform/device';
 import { createFakeFunctions, createMemoryDocuments } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { createMembersService, createSocialCallables } from '../services';
+import { createMembersService, createSocialCallables, type ShowroomRoom } from '../services';
 import MemberDetailScreen from '.';
 import type { MemberPageServices } from './MemberDetail.props';
 
@@ -177,6 +177,35 @@ describe('MemberDetail loading', () => {
     fireEvent.press(screen.getByText('Refresh now'));
     await settle();
     expect(screen.getByTestId('members.detail.header')).toBeTruthy();
+    expect(s.memory.docReads.filter((path) => path.startsWith('members/'))).toHaveLength(2);
+  });
+});
+
+describe('MemberDetail refresh', () => {
+  it('a pull reads the page again behind its skeleton; a source of the earlier load that answers late is dropped', async () => {
+    const s = setup(member({ socialMedia: { showroom: { username: 'v', roomId: '100001' } } }));
+    const held: ((room: ShowroomRoom) => void)[] = [];
+    s.services.showroomService = {
+      getRoomDetail: jest.fn(({ onSuccess }) => void held.push((room) => onSuccess?.(room))),
+    };
+    await open(s);
+    expect(screen.getByTestId('members.block.showroom.loading')).toBeTruthy();
+
+    act(() => screen.getByTestId('members.detail.list').props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('members.detail.header')).toBeNull();
+    await settle();
+    expect(held).toHaveLength(2);
+    const room = {
+      id: '100001',
+      roomName: 'Room',
+      roomCover: '',
+      followersCount: 1,
+      isOnlive: false,
+    };
+    act(() => held[0](room));
+    expect(screen.getByTestId('members.block.showroom.loading')).toBeTruthy();
+    act(() => held[1](room));
+    expect(screen.getByTestId('members.block.showroom.card')).toBeTruthy();
     expect(s.memory.docReads.filter((path) => path.startsWith('members/'))).toHaveLength(2);
   });
 });

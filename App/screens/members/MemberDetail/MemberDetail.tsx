@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type ScrollView } from 'react-native';
 
 import { useScrollTitle } from '@components/common';
@@ -14,7 +14,7 @@ import {
   SOCIAL_WEB,
 } from '@foundation/device';
 import { getCurrentLanguage, t } from '@foundation/i18n';
-import { useLoadScope, type LoadScope } from '@foundation/loading';
+import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { navigateKeyed, routeKeyOf } from '@foundation/navigation';
 import { addLogEvent, sendError } from '@foundation/reporting';
 import { UserService } from '@foundation/user/UserService';
@@ -31,10 +31,10 @@ import {
   socialCallables as appSocialCallables,
   spotifyService as appSpotifyService,
   type MemberDetailRecord,
+  type MemberTopVideo,
 } from '../services';
 import {
   MEMBER_DETAIL_DISPLAY_NAME,
-  type MemberBlocksState,
   type MemberDetailActions,
   type MemberDetailProps,
   type MemberPageFlags,
@@ -42,28 +42,12 @@ import {
 } from './MemberDetail.props';
 import { styles } from './MemberDetail.styles';
 import { MemberDetailView, MemberDetailSkeleton } from './MemberDetailView';
-import { loadInstagram, loadShop, loadShowroom, loadSpotify, loadYoutube } from './memberLoaders';
-import { isTopicOn, memberTopicOf, otherSocialOf } from './memberPage';
+import { loadSources, NO_SOURCES, sourcesLoadingOf, type SourceBlocks } from './memberLoaders';
+import { otherSocialOf } from './memberPage';
+import { useMemberBell } from './useMemberBell';
 
 const FANBASE_SCROLL_DELAY_MS = 1000;
 const SECOND_DIALOG_DELAY_MS = 500;
-
-const INITIAL_BLOCKS: MemberBlocksState = {
-  detail: { id: '' },
-  topVideos: [],
-  spotifyLoading: false,
-  spotifyDetail: null,
-  instagramLoading: false,
-  igPosts: [],
-  igTVs: [],
-  youtubeLoading: false,
-  youtubeVideos: [],
-  showroomLoading: false,
-  showroomDetail: null,
-  shopLoading: false,
-  shopDetail: null,
-  shopItems: [],
-};
 
 const APP_SERVICES: MemberPageServices = {
   membersService: appMembersService,
@@ -89,20 +73,17 @@ const flagsOf = (props: MemberDetailProps): MemberPageFlags => ({
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A member's page (or the unit's): loads the record and every source, owns the bell. */
+/** A member's page (or the unit's): reads the record, its top videos and every source; owns the bell. */
 function MemberDetail(props: MemberDetailProps) {
   const services: MemberPageServices = { ...APP_SERVICES, ...props.services };
+  const { membersService } = services;
   const memberId = props.memberId ?? props.route.params.id;
   const showFanbase = props.showFanbase ?? props.route.params.showFanbase === true;
   const [languageTag] = useState(getCurrentLanguage);
-  const [loaded, setLoaded] = useState(false);
-  const [blocks, setBlocks] = useState<MemberBlocksState>(INITIAL_BLOCKS);
-
-  const latest = useRef({ props, services });
-  useLayoutEffect(() => {
-    latest.current = { props, services };
-  });
-  // Each load's answers count only while it is the newest load of the shown page.
+  const [sources, setSources] = useState<SourceBlocks>(NO_SOURCES);
+  const patchSources = (change: Partial<SourceBlocks>) =>
+    setSources((current) => ({ ...current, ...change }));
+  // Each read of the record begins a load: only the newest one's sources fill the blocks.
   const scopes = useLoadScope();
   const list = useRef<ScrollView | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -110,208 +91,61 @@ function MemberDetail(props: MemberDetailProps) {
   const later = (run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
   };
-
-  const patch = useCallback((scope: LoadScope, change: Partial<MemberBlocksState>) => {
-    if (!scope.isCurrent()) return;
-    setBlocks((current) => ({ ...current, ...change }));
-  }, []);
-
-  // ---- The bell --------------------------------------------------------------------------------
-
-  const buildBell = useRef<(record: MemberDetailRecord, topics?: Record<string, boolean>) => void>(
-    () => undefined,
-  );
-  const readMember = useRef<(scope: LoadScope) => void>(() => undefined);
-
-  const buildBellNow = (record: MemberDetailRecord, topics?: Record<string, boolean>) => {
-    const { props: p } = latest.current;
-    const topic = memberTopicOf(memberId, record);
-    if (topic === '') {
-      p.setupAppHeader?.({ menus: [] });
-      return;
-    }
-    const on = isTopicOn(topics ?? p.subscribedTopics, topic);
-    p.setupAppHeader?.({
-      menus: [
-        {
-          icon: on ? 'bell' : 'bell-off',
-          iconSet: AppConstants.ICON_SET.FEATHER,
-          onPress: () => openBellMenu(record, topic),
-        },
-      ],
-    });
-  };
-
-  const changeTopic = (record: MemberDetailRecord, topic: string, value: boolean) => {
-    const { props: p, services: s } = latest.current;
-    const topicName = getMemberDisplayName(record);
-    p.setLoading?.(true);
-    s.userService.updateTopicSubscription({
-      topicId: topic,
-      value,
-      onSuccess: (result) => {
-        const { props: now } = latest.current;
-        now.setLoading?.(false);
-        now.showSnackbar?.(
-          t(
-            value
-              ? 'member-detail-turn-notification-on-success'
-              : 'member-detail-turn-notification-off-success',
-            { topicName },
-          ),
-        );
-        latest.current.services.userService.updateNotificationSubscription(topic, value);
-        const map = result?.data?.subscribedTopics;
-        if (map && typeof map === 'object') now.saveSubscribedTopics?.(map);
-        buildBell.current(record, map && typeof map === 'object' ? map : undefined);
-      },
-      onError: () => {
-        const { props: now } = latest.current;
-        now.setLoading?.(false);
-        now.showSnackbar?.(t('error-general'), true);
-      },
-    });
-  };
-
-  const openBellMenu = (record: MemberDetailRecord, topic: string) => {
-    const { props: p } = latest.current;
-    const topicName = getMemberDisplayName(record);
-    const on = isTopicOn(p.subscribedTopics, topic);
-    const choose = (value: boolean) => () => {
-      if (value !== on) changeTopic(record, topic, value);
-    };
-    p.setupMenuModal?.({
-      title: topicName,
-      selectedIndex: on ? 0 : 1,
-      menus: [
-        {
-          title: t('member-detail-menu-option-notification-on', { topicName }),
-          icon: 'bell',
-          iconSet: AppConstants.ICON_SET.FEATHER,
-          onPress: choose(true),
-        },
-        {
-          title: t('member-detail-menu-option-notification-off', { topicName }),
-          icon: 'bell-off',
-          iconSet: AppConstants.ICON_SET.FEATHER,
-          onPress: choose(false),
-        },
-      ],
-    });
-  };
-
-  // ---- Loading ---------------------------------------------------------------------------------
-
-  const startLoaders = (scope: LoadScope, record: MemberDetailRecord) => {
-    const { props: p, services: s } = latest.current;
-    const flags = flagsOf(p);
-    loadSpotify(s, memberId, record, flags, (result) =>
-      patch(
-        scope,
-        result ? { spotifyDetail: result, spotifyLoading: false } : { spotifyLoading: false },
-      ),
-    );
-    loadShowroom(s, record, (room) =>
-      patch(
-        scope,
-        room ? { showroomDetail: room, showroomLoading: false } : { showroomLoading: false },
-      ),
-    );
-    loadYoutube(s, memberId, record, flags, (videos) =>
-      patch(scope, { youtubeVideos: videos, youtubeLoading: false }),
-    );
-    loadInstagram(s, memberId, record, flags, ({ posts, tvs }) =>
-      patch(scope, {
-        instagramLoading: false,
-        ...(posts.length > 0 ? { igPosts: posts } : {}),
-        ...(tvs.length > 0 ? { igTVs: tvs } : {}),
-      }),
-    );
-    loadShop(
-      s,
-      memberId,
-      () => patch(scope, { shopLoading: true }),
-      (result) => {
-        if (!result) return;
-        patch(scope, {
-          shopDetail: result.shop,
-          shopLoading: false,
-          ...(result.items ? { shopItems: result.items } : {}),
-        });
-      },
-    );
-  };
-
-  const readMemberNow = (scope: LoadScope) => {
-    const { props: p, services: s } = latest.current;
-    p.setError?.(false);
-    setLoaded(false);
-    s.membersService.getMemberDetail({
-      memberId,
-      onSuccess: scope.take((record: MemberDetailRecord) => {
-        const { props: now } = latest.current;
-        buildBell.current(record);
-        now.setError?.(false);
-        addLogEvent('view_member', { memberName: record.name });
-        const social = record.socialMedia;
-        setBlocks((current) => ({
-          ...current,
-          detail: record,
-          instagramLoading: nonEmpty(social?.instagram?.username),
-          youtubeLoading: nonEmpty(social?.youtube?.id),
-          spotifyLoading: nonEmpty(social?.spotify?.id),
-          showroomLoading: nonEmpty(social?.showroom?.roomId),
-        }));
-        setLoaded(true);
-        startLoaders(scope, record);
-      }),
-      onError: scope.take(() => {
-        latest.current.props.setError?.(true, {
-          // The retry reads the member again, not the top videos. The shell may drop this screen
-          // while its error page shows: a new one then loads from the start.
-          onErrorPress: () =>
-            scopes.isShown() ? readMember.current(scope) : latest.current.props.setError?.(false),
-        });
-      }),
-    });
-  };
-
-  useLayoutEffect(() => {
-    buildBell.current = buildBellNow;
-    readMember.current = readMemberNow;
-  });
-
-  const fetchAll = useCallback(() => {
-    const scope = scopes.begin();
-    const { props: p, services: s } = latest.current;
-    const next = () => readMember.current(scope);
-    s.membersService.getMemberTopVideos({
-      memberId,
-      tags: p.videoTagsPerformer ?? [],
-      getTagCategoryName: p._getTagCategoryName,
-      pageSize: AppConstants.TOP_VIDEO_PAGE_SIZE + 1,
-      onSuccess: scope.take((videos) => {
-        patch(scope, { topVideos: videos });
-        next();
-      }),
-      onError: scope.take(next),
-    });
-  }, [memberId, patch, scopes]);
-
-  const load = useCallback(() => {
-    setLoaded(false);
-    fetchAll();
-  }, [fetchAll]);
-
   useEffect(() => {
-    fetchAll();
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, [fetchAll]);
+  }, []);
+
+  // A failed read leaves the list empty; a failed refresh keeps the list shown.
+  const topVideos = useServiceRead<MemberTopVideo[]>(
+    (onSuccess, onError) =>
+      membersService.getMemberTopVideos({
+        memberId,
+        tags: props.videoTagsPerformer ?? [],
+        getTagCategoryName: props._getTagCategoryName,
+        pageSize: AppConstants.TOP_VIDEO_PAGE_SIZE + 1,
+        onSuccess,
+        onError,
+      }),
+    { key: memberId },
+  );
+
+  const member = useServiceRead<MemberDetailRecord>(
+    (onSuccess, onError) => {
+      const scope = scopes.begin();
+      props.setError?.(false);
+      membersService.getMemberDetail({
+        memberId,
+        onError,
+        onSuccess: scope.take((record: MemberDetailRecord) => {
+          onSuccess(record);
+          patchSources(sourcesLoadingOf(record));
+          loadSources(services, memberId, record, flagsOf(props), scope.take(patchSources));
+        }),
+      });
+    },
+    {
+      key: memberId,
+      onSuccess: (record) => {
+        props.setError?.(false);
+        addLogEvent('view_member', { memberName: record.name });
+      },
+      // The error page's button takes the page down; the container then brings the screen back
+      // as a new instance, which loads on its own.
+      onError: () => props.setError?.(true, { onErrorPress: () => props.setError?.(false) }),
+    },
+  );
+  const detail = member.data;
+  useMemberBell(props, services.userService, memberId, detail);
+
+  // A pull reads the page again behind its skeleton.
+  const refreshData = () => {
+    topVideos.refresh();
+    member.retry();
+  };
 
   // ---- Page events -----------------------------------------------------------------------------
 
-  const { detail } = blocks;
   const displayName = getMemberDisplayName(detail);
 
   const scrollTitle = useScrollTitle((shown) => props.setTitle?.(shown ? displayName : ''));
@@ -323,6 +157,9 @@ function MemberDetail(props: MemberDetailProps) {
       later(() => list.current?.scrollToEnd({ animated: true }), FANBASE_SCROLL_DELAY_MS);
     }
   };
+
+  // The page shows once the record and its top videos are in.
+  if (!detail || topVideos.isLoading || topVideos.isRefreshing) return <MemberDetailSkeleton />;
 
   const log = (event: string, params: Record<string, unknown> = {}) =>
     addLogEvent(event, { memberName: displayName, ...params });
@@ -459,20 +296,18 @@ function MemberDetail(props: MemberDetailProps) {
   };
 
   function askPendingLetter() {
-    const { props: p, services: s } = latest.current;
     log('create_letter_from_birthday');
-    p.setLoading?.(true);
-    s.userService.checkLatestLetterRequest({
-      userId: p.userId ?? '',
+    props.setLoading?.(true);
+    services.userService.checkLatestLetterRequest({
+      userId: props.userId ?? '',
       onSuccess: (requestId) => {
-        const { props: now } = latest.current;
-        now.setLoading?.(false);
+        props.setLoading?.(false);
         if (requestId === '') {
           openLetterForm();
           return;
         }
         later(() => {
-          latest.current.props.setupDialogModal?.({
+          props.setupDialogModal?.({
             title: t('letters-tab-pending-exist-modal-title'),
             subtitle: t('letters-tab-pending-exist-modal-subtitle'),
             options: [
@@ -490,25 +325,24 @@ function MemberDetail(props: MemberDetailProps) {
         }, SECOND_DIALOG_DELAY_MS);
       },
       onError: () => {
-        const { props: now } = latest.current;
-        now.setLoading?.(false);
-        now.showSnackbar?.(t('error-general'), true);
+        props.setLoading?.(false);
+        props.showSnackbar?.(t('error-general'), true);
       },
     });
   }
 
-  if (!loaded) return <MemberDetailSkeleton />;
-
   const flags = flagsOf(props);
   return (
     <MemberDetailView
-      {...blocks}
+      {...sources}
+      detail={detail}
+      topVideos={topVideos.data ?? []}
       languageTag={languageTag}
       showFanbase={showFanbase}
       enableLetterRequest={flags.enableLetterRequest}
       enableSpotifyPreview={flags.enableSpotifyPreview}
       actions={actions}
-      refreshData={load}
+      refreshData={refreshData}
       onScroll={scrollTitle.onScroll}
       onSetRef={onSetRef}
     />

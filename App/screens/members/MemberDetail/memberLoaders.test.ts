@@ -1,4 +1,4 @@
-import { loadSpotify, loadYoutube } from './memberLoaders';
+import { loadSources, loadSpotify, loadYoutube } from './memberLoaders';
 import type { MemberPageFlags, MemberPageServices } from './MemberDetail.props';
 
 /** What a loader answers through its `done`: exactly one answer. */
@@ -93,4 +93,26 @@ it('an empty channel is an empty list, not a failure report', async () => {
   const { services, reportError } = deps({ ok: true, data: {} }, { ok: true, data: {} });
   expect(answerOf((done) => loadYoutube(services, 'm', detail, FLAGS, done))).toEqual([]);
   expect(reportError).not.toHaveBeenCalled();
+});
+
+it('a source that throws is reported and its block leaves its loading state; the others go on', () => {
+  const { services, reportError } = deps({ ok: true, data: {} }, { ok: true, data: {} });
+  const broken = new Error('bad room');
+  const withShowroom = {
+    ...services,
+    showroomService: {
+      getRoomDetail: () => {
+        throw broken;
+      },
+    },
+    membersService: {
+      getMemberShopDetail: jest.fn(({ onError }) => onError?.()),
+    },
+  } as unknown as MemberPageServices;
+  const patch = jest.fn();
+  const record = { ...detail, socialMedia: { ...detail.socialMedia, showroom: { roomId: '1' } } };
+  loadSources(withShowroom, 'm', record, FLAGS, patch);
+  expect(reportError).toHaveBeenCalledWith(broken);
+  expect(patch).toHaveBeenCalledWith({ showroomLoading: false });
+  expect(patch).toHaveBeenCalledWith({ youtubeVideos: [], youtubeLoading: false });
 });

@@ -1,7 +1,9 @@
 // The page's outside sources, one loader each. Every loader answers `done` once (never fails) with
 // what its block should take; a failure is reported and answers nothing, so one source never stops
-// another or the page.
+// another or the page. `loadSources` starts them all for a record and hands each answer on as the
+// change of its block.
 import { AppConstants } from '@foundation/constants';
+import { answerOnce } from '@foundation/loading';
 import type { YoutubeVideoItem } from '@screens/videos/services/YoutubeService';
 
 import {
@@ -16,7 +18,7 @@ import {
   type ShowroomRoom,
   type SpotifyDetail,
 } from '../services';
-import type { MemberPageFlags, MemberPageServices } from './MemberDetail.props';
+import type { MemberBlocksState, MemberPageFlags, MemberPageServices } from './MemberDetail.props';
 
 type Deps = Omit<MemberPageServices, 'userService'>;
 
@@ -179,4 +181,98 @@ export function loadShop(
       });
     },
   });
+}
+
+/** The part of the page's state the outside sources fill. */
+export type SourceBlocks = Omit<MemberBlocksState, 'detail' | 'topVideos'>;
+
+export const NO_SOURCES: SourceBlocks = {
+  spotifyLoading: false,
+  spotifyDetail: null,
+  instagramLoading: false,
+  igPosts: [],
+  igTVs: [],
+  youtubeLoading: false,
+  youtubeVideos: [],
+  showroomLoading: false,
+  showroomDetail: null,
+  shopLoading: false,
+  shopDetail: null,
+  shopItems: [],
+};
+
+/** The blocks that wait for their source once the record is read: those it names an account for. */
+export const sourcesLoadingOf = (record: MemberDetailRecord): Partial<SourceBlocks> => {
+  const social = record.socialMedia;
+  return {
+    instagramLoading: nonEmpty(social?.instagram?.username),
+    youtubeLoading: nonEmpty(social?.youtube?.id),
+    spotifyLoading: nonEmpty(social?.spotify?.id),
+    showroomLoading: nonEmpty(social?.showroom?.roomId),
+  };
+};
+
+/**
+ * Starts every source for the record; each answer comes to `patch` as the change of its block. A
+ * source that breaks (throws) is reported and its block leaves its loading state, as a failed
+ * read's does.
+ */
+export function loadSources(
+  deps: Deps,
+  memberId: string,
+  record: MemberDetailRecord,
+  flags: MemberPageFlags,
+  patch: (change: Partial<SourceBlocks>) => void,
+): void {
+  const source = <T>(
+    load: (done: (value: T) => void) => void,
+    changeOf: (value: T) => Partial<SourceBlocks> | null,
+    broken: Partial<SourceBlocks>,
+  ) =>
+    answerOnce<T>(load, (answer) => {
+      if (!answer.ok) deps.reportError(answer.error);
+      const change = answer.ok ? changeOf(answer.value) : broken;
+      if (change) patch(change);
+    });
+
+  source(
+    (done: (spotify: SpotifyDetail | null) => void) =>
+      loadSpotify(deps, memberId, record, flags, done),
+    (spotify) =>
+      spotify ? { spotifyDetail: spotify, spotifyLoading: false } : { spotifyLoading: false },
+    { spotifyLoading: false },
+  );
+  source(
+    (done: (room: ShowroomRoom | null) => void) => loadShowroom(deps, record, done),
+    (room) =>
+      room ? { showroomDetail: room, showroomLoading: false } : { showroomLoading: false },
+    { showroomLoading: false },
+  );
+  source(
+    (done: (videos: YoutubeVideoItem[]) => void) =>
+      loadYoutube(deps, memberId, record, flags, done),
+    (videos) => ({ youtubeVideos: videos, youtubeLoading: false }),
+    { youtubeLoading: false },
+  );
+  source(
+    (done: (found: { posts: InstagramPost[]; tvs: InstagramTVItem[] }) => void) =>
+      loadInstagram(deps, memberId, record, flags, done),
+    ({ posts, tvs }) => ({
+      instagramLoading: false,
+      ...(posts.length > 0 ? { igPosts: posts } : {}),
+      ...(tvs.length > 0 ? { igTVs: tvs } : {}),
+    }),
+    { instagramLoading: false },
+  );
+  source(
+    (done: (found: ShopLoad | null) => void) =>
+      loadShop(deps, memberId, () => patch({ shopLoading: true }), done),
+    (found) =>
+      found && {
+        shopDetail: found.shop,
+        shopLoading: false,
+        ...(found.items ? { shopItems: found.items } : {}),
+      },
+    { shopLoading: false },
+  );
 }

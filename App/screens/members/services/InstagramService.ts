@@ -85,29 +85,43 @@ export function toInstagramTV(edge: unknown): InstagramTVItem {
   return item;
 }
 
+/** The fields both kinds of the backend's entries may carry. */
+interface ListedMedia {
+  id?: string;
+  thumbnail?: string;
+  image?: string;
+  title?: string;
+  caption: string;
+  height?: number;
+  width?: number;
+  duration?: number;
+  total?: number;
+}
+
 /** The backend's lists, already in these shapes, checked field by field. */
 export function instagramFromCallable(data: unknown): {
   posts: InstagramPost[];
   tvs: InstagramTVItem[];
 } {
-  const common = (entry: Record<string, unknown>) => {
-    const media: Record<string, unknown> = { caption: textAt(entry, 'caption') ?? '' };
-    for (const key of ['id', 'thumbnail', 'image', 'title']) put(media, key, textAt(entry, key));
-    for (const key of ['height', 'width', 'duration', 'total'])
+  const common = (entry: Record<string, unknown>): ListedMedia => {
+    const media: ListedMedia = { caption: textAt(entry, 'caption') ?? '' };
+    for (const key of ['id', 'thumbnail', 'image', 'title'] as const)
+      put(media, key, textAt(entry, key));
+    for (const key of ['height', 'width', 'duration', 'total'] as const)
       put(media, key, numberAt(entry, key));
     return media;
   };
   const posts = listAt(data, 'igPosts')
     .filter(isRecord)
-    .map((entry) => {
-      const post = common(entry) as unknown as InstagramPost;
-      if (typeof post.total !== 'number') post.total = 1;
+    .map((entry): InstagramPost => {
+      const { total, ...media } = common(entry);
+      const post: InstagramPost = { ...media, total: total ?? 1 };
       if (typeof entry.isVideo === 'boolean') post.isVideo = entry.isVideo;
       return post;
     });
   const tvs = listAt(data, 'igTVs')
     .filter(isRecord)
-    .map((entry) => ({ ...(common(entry) as object), isVideo: true }) as InstagramTVItem);
+    .map((entry): InstagramTVItem => ({ ...common(entry), isVideo: true }));
   return { posts, tvs };
 }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import { Routes } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
@@ -35,13 +35,9 @@ function HomeMainTab(props: HomeMainTabProps) {
 
   // The skeleton stays until both the feed's data and its code are in.
   const { feedPart, fetchFeedPart } = useFeedPart();
-  const latest = useRef({ setError });
-  useLayoutEffect(() => {
-    latest.current = { setError };
-  });
   // The container's error page takes this screen's place; hiding it brings the screen back as a
   // new instance, which loads afresh.
-  const retry = useCallback(() => latest.current.setError?.(false), []);
+  const retry = useCallback(() => setError?.(false), [setError]);
 
   const home = useServiceRead<HomeFeed>(
     (onSuccess, onError, kind) => {
@@ -71,8 +67,7 @@ function HomeMainTab(props: HomeMainTabProps) {
     {
       // Each data answer asks again for code that failed to arrive.
       onSuccess: () => fetchFeedPart(),
-      onError: () =>
-        latest.current.setError?.(true, { onErrorPress: retry, errorStyle: ERROR_PAGE_STYLE }),
+      onError: () => setError?.(true, { onErrorPress: retry, errorStyle: ERROR_PAGE_STYLE }),
     },
   );
   const { refresh } = home;

@@ -2,34 +2,31 @@
 // for them beside its own requests, and the tab's first load takes the answers (or the reads still
 // under way) instead of asking again. The feed's code still comes once the tabs show, so the start
 // fetches no more code than before.
+import { answerLater, type Answer } from '@foundation/loading/answerOnce';
 import type { MemberRecord } from '@screens/members/services/memberRecord';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
 export interface FeedReads {
-  lists: Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>;
-  notice: Promise<Outcome<AnnouncementRecord | null>>;
+  lists: Promise<Answer<[HighlightRecord[], MemberRecord[]]>>;
+  notice: Promise<Answer<AnnouncementRecord | null>>;
 }
 
 type FeedService = Pick<typeof appNewsService, 'getHighlightsAndMembers' | 'getLatestAnnouncement'>;
 
 /** Both reads at once: the feed waits for the slower one, not for their sum. */
 export function readFeed(service: FeedService): FeedReads {
-  const lists = new Promise<Outcome<[HighlightRecord[], MemberRecord[]]>>((resolve) =>
-    service.getHighlightsAndMembers({
-      onSuccess: (highlights, members) => resolve({ ok: true, value: [highlights, members] }),
-      onError: (error) => resolve({ ok: false, error }),
-    }),
-  );
-  const notice = new Promise<Outcome<AnnouncementRecord | null>>((resolve) =>
-    service.getLatestAnnouncement({
-      onSuccess: (announcement) => resolve({ ok: true, value: announcement }),
-      onError: (error) => resolve({ ok: false, error }),
-    }),
-  );
-  return { lists, notice };
+  return {
+    lists: answerLater((onSuccess, onError) =>
+      service.getHighlightsAndMembers({
+        onSuccess: (highlights, members) => onSuccess([highlights, members]),
+        onError,
+      }),
+    ),
+    notice: answerLater((onSuccess, onError) =>
+      service.getLatestAnnouncement({ onSuccess, onError }),
+    ),
+  };
 }
 
 // Reads sent ahead serve a tab that mounts within this time; a later one reads afresh.

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
@@ -15,15 +15,11 @@ const NO_NEWS: NewsRecord = { id: '' };
 
 /** One news item with its event section and action button; the header shares its link. */
 function NewsDetail(props: NewsDetailProps) {
-  const { newsService = appNewsService, route } = props;
+  const { newsService = appNewsService, route, setError, setupAppHeader, setupDialogModal } = props;
   const newsId = route.params.id;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   // The container's error page takes this screen's place; hiding it brings the screen back as a
   // new instance, which loads afresh.
-  const retry = useCallback(() => latest.current.setError?.(false), []);
+  const retry = useCallback(() => setError?.(false), [setError]);
 
   const news = useServiceRead<NewsRecord>(
     (onSuccess, onError) => {
@@ -33,7 +29,6 @@ function NewsDetail(props: NewsDetailProps) {
     {
       key: newsId ?? '',
       onSuccess: (record) => {
-        const { setError, setupAppHeader } = latest.current;
         setError(false);
         const link = record.buttonLink ?? '';
         setupAppHeader({
@@ -48,7 +43,7 @@ function NewsDetail(props: NewsDetailProps) {
         });
         addLogEvent('view_news', { title: record.title ?? '' });
       },
-      onError: () => latest.current.setError(true, { onErrorPress: retry }),
+      onError: () => setError(true, { onErrorPress: retry }),
     },
   );
 
@@ -59,18 +54,21 @@ function NewsDetail(props: NewsDetailProps) {
     addLogEvent('news_add_to_calendar');
   }, []);
 
-  const onPressHappening = useCallback((news: NewsRecord) => {
-    const link = news.buttonLink ?? '';
-    const cancel = { title: t('cancel') };
-    // Without a link there is nothing to open: only the way out is offered.
-    const options = isEmpty(link)
-      ? [cancel]
-      : [
-          { title: news.buttonText ?? '', highlighted: true, onPress: () => void openLink(link) },
-          cancel,
-        ];
-    latest.current.setupDialogModal({ title: news.title ?? '', options });
-  }, []);
+  const onPressHappening = useCallback(
+    (news: NewsRecord) => {
+      const link = news.buttonLink ?? '';
+      const cancel = { title: t('cancel') };
+      // Without a link there is nothing to open: only the way out is offered.
+      const options = isEmpty(link)
+        ? [cancel]
+        : [
+            { title: news.buttonText ?? '', highlighted: true, onPress: () => void openLink(link) },
+            cancel,
+          ];
+      setupDialogModal({ title: news.title ?? '', options });
+    },
+    [setupDialogModal],
+  );
 
   return (
     <NewsDetailView

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import { Routes } from '@foundation/constants';
 import { useServiceRead } from '@foundation/loading';
@@ -17,13 +17,10 @@ function NewsTab(props: NewsTabProps) {
   const { newsService = appNewsService, navigation } = props;
   useHomeTabScreen(props, { titleKey: 'home-tab-news-title' });
 
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   // The container's error page takes this screen's place; hiding it brings the screen back as a
   // new instance, which loads afresh.
-  const retry = useCallback(() => latest.current.setError?.(false), []);
+  const { setError } = props;
+  const retry = useCallback(() => setError?.(false), [setError]);
 
   const feed = useServiceRead<{ members: MemberRecord[]; news: NewsRecord[] }>(
     (onSuccess, onError) => {
@@ -33,7 +30,7 @@ function NewsTab(props: NewsTabProps) {
         onError,
       });
     },
-    { onError: () => latest.current.setError?.(true, { onErrorPress: retry }) },
+    { onError: () => setError?.(true, { onErrorPress: retry }) },
   );
   const { retry: readAgain, refresh } = feed;
   /** True reloads with the placeholder. */

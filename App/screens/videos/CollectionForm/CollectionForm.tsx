@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { t } from '@foundation/i18n';
+import { useServiceRead } from '@foundation/loading';
 
 import { videoService as appVideoService, type CollectionRecord } from '../services';
 import {
@@ -14,56 +15,39 @@ export const TITLE_DELAY_MS = 10;
 
 /** The form of a collection; a submit assembles the record, which nothing can store yet. */
 function CollectionForm(props: CollectionFormProps) {
-  const { videoService = appVideoService, route } = props;
+  const { videoService = appVideoService, route, setError, setupAppHeader } = props;
   const id = route.params?.id ?? '';
   const isEdit = id !== '';
-  const [loaded, setLoaded] = useState(!isEdit);
-  const [record, setRecord] = useState<CollectionRecord | undefined>(undefined);
-  const [initialType, setInitialType] = useState('private');
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   // The error page's button takes the page down; the container then brings the screen back
   // as a new instance, which loads on its own.
-  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
-  const readId = useRef(0);
+  const retryFresh = useCallback(() => setError?.(false), [setError]);
 
-  const read = useCallback(() => {
-    const mine = ++readId.current;
-    latest.current.setError?.(false);
-    videoService.getCollectionDetail({
-      id,
-      onSuccess: (found) => {
-        if (mine !== readId.current) return;
-        latest.current.setError?.(false);
-        setInitialType(
-          typeof found.type === 'string' && found.type !== '' ? found.type : 'private',
-        );
-        setRecord(found);
-        setLoaded(true);
-      },
-      onError: () => {
-        if (mine !== readId.current) return;
-        latest.current.setError?.(true, { onErrorPress: retryFresh });
-      },
-    });
-  }, [id, retryFresh, videoService]);
+  const read = useServiceRead<CollectionRecord>(
+    (onSuccess, onError) => {
+      setError?.(false);
+      videoService.getCollectionDetail({ id, onSuccess, onError });
+    },
+    {
+      key: id,
+      enabled: isEdit,
+      onSuccess: () => setError?.(false),
+      onError: () => setError?.(true, { onErrorPress: retryFresh }),
+    },
+  );
+  const record = read.data;
+  const initialType =
+    typeof record?.type === 'string' && record.type !== '' ? record.type : 'private';
 
   useEffect(() => {
     const timer = setTimeout(
       () =>
-        latest.current.setupAppHeader?.({
+        setupAppHeader?.({
           title: t(isEdit ? 'collection-form-page-title-edit' : 'collection-form-page-title-new'),
         }),
       TITLE_DELAY_MS,
     );
-    if (isEdit) read();
-    return () => {
-      clearTimeout(timer);
-      readId.current += 1;
-    };
-  }, [isEdit, read]);
+    return () => clearTimeout(timer);
+  }, [isEdit, setupAppHeader]);
 
   const onSubmit = (draft: Omit<CollectionDraft, 'requestId'>) => {
     const collection: CollectionDraft = { ...draft, ...(isEdit ? { requestId: id } : {}) };
@@ -76,7 +60,7 @@ function CollectionForm(props: CollectionFormProps) {
 
   return (
     <CollectionFormView
-      loaded={loaded}
+      loaded={!isEdit || record !== undefined}
       record={record}
       initialType={initialType}
       onSubmit={onSubmit}

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
 import { useScrollTitle } from '@components/common';
 import { Routes } from '@foundation/constants';
@@ -35,7 +35,7 @@ const countOf = (value: unknown) =>
 
 /** One video, with its like, its links to the lists of its tags and its time codes. */
 function VideoDetail(props: VideoDetailProps) {
-  const { videoService = appVideoService, route, navigation } = props;
+  const { videoService = appVideoService, route, navigation, setError } = props;
   const videoId = route.params.id;
   const [like, setLike] = useState<LikeState>({
     isLiked: false,
@@ -45,13 +45,9 @@ function VideoDetail(props: VideoDetailProps) {
   // Drawn by the screen: the app's toast would cover the Watch button's label.
   const likeToast = useScreenToast();
 
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   // The error page's button takes the page down; the container then brings the screen back
   // as a new instance, which loads on its own.
-  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
+  const retryFresh = useCallback(() => setError?.(false), [setError]);
   const liking = useRef(false);
 
   // Reads the video, then the user's like: the page shows both or neither.
@@ -82,11 +78,11 @@ function VideoDetail(props: VideoDetailProps) {
       onSuccess: ({ shown, isLiked }) => {
         setLike({ isLiked, likesCount: countOf(shown.likesCount), likeLoading: false });
         const link = typeof shown.videoURL === 'string' ? shown.videoURL : '';
-        latest.current.setupAppHeader?.({
+        props.setupAppHeader?.({
           menus: link ? [{ icon: 'share', onPress: () => shareText(link) }] : [],
         });
       },
-      onError: () => latest.current.setError?.(true, { onErrorPress: retryFresh }),
+      onError: () => setError?.(true, { onErrorPress: retryFresh }),
     },
   );
   const detail = read.data?.shown ?? null;
@@ -119,7 +115,7 @@ function VideoDetail(props: VideoDetailProps) {
       onError: (error) => {
         liking.current = false;
         setLike((s) => ({ ...s, likeLoading: false }));
-        latest.current.showSnackbar?.(error, true);
+        props.showSnackbar?.(error, true);
       },
     });
   };

@@ -173,6 +173,23 @@ describe('VideoForm, YouTube mode', () => {
     expect(paramsOf(SCREEN_BELOW)).toEqual({ [OPENER_CHANGED_PARAM]: 1 });
   });
 
+  it("shows what the newest lookup found: an earlier lookup's late answer is dropped", async () => {
+    const held: (() => void)[] = [];
+    const answer = youtube.getVideoDetail.getMockImplementation();
+    youtube.getVideoDetail.mockImplementation((options) => void held.push(() => answer?.(options)));
+    await open();
+    type('videoURL', 'https://youtu.be/zlLookup001');
+    await press('videoForm.lookup');
+    type('videoURL', 'https://youtu.be/zlLookup002');
+    await press('videoForm.lookup');
+    expect(held).toHaveLength(2);
+    act(() => held[1]());
+    act(() => held[0]());
+    await settle();
+    expect(screen.getByText('Vocal warm-up')).toBeTruthy();
+    expect(screen.queryByText('Dance practice')).toBeNull();
+  });
+
   it('drops the preview and its values when the link is edited after a lookup', async () => {
     await open();
     type('videoURL', 'https://youtu.be/zlLookup001');

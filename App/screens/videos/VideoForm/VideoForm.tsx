@@ -6,6 +6,7 @@ import { clipToLimit, useFormState } from '@components/FormInput';
 import type { PickedImage } from '@components/ImagePickerInput';
 import { Routes } from '@foundation/constants';
 import { getCurrentLanguage, t } from '@foundation/i18n';
+import { useLoadScope } from '@foundation/loading';
 import { markOpenerChanged } from '@foundation/navigation';
 import { getYoutubeId, isEmpty } from '@foundation/utils';
 import { failureMessage } from '@foundation/utils/failureMessage';
@@ -77,18 +78,12 @@ export function VideoForm(props: VideoFormProps) {
   const { values } = form;
   // The link the shown preview (or the edited request) belongs to; another link drops it.
   const previewLink = useRef<string | null>(null);
-  const lookupSerial = useRef(0);
-  const mounted = useRef(true);
+  // The stored request's read, and the link lookups: only the newest lookup of a shown form counts.
+  const requestRead = useLoadScope();
+  const lookups = useLoadScope();
   const scrollRef = useRef<ScrollView | null>(null);
   const [previewOpacity] = useState(() => new Animated.Value(0));
   const [categoryShake] = useState(() => new Animated.Value(0));
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const setHeader = useCallback(
     (other: boolean) =>
@@ -127,7 +122,7 @@ export function VideoForm(props: VideoFormProps) {
   }, [values.videoURL, isOther]);
 
   const lookup = (link: string, quiet: boolean, done?: (found: VideoPreview | null) => void) => {
-    const serial = ++lookupSerial.current;
+    const scope = lookups.begin();
     const videoId = getYoutubeId(link);
     const fail = () => {
       if (!quiet) {
@@ -143,8 +138,7 @@ export function VideoForm(props: VideoFormProps) {
     if (!quiet) setLoading(true);
     youtube.getVideoDetail({
       videoId,
-      onSuccess: (summary) => {
-        if (!mounted.current || serial !== lookupSerial.current) return;
+      onSuccess: scope.take((summary) => {
         const found = toPreview(summary);
         if (quiet) {
           done?.(found);
@@ -164,20 +158,17 @@ export function VideoForm(props: VideoFormProps) {
           useNativeDriver: false,
         }).start();
         done?.(found);
-      },
-      onError: () => {
-        if (!mounted.current || serial !== lookupSerial.current) return;
-        fail();
-      },
+      }),
+      onError: scope.take(fail),
     });
   };
 
   const fetchRequest = useCallback(() => {
     if (!id) return;
+    const scope = requestRead.begin();
     requests.getVideoRequest({
       id,
-      onSuccess: (record: VideoRequestRecord) => {
-        if (!mounted.current) return;
+      onSuccess: scope.take((record: VideoRequestRecord) => {
         setError(false);
         const start = editStart(
           record,
@@ -199,17 +190,16 @@ export function VideoForm(props: VideoFormProps) {
           return;
         }
         previewLink.current = start.values.videoURL;
+        // The lookup answers only while the form is shown.
         lookup(start.values.videoURL, true, (found) => {
-          if (!mounted.current) return;
           if (found && previewLink.current === start.values.videoURL) {
             setPreview(found);
             previewOpacity.setValue(1);
           }
           setLoaded(true);
         });
-      },
-      onError: () => {
-        if (!mounted.current) return;
+      }),
+      onError: scope.take(() => {
         // Before the error page unmounts this screen and its pending header write with it.
         setupAppHeader({
           title: t('video-form-page-title-edit'),
@@ -224,7 +214,7 @@ export function VideoForm(props: VideoFormProps) {
         });
         // The error page replaces this screen; taking it down brings a new one, which reads again.
         setError(true, { onErrorPress: () => setError(false) });
-      },
+      }),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's request, read on demand
   }, [id, requests]);
@@ -240,7 +230,7 @@ export function VideoForm(props: VideoFormProps) {
       useNativeDriver: false,
     }).start();
     setTimeout(() => {
-      if (!mounted.current) return;
+      if (!lookups.isShown()) return;
       clearLookup();
       setValue('videoURL', '');
     }, REMOVE_FADE_MS);
@@ -249,7 +239,7 @@ export function VideoForm(props: VideoFormProps) {
   const onPaste = () => {
     clipboard.getString().then(
       (text) => {
-        if (mounted.current) setValue('videoURL', clipToLimit('', text, FIELD_LIMITS.videoURL));
+        if (lookups.isShown()) setValue('videoURL', clipToLimit('', text, FIELD_LIMITS.videoURL));
       },
       () => undefined,
     );

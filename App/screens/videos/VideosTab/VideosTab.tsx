@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import { useServiceRead } from '@foundation/loading';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';
@@ -26,15 +26,11 @@ const fallbackState: VideosTabStateProps = {
 
 /** The Videos tab: loads the recent videos; the folders come from the store. */
 function VideosTab(props: VideosTabProps) {
-  const { videoService = appVideoService } = props;
+  const { videoService = appVideoService, setError } = props;
   useHomeTabScreen(props, { titleKey: 'home-tab-videos-title' });
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   // The error page's button takes the page down; the container then brings the screen back
   // as a new instance, which loads on its own.
-  const retryFresh = useCallback(() => latest.current.setError?.(false), []);
+  const retryFresh = useCallback(() => setError?.(false), [setError]);
 
   const recent = useServiceRead<ListedVideo[]>(
     (onSuccess, onError) => {
@@ -47,7 +43,7 @@ function VideosTab(props: VideosTabProps) {
         onError,
       });
     },
-    { onError: () => latest.current.setError?.(true, { onErrorPress: retryFresh }) },
+    { onError: () => setError?.(true, { onErrorPress: retryFresh }) },
   );
   const { retry, refresh } = recent;
 
