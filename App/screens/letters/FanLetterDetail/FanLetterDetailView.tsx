@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER } from '@components/common';
@@ -15,13 +9,13 @@ import { LikeView } from '@components/LikeView';
 import { MainActionButton } from '@components/MainActionButton';
 import { ModalView } from '@components/ModalView';
 import { RefreshControl } from '@components/RefreshControl';
+import { ScreenToast } from '@components/ScreenToast';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { isEmpty, replaceNewline } from '@foundation/utils';
-import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { PaperBackground, useBodyHeight } from '../components';
 import { enlargedCoverSize } from './coverSize';

@@ -2,9 +2,8 @@
 // desktop window the cards stop growing and stay centred, so the text stays readable.
 import { useWindowDimensions } from 'react-native';
 
+import { MAX_CARD_WIDTH, useCardWidth } from '@components/CardWidth';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
-// From its own file: the area's index would bring the whole video list with it.
-import { MAX_CARD_WIDTH, useCardWidth } from '@screens/videos/components/useCardWidth';
 
 /** A card's width in a window of this width: the window less the side margins, capped. */
 export const cardWidthFor = (windowWidth: number): number =>

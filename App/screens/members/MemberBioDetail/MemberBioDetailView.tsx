@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { replaceNewline } from '@foundation/utils';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { fullBioText, multilingualText, textOf } from '../services';
 import {

@@ -2,9 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CardRowItem } from '@components/CardRowItem';
+import { useFeedWidth, wideHeightOf } from '@components/CardWidth';
+import { EventDetailCard } from '@components/EventDetailCard';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import LoadingProgress from '@components/LoadingProgress';
+import { MemberEventModal } from '@components/MemberEventModal';
 import TextView from '@components/TextView';
 import VideoSlider from '@components/VideoSlider';
 import { AppConstants } from '@foundation/constants';
@@ -17,11 +21,6 @@ import {
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { replaceNewline } from '@foundation/utils';
-// From their own files: the area's index would bring the feed's sliders and lists with it.
-import { CardRowItem } from '@screens/news/components/CardRowItem';
-import { EventDetailCard } from '@screens/news/components/EventDetailCard';
-import { MemberEventModal } from '@screens/news/components/MemberEventModal';
-import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 
 import {
   MemberFanbaseModal,

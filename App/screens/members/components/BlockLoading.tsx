@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { LOADING_TEXT } from './serviceIcons';
 import { LOADING_HEIGHT, loadingCardWidthOf, loadingWidthOf, styles } from './socialBlocks.styles';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import { AppConstants } from '@foundation/constants';
 import { openInstagram } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { InstagramPost, InstagramTVItem } from '@screens/members/services/InstagramService';
 
 import { BlockLoading } from './BlockLoading';

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useFeedWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Fonts, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 const styles = StyleSheet.create({
   modal: { zIndex: 99, borderRadius: Metrics.borderRadius },

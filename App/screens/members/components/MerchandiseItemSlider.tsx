@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { ShopItemRecord } from '@screens/members/services/memberRecord';
 
 import { BlockCarousel } from './BlockCarousel';

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -9,7 +10,6 @@ import { AppConstants } from '@foundation/constants';
 import { msToTime } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { SpotifyTrack } from '@screens/members/services/SpotifyService';
 
 import { BlockCarousel } from './BlockCarousel';

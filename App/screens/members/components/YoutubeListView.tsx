@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useFeedWidth, wideHeightOf } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { openYoutube } from '@foundation/device';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 import type { YoutubeVideoItem } from '@screens/videos/services/YoutubeService';
 
 import { BlockLoading } from './BlockLoading';

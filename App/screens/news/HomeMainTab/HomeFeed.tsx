@@ -3,20 +3,20 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { EventDetailCard } from '@components/EventDetailCard';
 import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
 import IconView from '@components/IconView';
+import { MemberEventModal } from '@components/MemberEventModal';
 import { RefreshControl } from '@components/RefreshControl';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import { closestEvents, type ClosestEvent } from '@foundation/records';
 import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
-import { EventDetailCard } from '@screens/news/components/EventDetailCard';
 import { HighlightSlider } from '@screens/news/components/HighlightSlider';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
-import { closestEvents, type ClosestEvent } from '@screens/news/components/memberEvent';
-import { MemberEventModal } from '@screens/news/components/MemberEventModal';
 import { NewsSlider } from '@screens/news/components/NewsSlider';
 import type { AnnouncementRecord } from '@screens/news/services/newsRecords';
 

@@ -3,11 +3,10 @@ import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Routes } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
 import { useServiceRead } from '@foundation/loading';
+import { getMemberDisplayName, type ClosestEvent, type MemberRecord } from '@foundation/records';
 import { addLogEvent } from '@foundation/reporting';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { openLink } from '@foundation/utils';
-import { getMemberDisplayName, type MemberRecord } from '@screens/members/services/memberRecord';
-import type { ClosestEvent } from '@screens/news/components/memberEvent';
 import { newsService as appNewsService } from '@screens/news/services';
 import {
   isAnnouncementOpen,

@@ -2,7 +2,7 @@
 // for them beside its own requests, and the tab's first load takes the answers (or the reads still
 // under way) instead of asking again. The feed's code still comes once the tabs show, so the start
 // fetches no more code than before.
-import type { MemberRecord } from '@screens/members/services/memberRecord';
+import type { MemberRecord } from '@foundation/records';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
 

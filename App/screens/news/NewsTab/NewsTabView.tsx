@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
 import LoadingCard from '@components/LoadingCard';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
@@ -10,7 +11,6 @@ import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { CardList } from '@screens/news/components/CardList';
 import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 
 import { NEWS_TAB_VIEW_DISPLAY_NAME, type NewsTabViewProps } from './NewsTab.props';
 import { styles } from './NewsTab.styles';

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useFeedWidth } from '@components/CardWidth';
 import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import ImageView from '@components/ImageView';
@@ -19,7 +20,6 @@ import {
   type HighlightSliderProps,
 } from './HighlightSlider.props';
 import { CARD_GRADIENT, styles } from './HighlightSlider.styles';
-import { useFeedWidth } from './layout';
 
 /** The Home tab's autoplaying carousel of highlight cards, with pagination dots below. */
 export function HighlightSlider(props: HighlightSliderProps) {

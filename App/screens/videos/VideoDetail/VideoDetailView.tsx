@@ -1,10 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { GRADIENT_DIRECTION, GradientView } from '@components/GradientView';
 import { IconView } from '@components/IconView';
@@ -13,13 +8,13 @@ import { LikeView } from '@components/LikeView';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { MainActionButton } from '@components/MainActionButton';
 import { RefreshControl } from '@components/RefreshControl';
+import { ScreenToast } from '@components/ScreenToast';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { countSentencesLineHeight } from '@foundation/utils';
-import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { VIDEO_DETAIL_VIEW_DISPLAY_NAME, type VideoDetailViewProps } from './VideoDetail.props';
 import styles, { MAX_CONTENT_WIDTH } from './VideoDetail.styles';

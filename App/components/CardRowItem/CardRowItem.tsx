@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { cardWidthOf, useFeedWidth, wideHeightOf } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -11,7 +12,6 @@ import {
   type CardRowItemProps,
 } from './CardRowItem.props';
 import { styles } from './CardRowItem.styles';
-import { cardWidthOf, useFeedWidth, wideHeightOf } from './layout';
 
 /** A news-style card: a 16:9 cover with an optional corner badge, a title and a subtitle. */
 export function CardRowItem(props: CardRowItemProps) {

@@ -1,0 +1,2 @@
+export * from './feedWidth';
+export { MAX_CARD_WIDTH, useCardWidth } from './useCardWidth';
