@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { cardWidthOf, useFeedWidth, wideHeightOf } from '@components/CardWidth';
+import { useCardWidth, wideHeightOf } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -26,7 +26,7 @@ export function CardRowItem(props: CardRowItemProps) {
     style,
     testID,
   } = withDefaults(props, CardRowItemDefaults);
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   return (
     <Pressable
       testID={testID}

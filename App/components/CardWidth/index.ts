@@ -1,2 +1,1 @@
-export * from './feedWidth';
-export { MAX_CARD_WIDTH, useCardWidth } from './useCardWidth';
+export * from './cardWidth';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { useCardWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -30,7 +30,7 @@ export function EventDetailCard(props: EventDetailCardProps) {
     props,
     EventDetailCardDefaults,
   );
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const now = getCurrentTimestamp();
   if (!nextEvent || !isMemberEventShown(nextEvent, now)) return null;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -42,7 +42,7 @@ export function eventPictureSize(width: number, windowHeight: number) {
 export function MemberEventModal(props: MemberEventModalProps) {
   const { isVisible, onHideModal, nextEvent, onCalendarBtnPress, onLinkBtnPress, testID } =
     withDefaults(props, MemberEventModalDefaults);
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   const now = getCurrentTimestamp();
   const shown = !!nextEvent && isMemberEventShown(nextEvent, now);

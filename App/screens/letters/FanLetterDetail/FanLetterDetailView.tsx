@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { columnWidthFor } from '@components/CardWidth';
 import { USE_NATIVE_DRIVER } from '@components/common';
 import { ImageView } from '@components/ImageView';
 import { LikeView } from '@components/LikeView';
@@ -24,9 +25,6 @@ import {
   type FanLetterDetailViewProps,
 } from './FanLetterDetail.props';
 import { styles, TOOLTIP_SHADE } from './FanLetterDetail.styles';
-
-/** The page column stops growing here on a desktop window. */
-const MAX_COLUMN_WIDTH = 720;
 
 /** "Tap image to view": fades in after the cover has loaded, and out again a second later. */
 function useTooltip() {
@@ -66,7 +64,7 @@ export function FanLetterDetailView(props: FanLetterDetailViewProps) {
     onOpenLink,
   } = props;
   const window = useWindowDimensions();
-  const column = Math.min(window.width, MAX_COLUMN_WIDTH);
+  const column = columnWidthFor(window.width);
   const bodyHeight = useBodyHeight(true);
   const [modalVisible, setModalVisible] = useState(false);
   const { opacity, onCoverLoaded } = useTooltip();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import ModalView from '@components/ModalView';
@@ -67,7 +67,7 @@ export function InstagramMediaModal({
   onHideModal,
   onOpenPage,
 }: InstagramMediaModalProps) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   if (!item || !type) return null;
   const size = mediaPictureSize(item, width, windowHeight);

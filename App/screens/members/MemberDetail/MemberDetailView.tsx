@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CardRowItem } from '@components/CardRowItem';
-import { useFeedWidth, wideHeightOf } from '@components/CardWidth';
+import { useColumnWidth, wideHeightOf } from '@components/CardWidth';
 import { EventDetailCard } from '@components/EventDetailCard';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -83,7 +83,7 @@ const fa = AppConstants.ICON_SET.FONT_AWESOME;
 /** The member page: header (cover, accounts, bio, birthday, event, top videos), blocks, fan base. */
 export function MemberDetailView(props: MemberDetailViewProps) {
   const { detail, languageTag, actions, topVideos } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const [eventVisible, setEventVisible] = useState(false);
   const [projectVisible, setProjectVisible] = useState(false);
   const [media, setMedia] = useState<{
@@ -427,7 +427,7 @@ MemberDetailView.displayName = MEMBER_DETAIL_VIEW_DISPLAY_NAME;
 
 /** The page's placeholder while the member loads. */
 export function MemberDetailSkeleton() {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const line = (w: number) => <LoadingProgress width={w} height={24} style={styles.skeletonLine} />;
   return (
     <View style={[styles.page, { alignItems: 'center' }]} testID="members.detail.skeleton">

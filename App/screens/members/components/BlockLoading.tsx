@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
 
@@ -10,7 +10,7 @@ import { LOADING_HEIGHT, loadingCardWidthOf, loadingWidthOf, styles } from './so
 
 /** A block's placeholder while its source loads: a shimmer band with the service's mark. */
 export function BlockLoading({ mark, testID }: { mark: ReactNode; testID: string }) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const bandWidth = loadingWidthOf(width);
   return (
     <View

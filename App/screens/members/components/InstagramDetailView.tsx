@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import { AppConstants } from '@foundation/constants';
@@ -95,7 +95,7 @@ export interface InstagramDetailViewProps {
 /** A member's Instagram: the posts row and grid, the TV row and grid, the stories row. */
 export function InstagramDetailView(props: InstagramDetailViewProps) {
   const { username = '', posts = [], tvs = [], isLoading = false } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (username === '') return null;
   if (isLoading) {
     return (

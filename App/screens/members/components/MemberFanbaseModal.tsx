@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
@@ -39,7 +39,7 @@ export interface MemberFanbaseModalProps {
 /** The fan base's current project: picture, title, text and the button to its link. */
 export function MemberFanbaseModal(props: MemberFanbaseModalProps) {
   const { isVisible = false, title = '', content = '', image, buttonLink, buttonText = '' } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   const natural = (720 * width) / 1280;
   const cap = windowHeight - DEFAULT_APPBAR_HEIGHT - Metrics.bottomBarHeight - 50;

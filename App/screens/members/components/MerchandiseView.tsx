@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -70,7 +70,7 @@ export interface MerchandiseViewProps {
 /** The member's shop: its header row and card, and the items on sale now. */
 export function MerchandiseView(props: MerchandiseViewProps) {
   const { isLoading = false, hideShop = false, items = [] } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -63,7 +63,7 @@ export function ShowroomDetailView(props: ShowroomDetailViewProps) {
     onItemClick,
     isLoading = false,
   } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) return <BlockLoading mark={<Mark />} testID="members.block.showroom.loading" />;
   const cardWidth = loadingWidthOf(width);
   const onPress = () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -55,7 +55,7 @@ export function SpotifyDetailView(props: SpotifyDetailViewProps) {
     showOthers = false,
     isLoading = false,
   } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useFeedWidth, wideHeightOf } from '@components/CardWidth';
+import { useColumnWidth, wideHeightOf } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -28,7 +28,7 @@ export function YoutubeRowItem({
   title = '',
   onItemClick,
 }: YoutubeRowItemProps) {
-  const width = loadingWidthOf(useFeedWidth());
+  const width = loadingWidthOf(useColumnWidth());
   return (
     <Pressable
       style={[styles.youtubeCard, { width }]}
@@ -63,7 +63,7 @@ export interface YoutubeListViewProps {
 /** A member's YouTube channel: the header row that opens it, then one card per recent video. */
 export function YoutubeListView(props: YoutubeListViewProps) {
   const { isLoading = false, channelName = '', channelURL, videos = [] } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { useCardWidth, useColumnWidth } from '@components/CardWidth';
 import { EventDetailCard } from '@components/EventDetailCard';
 import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
 import IconView from '@components/IconView';
@@ -30,7 +30,7 @@ function AnnouncementCard({
   announcement: AnnouncementRecord;
   onPress: (announcement: AnnouncementRecord) => void;
 }) {
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const hasLink = !isEmpty(announcement.link);
   const body = (
     <>
@@ -84,7 +84,7 @@ function HomeFeed(props: HomeFeedProps) {
   } = props;
   const [chosen, setChosen] = useState<ClosestEvent | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const { width: windowWidth } = useWindowDimensions();
 
   const { announcement, highlights, members } = feed;

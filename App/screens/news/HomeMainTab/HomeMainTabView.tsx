@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { cardWidthOf, useColumnWidth } from '@components/CardWidth';
 import LoadingProgress from '@components/LoadingProgress';
 import { sliderHeightOf } from '@screens/news/components/HighlightSlider.props';
 
@@ -9,7 +9,7 @@ import { HOME_MAIN_TAB_VIEW_DISPLAY_NAME, type HomeMainTabViewProps } from './Ho
 import { styles } from './HomeMainTab.styles';
 
 function HomeSkeleton() {
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const w = cardWidthOf(feedWidth);
   return (
     <View style={styles.skeleton} testID="home.skeleton">

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { cardWidthOf, useFeedWidth, wideHeightOf } from '@components/CardWidth';
+import { cardWidthOf, useColumnWidth, wideHeightOf } from '@components/CardWidth';
 import { useScrollTitle } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -124,7 +124,7 @@ function EventSection({ detail, width, onPressCalendar, onPressHappening }: Even
 /** A news item: cover, title, posting time, content, event section and action button. */
 function NewsDetailView(props: NewsDetailViewProps) {
   const { loaded, detail, setTitle, onPressButton, onPressCalendar, onPressHappening } = props;
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const { width: windowWidth } = useWindowDimensions();
   // The header title starts cleared; only crossings of the threshold change it.
   const scrollTitle = useScrollTitle((shown) => setTitle(shown ? (detail.title ?? '') : ''));

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { useCardWidth } from '@components/CardWidth';
 import { LoadFailedView } from '@components/EmptyView';
 import LoadingCardList from '@components/LoadingCardList';
 import { CardList } from '@screens/news/components/CardList';
@@ -14,7 +14,7 @@ import { styles } from './NewsListPage.styles';
 function NewsListPageView(props: NewsListPageViewProps) {
   const { loaded, failedFirstLoad, list, refreshing, isLastPage, getData, loadMore, onPressNews } =
     props;
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cardWidthOf, useFeedWidth } from '@components/CardWidth';
+import { useCardWidth, useColumnWidth } from '@components/CardWidth';
 import LoadingCard from '@components/LoadingCard';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
@@ -16,7 +16,7 @@ import { NEWS_TAB_VIEW_DISPLAY_NAME, type NewsTabViewProps } from './NewsTab.pro
 import { styles } from './NewsTab.styles';
 
 function NewsTabPlaceholder() {
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   return (
     <View style={styles.placeholder} testID="news.tab.placeholder">
       <LoadingProgress width={width} height={32} />
@@ -30,7 +30,7 @@ function NewsTabPlaceholder() {
 function NewsTabView(props: NewsTabViewProps) {
   const { loaded, refreshing, membersList, newsList, getData, onPressNews, onPressReadMore } =
     props;
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { useFeedWidth } from '@components/CardWidth';
+import { useColumnWidth } from '@components/CardWidth';
 import { Carousel, CarouselHeader } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
@@ -77,7 +77,7 @@ function Badge({
 /** The carousel of the unit and its members, with birthday and happening-event badges. */
 export function NewsSlider(props: NewsSliderProps) {
   const { data, headerTitle, onItemPress, testID } = withDefaults(props, NewsSliderDefaults);
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const itemWidth = sliderItemWidthOf(width);
   const cardWidth = sliderCardWidthOf(width);
   const [activeIndex, setActiveIndex] = useState(0);
