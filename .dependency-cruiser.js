@@ -7,13 +7,18 @@ module.exports = {
     {
       name: 'screens-stay-apart',
       comment:
-        'A screen folder takes only its own files and the shared parts of the areas (services/, ' +
-        'components/): never another screen, of its own area or another.',
+        'A screen folder takes only its own files, the shared parts of the areas (services/, ' +
+        "components/) and its area's test fixtures (testing/): never another screen, of its own " +
+        'area or another.',
       severity: 'error',
-      from: { path: '^App/screens/([^/]+)/([^/]+)/' },
+      from: { path: '^App/screens/([^/]+)/([^/]+)/', pathNot: '^App/screens/[^/]+/testing/' },
       to: {
         path: '^App/screens/',
-        pathNot: ['^App/screens/$1/$2/', '^App/screens/[^/]+/(services|components)/'],
+        pathNot: [
+          '^App/screens/$1/$2/',
+          '^App/screens/[^/]+/(services|components)/',
+          '^App/screens/$1/testing/',
+        ],
       },
     },
     {
@@ -96,9 +101,10 @@ module.exports = {
     },
     {
       name: 'test-doubles-in-tests-only',
+      comment: "The ports' fakes and an area's fixtures (its testing/) serve tests alone.",
       severity: 'error',
       from: { path: '^App/', pathNot: ['\\.test\\.tsx?$', '/testing/', '/testUtils/'] },
-      to: { path: '^App/platform/testing/' },
+      to: { path: '^App/(platform|screens/[^/]+)/testing/' },
     },
     {
       name: 'no-backend-in-the-app',
