@@ -1,14 +1,16 @@
 // The member page's parts of the member documents: types and pure helpers only. The record the
 // home feed reads too, with its next event, is in the foundation's records.
 import type { DocumentTimestamp } from '@foundation/date';
-import { secondsOf, type MemberRecord } from '@foundation/records';
+// From their own files: the records' index brings the event rules and calendar links along.
+import type { MemberRecord } from '@foundation/records/memberRecord';
+import { secondsOf } from '@foundation/records/timestamps';
 
 export {
   getMemberDisplayName,
-  secondsOf,
   type MemberEvent,
   type MemberRecord,
-} from '@foundation/records';
+} from '@foundation/records/memberRecord';
+export { secondsOf } from '@foundation/records/timestamps';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,7 @@
 // The feed's records: each is a document's stored fields plus `id`; any field may be absent.
 import type { DocumentTimestamp } from '@foundation/date';
-import { secondsOf } from '@foundation/records';
+// From its own file: the Home tab's first reads start before the tab, with none of the event rules.
+import { secondsOf } from '@foundation/records/timestamps';
 
 /** A document of `news`. */
 export interface NewsRecord {
