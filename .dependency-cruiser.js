@@ -1,19 +1,47 @@
-// The layer rules of the app: screens never import one another, the kit and the foundation never
-// reach up into the shell or the screens, only the ports talk to services, and in the screens only
-// an area's services/ talk to the data ports, while views take plain props.
+// The layer rules of the app: screens never import one another, an area takes no more of another
+// than its services, the kit and the foundation never reach up into the shell or the screens, only
+// the ports talk to services, and in the screens only an area's services/ talk to the data ports,
+// while views take plain props.
 module.exports = {
   forbidden: [
     {
       name: 'screens-stay-apart',
       comment:
-        'A screen folder takes only its own files and the shared parts of the areas (services/, ' +
-        'components/): never another screen, of its own area or another.',
+        'A screen folder takes only its own files, the shared parts of the areas (services/, ' +
+        "components/) and its area's test fixtures (testing/): never another screen, of its own " +
+        'area or another.',
       severity: 'error',
-      from: { path: '^App/screens/([^/]+)/([^/]+)/' },
+      from: { path: '^App/screens/([^/]+)/([^/]+)/', pathNot: '^App/screens/[^/]+/testing/' },
       to: {
         path: '^App/screens/',
-        pathNot: ['^App/screens/$1/$2/', '^App/screens/[^/]+/(services|components)/'],
+        pathNot: [
+          '^App/screens/$1/$2/',
+          '^App/screens/[^/]+/(services|components)/',
+          '^App/screens/$1/testing/',
+        ],
       },
+    },
+    {
+      name: 'areas-stay-apart',
+      comment:
+        "An area takes another area's services/ at most (a service may read through another's), " +
+        'never its components or screens: what several areas draw is in the kit, the records ' +
+        'several read in the foundation.',
+      severity: 'error',
+      from: { path: '^App/screens/([^/]+)/' },
+      to: {
+        path: '^App/screens/',
+        pathNot: ['^App/screens/$1/', '^App/screens/[^/]+/services/'],
+      },
+    },
+    {
+      name: 'members-and-news-apart',
+      comment:
+        'The member pages and the home feed share the member record and the event cards through ' +
+        'the foundation and the kit, not through each other, services included.',
+      severity: 'error',
+      from: { path: '^App/screens/(members|news)/' },
+      to: { path: '^App/screens/(members|news)/', pathNot: '^App/screens/$1/' },
     },
     {
       name: 'shared-parts-below-screens',
@@ -30,7 +58,12 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^App/screens/',
-        pathNot: ['^App/screens/[^/]+/services/', '\\.test\\.tsx?$', '/testing/', '/testing\\.tsx?$'],
+        pathNot: [
+          '^App/screens/[^/]+/services/',
+          '\\.test\\.tsx?$',
+          '/testing/',
+          '/testing\\.tsx?$',
+        ],
       },
       to: { path: '^App/platform/(documents|functions|auth)/' },
     },
@@ -68,9 +101,10 @@ module.exports = {
     },
     {
       name: 'test-doubles-in-tests-only',
+      comment: "The ports' fakes and an area's fixtures (its testing/) serve tests alone.",
       severity: 'error',
       from: { path: '^App/', pathNot: ['\\.test\\.tsx?$', '/testing/', '/testUtils/'] },
-      to: { path: '^App/platform/testing/' },
+      to: { path: '^App/(platform|screens/[^/]+)/testing/' },
     },
     {
       name: 'no-backend-in-the-app',

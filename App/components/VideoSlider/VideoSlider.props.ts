@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { cardWidthFor, MAX_CARD_WIDTH } from '@components/CardWidth';
 import { Metrics } from '@foundation/theme';
 
 /** The fields of a video record the slider reads; the whole record goes back on a press. */
@@ -45,12 +46,12 @@ export const VideoSliderDefaults = {
   testID: 'videoSlider',
 } satisfies Partial<VideoSliderProps>;
 
-/** A card is never wider than this: on a desktop window a 16:9 card would fill the window. */
-export const SLIDER_MAX_WIDTH = 720;
+/** A card is never wider than the kit's cards: on a desktop window a 16:9 card would fill it. */
+export const SLIDER_MAX_WIDTH = MAX_CARD_WIDTH;
 
 /** The card's and the carousel's measures for a window this wide; they follow a resize. */
 export const sliderSizeFor = (windowWidth: number) => {
-  const card = Math.max(0, Math.min(windowWidth - 2 * Metrics.doubleBaseMargin, SLIDER_MAX_WIDTH));
+  const card = cardWidthFor(windowWidth);
   const height = 0.5625 * card;
   return {
     card: { width: card, height },

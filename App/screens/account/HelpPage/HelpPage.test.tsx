@@ -11,15 +11,15 @@ import {
   querySnapshot,
   roomDoc,
   type FakeDocuments,
-} from './testing/fakeChat';
+} from '../testing/fakeChat';
 
 jest.mock('@platform/documents', () => {
-  const kit = jest.requireActual('./testing/fakeChat');
+  const kit = jest.requireActual('../testing/fakeChat');
   const fake = kit.createFakeDocuments();
   return { documents: kit.fakeDocumentsPort(fake), __fake: fake };
 });
 jest.mock('react-native-gifted-chat', () =>
-  jest.requireActual('./testing/fakeChat').fakeGiftedChatModule(),
+  jest.requireActual('../testing/fakeChat').fakeGiftedChatModule(),
 );
 jest.mock('@platform/functions', () => ({ functions: { call: jest.fn() } }));
 jest.mock('@platform/keyValue', () => ({ keyValue: { setItem: jest.fn(async () => undefined) } }));

@@ -1,4 +1,4 @@
-import type { ScreenToastEntry } from '@screens/videos/components/ScreenToast';
+import type { ScreenToastEntry } from '@components/ScreenToast';
 import type { WithMainProps } from '@shell/WithMain';
 
 import type { FanLetterService } from '../services';

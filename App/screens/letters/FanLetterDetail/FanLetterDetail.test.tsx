@@ -4,7 +4,7 @@ import React from 'react';
 import { callableError, wireTime, type CallableHandlers } from '@platform/testing';
 import { renderWithProviders } from '@shell/WithMain/testing';
 
-import { fakeContainer, fakeLetterService } from '../components/testing/fakes';
+import { fakeContainer, fakeLetterService } from '../testing/fakes';
 import { FanLetterDetail } from './FanLetterDetail';
 import type { FanLetterDetailProps, FanLetterDetailViewProps } from './FanLetterDetail.props';
 import { FanLetterDetailView } from './FanLetterDetailView';

@@ -3,13 +3,13 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useScrollTitle, withDefaults } from '@components/common';
 import { LoadingProgress } from '@components/LoadingProgress';
+import { useScreenToast } from '@components/ScreenToast';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { addLogEvent } from '@foundation/reporting';
 import { isEmpty, openLink } from '@foundation/utils';
 import { shareText } from '@foundation/utils/share';
-import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { fanLetterService } from '../services';
 import type { FanLetterRecord } from '../services/FanLetterService.types';

@@ -1,27 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { columnWidthFor } from '@components/CardWidth';
 import { USE_NATIVE_DRIVER } from '@components/common';
 import { ImageView } from '@components/ImageView';
 import { LikeView } from '@components/LikeView';
 import { MainActionButton } from '@components/MainActionButton';
 import { ModalView } from '@components/ModalView';
 import { RefreshControl } from '@components/RefreshControl';
+import { ScreenToast } from '@components/ScreenToast';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { isEmpty, replaceNewline } from '@foundation/utils';
-import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { PaperBackground, useBodyHeight } from '../components';
 import { enlargedCoverSize } from './coverSize';
@@ -30,9 +25,6 @@ import {
   type FanLetterDetailViewProps,
 } from './FanLetterDetail.props';
 import { styles, TOOLTIP_SHADE } from './FanLetterDetail.styles';
-
-/** The page column stops growing here on a desktop window. */
-const MAX_COLUMN_WIDTH = 720;
 
 /** "Tap image to view": fades in after the cover has loaded, and out again a second later. */
 function useTooltip() {
@@ -72,7 +64,7 @@ export function FanLetterDetailView(props: FanLetterDetailViewProps) {
     onOpenLink,
   } = props;
   const window = useWindowDimensions();
-  const column = Math.min(window.width, MAX_COLUMN_WIDTH);
+  const column = columnWidthFor(window.width);
   const bodyHeight = useBodyHeight(true);
   const [modalVisible, setModalVisible] = useState(false);
   const { opacity, onCoverLoaded } = useTooltip();

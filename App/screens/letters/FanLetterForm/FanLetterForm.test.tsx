@@ -6,7 +6,7 @@ import { NavigationService } from '@foundation/navigation';
 import { callableError, wireTime, type CallableHandlers } from '@platform/testing';
 import { renderWithProviders } from '@shell/WithMain/testing';
 
-import { fakeContainer, fakeLetterService, lastDialog } from '../components/testing/fakes';
+import { fakeContainer, fakeLetterService, lastDialog } from '../testing/fakes';
 import { FanLetterForm } from './FanLetterForm';
 import type { FanLetterFormProps } from './FanLetterForm.props';
 

@@ -9,7 +9,7 @@ import {
   fakeContainer,
   fakeLetterService,
   withFakeTimersQuietly,
-} from '../components/testing/fakes';
+} from '../testing/fakes';
 import { FanLetterListPage } from './FanLetterListPage';
 import type { FanLetterListPageProps } from './FanLetterListPage.props';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { cardWidthFor } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import { DropdownSelectInput } from '@components/DropdownSelectInput';
 import { GradientView } from '@components/GradientView';
@@ -8,7 +9,7 @@ import { LoadingCardList } from '@components/LoadingCardList';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 
-import { cardWidthFor, FanLetterList, useBodyHeight } from '../components';
+import { FanLetterList, useBodyHeight } from '../components';
 import {
   FAN_LETTER_LIST_PAGE_VIEW_DISPLAY_NAME,
   FanLetterListPageViewDefaults,

@@ -8,7 +8,7 @@ import {
   fakeContainer,
   fakeLetterService,
   withFakeTimersQuietly,
-} from '../components/testing/fakes';
+} from '../testing/fakes';
 import { FanLetterSearch } from './FanLetterSearch';
 import type { FanLetterSearchProps } from './FanLetterSearch.props';
 

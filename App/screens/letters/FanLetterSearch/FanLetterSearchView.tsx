@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { useCardWidth } from '@components/CardWidth';
 import { SearchPageView } from '@components/SearchPage';
 import { Metrics } from '@foundation/theme';
 
-import { FanLetterList, useBodyHeight, useLetterCardWidth } from '../components';
+import { FanLetterList, useBodyHeight } from '../components';
 import {
   FAN_LETTER_SEARCH_VIEW_DISPLAY_NAME,
   type FanLetterSearchViewProps,
@@ -15,7 +16,7 @@ export function FanLetterSearchView(props: FanLetterSearchViewProps) {
     <SearchPageView
       {...props}
       testID="letters.search"
-      width={useLetterCardWidth()}
+      width={useCardWidth()}
       style={{ height: useBodyHeight() }}
       icon="file-search-outline"
       placeholderKey="home-tab-letters-search"

@@ -9,7 +9,7 @@ import {
   fakeLetterService,
   lastDialog,
   withFakeTimersQuietly,
-} from '../components/testing/fakes';
+} from '../testing/fakes';
 import { FanLettersTab } from './FanLettersTab';
 import type {
   FanLettersTabProps,

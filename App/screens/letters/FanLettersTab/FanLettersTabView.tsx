@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardWidthFor } from '@components/CardWidth';
 import { FABWithActions } from '@components/FABWithActions';
 import { GradientView } from '@components/GradientView';
 import { LoadingCard } from '@components/LoadingCard';
@@ -13,7 +14,7 @@ import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
 
-import { cardWidthFor, FanLetterList, FanLetterSlider } from '../components';
+import { FanLetterList, FanLetterSlider } from '../components';
 import {
   FAN_LETTERS_TAB_VIEW_DISPLAY_NAME,
   type FanLettersTabViewProps,

@@ -10,7 +10,7 @@ import {
   fakeLetterService,
   lastDialog,
   withFakeTimersQuietly,
-} from '../components/testing/fakes';
+} from '../testing/fakes';
 import { LetterRequestList } from './LetterRequestList';
 import type { LetterRequestListProps } from './LetterRequestList.props';
 

@@ -2,11 +2,11 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
+import { RejectReasonDialog } from '@components/RejectReasonDialog';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { useLoadScope, useServiceRead } from '@foundation/loading';
 import { NavigationService } from '@foundation/navigation';
-import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
 
 import { useScreenTimers } from '../components';

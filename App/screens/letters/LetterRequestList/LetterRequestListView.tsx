@@ -1,12 +1,13 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { EmptyView } from '@components/EmptyView';
 import { LoadingCardList } from '@components/LoadingCardList';
 import { RefreshControl } from '@components/RefreshControl';
 import { t } from '@foundation/i18n';
 
-import { useBodyHeight, useLetterCardWidth } from '../components';
+import { useBodyHeight } from '../components';
 import {
   LETTER_REQUEST_LIST_VIEW_DISPLAY_NAME,
   type LetterRequestListViewProps,
@@ -17,7 +18,7 @@ import { LetterRequestRowItem } from './LetterRequestRowItem';
 export function LetterRequestListView(props: LetterRequestListViewProps) {
   const { loaded, list, refreshing, onRefresh, onReload, onItemPress } = props;
   const height = useBodyHeight();
-  const width = useLetterCardWidth();
+  const width = useCardWidth();
 
   if (!loaded) {
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { ImageView } from '@components/ImageView';
 import { TextView } from '@components/TextView';
 import { getDateString } from '@foundation/date';
@@ -8,13 +9,12 @@ import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
-import { useLetterCardWidth } from '../components';
 import type { LetterRequestRowItemProps } from './LetterRequestList.props';
 import { styles } from './LetterRequestList.styles';
 
 /** A letter request's card: cover, title, text, when it was asked and, once rejected, why. */
 export function LetterRequestRowItem({ request, onPress, testID }: LetterRequestRowItemProps) {
-  const width = useLetterCardWidth();
+  const width = useCardWidth();
   const title = typeof request.title === 'string' ? request.title : '';
   const content = typeof request.content === 'string' ? request.content : '';
   const reason = typeof request.rejectReason === 'string' ? request.rejectReason : '';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import { IconView } from '@components/IconView';
 import { ImageView } from '@components/ImageView';
@@ -14,7 +15,6 @@ import {
   type FanLetterRowItemProps,
 } from './FanLetterRowItem.props';
 import { COVER_RATIO, styles } from './FanLetterRowItem.styles';
-import { useLetterCardWidth } from './layout';
 import { PaperBackground } from './PaperBackground';
 
 /** The like badge of a letter's card: a white heart and the count on a dark pill. */
@@ -35,7 +35,7 @@ export function FanLetterRowItem(props: FanLetterRowItemProps) {
     props,
     FanLetterRowItemDefaults,
   );
-  const width = useLetterCardWidth();
+  const width = useCardWidth();
   const count = typeof likesCount === 'number' && Number.isFinite(likesCount) ? likesCount : 0;
   return (
     <Pressable

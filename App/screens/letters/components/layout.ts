@@ -1,17 +1,8 @@
-// Widths of the letters' cards, taken from the window at render so they follow a resize; on a wide
-// desktop window the cards stop growing and stay centred, so the text stays readable.
+// The height a letter screen's scrolling body takes, from the window at render so it follows a
+// resize. Card widths are the kit's (`@components/CardWidth`).
 import { useWindowDimensions } from 'react-native';
 
-import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
-// From its own file: the area's index would bring the whole video list with it.
-import { MAX_CARD_WIDTH, useCardWidth } from '@screens/videos/components/useCardWidth';
-
-/** A card's width in a window of this width: the window less the side margins, capped. */
-export const cardWidthFor = (windowWidth: number): number =>
-  Math.max(0, Math.min(windowWidth - 2 * Metrics.doubleBaseMargin, MAX_CARD_WIDTH));
-
-/** The width of a letter card in the current window, as wide as the video cards. */
-export const useLetterCardWidth = useCardWidth;
+import { DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 
 /**
  * The height a stack screen's scrolling body may take: the window less the app bar, unless the

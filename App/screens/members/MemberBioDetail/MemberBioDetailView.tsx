@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { replaceNewline } from '@foundation/utils';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { fullBioText, multilingualText, textOf } from '../services';
 import {
@@ -24,7 +24,7 @@ export const shownBioOf = (bio: unknown, language: string): string =>
 
 /** A member's full biography under the cover and the name card. */
 export function MemberBioDetailView({ detail, languageTag, onScroll }: MemberBioDetailViewProps) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const coverHeight = width * COVER_RATIO;
   return (
     <ScrollView
@@ -68,7 +68,7 @@ export function MemberBioDetailView({ detail, languageTag, onScroll }: MemberBio
 MemberBioDetailView.displayName = MEMBER_BIO_DETAIL_VIEW_DISPLAY_NAME;
 
 export function MemberBioDetailSkeleton() {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const group = (widths: number[], key: string) => (
     <View style={styles.skeletonGroup} key={key}>
       {widths.map((w, index) => (

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import ModalView from '@components/ModalView';
@@ -10,7 +11,6 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Fonts, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { SOCIAL_MEDIA_TYPE, type SocialMediaType } from '../components';
 import type { InstagramPost, InstagramTVItem } from '../services';
@@ -67,7 +67,7 @@ export function InstagramMediaModal({
   onHideModal,
   onOpenPage,
 }: InstagramMediaModalProps) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   if (!item || !type) return null;
   const size = mediaPictureSize(item, width, windowHeight);

@@ -2,9 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CardRowItem } from '@components/CardRowItem';
+import { useColumnWidth, wideHeightOf } from '@components/CardWidth';
+import { EventDetailCard } from '@components/EventDetailCard';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import LoadingProgress from '@components/LoadingProgress';
+import { MemberEventModal } from '@components/MemberEventModal';
 import TextView from '@components/TextView';
 import VideoSlider from '@components/VideoSlider';
 import { AppConstants } from '@foundation/constants';
@@ -17,11 +21,6 @@ import {
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { replaceNewline } from '@foundation/utils';
-// From their own files: the area's index would bring the feed's sliders and lists with it.
-import { CardRowItem } from '@screens/news/components/CardRowItem';
-import { EventDetailCard } from '@screens/news/components/EventDetailCard';
-import { MemberEventModal } from '@screens/news/components/MemberEventModal';
-import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 
 import {
   MemberFanbaseModal,
@@ -84,7 +83,7 @@ const fa = AppConstants.ICON_SET.FONT_AWESOME;
 /** The member page: header (cover, accounts, bio, birthday, event, top videos), blocks, fan base. */
 export function MemberDetailView(props: MemberDetailViewProps) {
   const { detail, languageTag, actions, topVideos } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const [eventVisible, setEventVisible] = useState(false);
   const [projectVisible, setProjectVisible] = useState(false);
   const [media, setMedia] = useState<{
@@ -428,7 +427,7 @@ MemberDetailView.displayName = MEMBER_DETAIL_VIEW_DISPLAY_NAME;
 
 /** The page's placeholder while the member loads. */
 export function MemberDetailSkeleton() {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const line = (w: number) => <LoadingProgress width={w} height={24} style={styles.skeletonLine} />;
   return (
     <View style={[styles.page, { alignItems: 'center' }]} testID="members.detail.skeleton">

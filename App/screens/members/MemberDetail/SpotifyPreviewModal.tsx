@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useColumnWidth } from '@components/CardWidth';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import type { SpotifyTrack } from '../services';
 import { SpotifyPlayer } from './SpotifyPlayer';
@@ -27,7 +27,7 @@ export function SpotifyPreviewModal({
   onHideModal,
   onOpenSpotify,
 }: SpotifyPreviewModalProps) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   if (!track) return null;
   const available = windowHeight - DEFAULT_APPBAR_HEIGHT - Metrics.bottomBarHeight - 50;

@@ -1,16 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { LOADING_TEXT } from './serviceIcons';
 import { LOADING_HEIGHT, loadingCardWidthOf, loadingWidthOf, styles } from './socialBlocks.styles';
 
 /** A block's placeholder while its source loads: a shimmer band with the service's mark. */
 export function BlockLoading({ mark, testID }: { mark: ReactNode; testID: string }) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const bandWidth = loadingWidthOf(width);
   return (
     <View

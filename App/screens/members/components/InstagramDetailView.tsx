@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import { AppConstants } from '@foundation/constants';
 import { openInstagram } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { InstagramPost, InstagramTVItem } from '@screens/members/services/InstagramService';
 
 import { BlockLoading } from './BlockLoading';
@@ -95,7 +95,7 @@ export interface InstagramDetailViewProps {
 /** A member's Instagram: the posts row and grid, the TV row and grid, the stories row. */
 export function InstagramDetailView(props: InstagramDetailViewProps) {
   const { username = '', posts = [], tvs = [], isLoading = false } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (username === '') return null;
   if (isLoading) {
     return (

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useColumnWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import ModalView from '@components/ModalView';
 import TextView from '@components/TextView';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Fonts, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 const styles = StyleSheet.create({
   modal: { zIndex: 99, borderRadius: Metrics.borderRadius },
@@ -39,7 +39,7 @@ export interface MemberFanbaseModalProps {
 /** The fan base's current project: picture, title, text and the button to its link. */
 export function MemberFanbaseModal(props: MemberFanbaseModalProps) {
   const { isVisible = false, title = '', content = '', image, buttonLink, buttonText = '' } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   const natural = (720 * width) / 1280;
   const cap = windowHeight - DEFAULT_APPBAR_HEIGHT - Metrics.bottomBarHeight - 50;

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { ShopItemRecord } from '@screens/members/services/memberRecord';
 
 import { BlockCarousel } from './BlockCarousel';
@@ -29,7 +29,7 @@ export interface MerchandiseItemSliderProps {
 /** The shop's items on sale as cards with their price badges. */
 export function MerchandiseItemSlider(props: MerchandiseItemSliderProps) {
   const { data = [], headerTitle = '', onItemPress } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const itemWidth = sliderWidthOf(width);
   const size = { width: itemWidth - 16, height: SLIDER_HEIGHT - 16 };
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { Colors, Fonts, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { ShopItemRecord } from '@screens/members/services/memberRecord';
 
 import { BlockLoading } from './BlockLoading';
@@ -70,7 +70,7 @@ export interface MerchandiseViewProps {
 /** The member's shop: its header row and card, and the items on sale now. */
 export function MerchandiseView(props: MerchandiseViewProps) {
   const { isLoading = false, hideShop = false, items = [] } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

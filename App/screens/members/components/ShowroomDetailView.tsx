@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -10,7 +11,6 @@ import { getDateString, getDayDifferenceText } from '@foundation/date';
 import { openShowroom } from '@foundation/device';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 
 import { BlockLoading } from './BlockLoading';
 import { RemotePicture } from './RemotePicture';
@@ -63,7 +63,7 @@ export function ShowroomDetailView(props: ShowroomDetailViewProps) {
     onItemClick,
     isLoading = false,
   } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) return <BlockLoading mark={<Mark />} testID="members.block.showroom.loading" />;
   const cardWidth = loadingWidthOf(width);
   const onPress = () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { Colors, Fonts, Metrics } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { SpotifyTrack } from '@screens/members/services/SpotifyService';
 
 import { BlockLoading } from './BlockLoading';
@@ -55,7 +55,7 @@ export function SpotifyDetailView(props: SpotifyDetailViewProps) {
     showOthers = false,
     isLoading = false,
   } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -9,7 +10,6 @@ import { AppConstants } from '@foundation/constants';
 import { msToTime } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth } from '@screens/news/components/layout';
 import type { SpotifyTrack } from '@screens/members/services/SpotifyService';
 
 import { BlockCarousel } from './BlockCarousel';
@@ -18,7 +18,7 @@ import { CAPTION_GRADIENT } from './socialBlocks.styles';
 
 export const SLIDER_TEXT_HEIGHT = 80;
 export const SLIDER_HEIGHT = 240;
-/** A card's slot: three quarters of the feed width. */
+/** A card's slot: three quarters of the column width. */
 export const sliderWidthOf = (width: number) => 0.75 * width;
 
 export interface SpotifyTrackSliderProps {
@@ -37,7 +37,7 @@ export function SpotifyTrackSlider({
   onItemPress,
   onOtherPress,
 }: SpotifyTrackSliderProps) {
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const itemWidth = sliderWidthOf(width);
   const cardWidth = itemWidth - 16;
   const cards: Card[] = data.map((track, index) => ({

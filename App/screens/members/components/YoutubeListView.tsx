@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useColumnWidth, wideHeightOf } from '@components/CardWidth';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { openYoutube } from '@foundation/device';
 import { Colors } from '@foundation/theme';
-import { useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
 import type { YoutubeVideoItem } from '@screens/videos/services/YoutubeService';
 
 import { BlockLoading } from './BlockLoading';
@@ -28,7 +28,7 @@ export function YoutubeRowItem({
   title = '',
   onItemClick,
 }: YoutubeRowItemProps) {
-  const width = loadingWidthOf(useFeedWidth());
+  const width = loadingWidthOf(useColumnWidth());
   return (
     <Pressable
       style={[styles.youtubeCard, { width }]}
@@ -63,7 +63,7 @@ export interface YoutubeListViewProps {
 /** A member's YouTube channel: the header row that opens it, then one card per recent video. */
 export function YoutubeListView(props: YoutubeListViewProps) {
   const { isLoading = false, channelName = '', channelURL, videos = [] } = props;
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   if (isLoading) {
     return (
       <BlockLoading

@@ -6,7 +6,7 @@ export const LOADING_HEIGHT = 128;
 export const CAPTION_GRADIENT = ['#00000000', '#00000077', '#00000099', '#000000CC'] as const;
 const RADIUS = Metrics.borderRadius;
 
-/** Widths of a block placeholder from the feed width (window width, capped). */
+/** Widths of a block placeholder from the column width (`@components/CardWidth`). */
 export const loadingWidthOf = (width: number) => Math.max(width - 2 * Metrics.doubleBaseMargin, 0);
 export const loadingCardWidthOf = (width: number) =>
   Math.max(loadingWidthOf(width) - 2 * Metrics.doubleBaseMargin, 0);

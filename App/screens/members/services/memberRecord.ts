@@ -1,45 +1,18 @@
-// The member documents as the app reads them: types and pure helpers only, shared by the home
-// feed and the member pages.
+// The member page's parts of the member documents: types and pure helpers only. The record the
+// home feed reads too, with its next event, is in the foundation's records.
 import type { DocumentTimestamp } from '@foundation/date';
+// From their own files: the records' index brings the event rules and calendar links along.
+import type { MemberRecord } from '@foundation/records/memberRecord';
+import { secondsOf } from '@foundation/records/timestamps';
 
-/** A member's next event, kept inside the member document as `nextEvent`. */
-export interface MemberEvent {
-  title?: string;
-  description?: string;
-  coverImage?: string;
-  buttonText?: string;
-  buttonLink?: string;
-  dateTimeStart?: DocumentTimestamp;
-  /** Absent or 0: one hour after the start. */
-  dateTimeEnd?: DocumentTimestamp;
-  /** Changes only the day text. */
-  isAllDay?: boolean;
-}
-
-/** A document `members/{memberId}`: one per member and one for the unit itself. */
-export interface MemberRecord {
-  id: string;
-  order?: number;
-  name?: string;
-  fullName?: string;
-  /** The document is the unit, not a member. */
-  isGroup?: boolean;
-  position?: string;
-  avatarURL?: string;
-  coverURL?: string;
-  /** Year/month/day, e.g. "2000/02/29". */
-  birthday?: string;
-  nextEvent?: MemberEvent;
-  [field: string]: unknown;
-}
+export {
+  getMemberDisplayName,
+  type MemberEvent,
+  type MemberRecord,
+} from '@foundation/records/memberRecord';
+export { secondsOf } from '@foundation/records/timestamps';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** What the pages call a member: the unit by its full name, a member by its name. */
-export const getMemberDisplayName = (member: Partial<MemberRecord> | null | undefined): string =>
-  member?.isGroup === true ? text(member.fullName) : text(member?.name);
-
-// ---- The member page's parts of the record ---------------------------------------------------
 
 /** Two stored times of a notice, a project or a shop item's offer. */
 export interface TimeWindow {
@@ -155,11 +128,6 @@ export function fullBioText(bio: unknown, language: string): string | undefined 
   const translated = recordOf(recordOf(recordOf(bio).full).translations)[language];
   return typeof translated === 'string' ? translated : undefined;
 }
-
-export const secondsOf = (time: unknown): number => {
-  const seconds = recordOf(time)._seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-};
 
 /** A notice or a project shows while start < now < end; without an end it never does. */
 export const isWindowOpen = (window: TimeWindow | null | undefined, now: number): boolean =>

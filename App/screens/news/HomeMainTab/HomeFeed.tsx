@@ -3,21 +3,21 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { useCardWidth, useColumnWidth } from '@components/CardWidth';
+import { EventDetailCard } from '@components/EventDetailCard';
 import GradientView, { GRADIENT_TYPE } from '@components/GradientView';
 import IconView from '@components/IconView';
+import { MemberEventModal } from '@components/MemberEventModal';
 import { RefreshControl } from '@components/RefreshControl';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import { closestEvents, type ClosestEvent } from '@foundation/records';
 import { markFirstContentDrawn } from '@foundation/startup';
 import { Colors, DEFAULT_APPBAR_HEIGHT } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
-import { EventDetailCard } from '@screens/news/components/EventDetailCard';
 import { HighlightSlider } from '@screens/news/components/HighlightSlider';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
-import { closestEvents, type ClosestEvent } from '@screens/news/components/memberEvent';
-import { MemberEventModal } from '@screens/news/components/MemberEventModal';
 import { NewsSlider } from '@screens/news/components/NewsSlider';
 import type { AnnouncementRecord } from '@screens/news/services/newsRecords';
 
@@ -31,7 +31,7 @@ function AnnouncementCard({
   announcement: AnnouncementRecord;
   onPress: (announcement: AnnouncementRecord) => void;
 }) {
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const hasLink = !isEmpty(announcement.link);
   const body = (
     <>
@@ -85,7 +85,7 @@ function HomeFeed(props: HomeFeedProps) {
   } = props;
   const [chosen, setChosen] = useState<ClosestEvent | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const { width: windowWidth } = useWindowDimensions();
   // what a start put off until the first screen was drawn may go now
   useEffect(markFirstContentDrawn, []);

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { MemberRecord } from '@screens/members/services/memberRecord';
-import type { ClosestEvent } from '@screens/news/components/memberEvent';
-import type { NewsService } from '@screens/news/services/NewsService';
+import type { MemberRecord, ClosestEvent } from '@foundation/records';
 import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
+import type { NewsService } from '@screens/news/services/NewsService';
 import type { HomeTabScreenProps } from '@shell/HomeTab/useHomeTabScreen';
 
 export interface HomeMainTabProps extends HomeTabScreenProps {

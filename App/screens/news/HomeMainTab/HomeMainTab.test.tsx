@@ -12,9 +12,9 @@ import {
   querySnapshot,
   wireTime,
 } from '@platform/testing';
-import { inEnglishAt, settle } from '@screens/news/components/testing';
 
-import { openHomeMainTab } from './testing';
+import { inEnglishAt, settle } from '../testing/clock';
+import { openHomeMainTab } from '../testing/homeMainTab';
 
 jest.mock('@platform/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },

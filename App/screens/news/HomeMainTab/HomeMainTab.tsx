@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { Routes } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
 import { useServiceRead } from '@foundation/loading';
+import type { ClosestEvent, MemberRecord } from '@foundation/records';
+import { getMemberDisplayName } from '@foundation/records/memberRecord';
 import { addLogEvent } from '@foundation/reporting';
 import { DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { openLink } from '@foundation/utils';
-import { getMemberDisplayName, type MemberRecord } from '@screens/members/services/memberRecord';
-import type { ClosestEvent } from '@screens/news/components/memberEvent';
 import { newsService as appNewsService } from '@screens/news/services';
 import {
   isAnnouncementOpen,

@@ -1,15 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { cardWidthOf, useColumnWidth } from '@components/CardWidth';
 import LoadingProgress from '@components/LoadingProgress';
 import { sliderHeightOf } from '@screens/news/components/HighlightSlider.props';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 
 import { HOME_MAIN_TAB_VIEW_DISPLAY_NAME, type HomeMainTabViewProps } from './HomeMainTab.props';
 import { styles } from './HomeMainTab.styles';
 
 function HomeSkeleton() {
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const w = cardWidthOf(feedWidth);
   return (
     <View style={styles.skeleton} testID="home.skeleton">

@@ -8,9 +8,9 @@ import {
   fakeDocumentsPort,
   querySnapshot,
 } from '@platform/testing';
-import { inEnglishAt, settle } from '@screens/news/components/testing';
 
-import { openHomeMainTab } from './testing';
+import { inEnglishAt, settle } from '../testing/clock';
+import { openHomeMainTab } from '../testing/homeMainTab';
 import { FEED_PART_RETRY_MS } from './useFeedPart';
 
 // Jest takes the phone twin; these tests run the browser's loader, a fresh one in each test.

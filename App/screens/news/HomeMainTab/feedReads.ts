@@ -3,7 +3,7 @@
 // under way) instead of asking again. The feed's code still comes once the tabs show, so the start
 // fetches no more code than before.
 import { answerLater, type Answer } from '@foundation/loading/answerOnce';
-import type { MemberRecord } from '@screens/members/services/memberRecord';
+import type { MemberRecord } from '@foundation/records';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { AnnouncementRecord, HighlightRecord } from '@screens/news/services/newsRecords';
 

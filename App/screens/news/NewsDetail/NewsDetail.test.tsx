@@ -9,10 +9,10 @@ import { analytics } from '@platform/analytics';
 import { linkOpener } from '@platform/linkOpener';
 import { share } from '@platform/share';
 import { createMemoryDocuments, wireTime } from '@platform/testing';
-import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
+import { inEnglishAt, settle } from '../testing/clock';
 import NewsDetailScreen from '.';
 
 declare const setTimeZone: (zone: string) => void;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { cardWidthOf, useColumnWidth, wideHeightOf } from '@components/CardWidth';
 import { useScrollTitle } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -10,10 +11,9 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString, getDayDifferenceText, isEventHappening } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import { newsCalendarLink } from '@foundation/records';
 import { Colors, Metrics } from '@foundation/theme';
 import { isEmpty, replaceNewline } from '@foundation/utils';
-import { cardWidthOf, useFeedWidth, wideHeightOf } from '@screens/news/components/layout';
-import { newsCalendarLink } from '@screens/news/services/calendarLink';
 import { timestampSeconds, type NewsRecord } from '@screens/news/services/newsRecords';
 
 import { NEWS_DETAIL_VIEW_DISPLAY_NAME, type NewsDetailViewProps } from './NewsDetail.props';
@@ -124,7 +124,7 @@ function EventSection({ detail, width, onPressCalendar, onPressHappening }: Even
 /** A news item: cover, title, posting time, content, event section and action button. */
 function NewsDetailView(props: NewsDetailViewProps) {
   const { loaded, detail, setTitle, onPressButton, onPressCalendar, onPressHappening } = props;
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const { width: windowWidth } = useWindowDimensions();
   // The header title starts cleared; only crossings of the threshold change it.
   const scrollTitle = useScrollTitle((shown) => setTitle(shown ? (detail.title ?? '') : ''));

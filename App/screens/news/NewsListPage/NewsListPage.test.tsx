@@ -3,10 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { createMemoryDocuments, wireTime, type MemoryDocuments } from '@platform/testing';
-import { inEnglishAt, settle } from '@screens/news/components/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
+import { inEnglishAt, settle } from '../testing/clock';
 import NewsListPageScreen from '.';
 
 const NOW = 1_710_496_800;

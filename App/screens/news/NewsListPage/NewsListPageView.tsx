@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { LoadFailedView } from '@components/EmptyView';
 import LoadingCardList from '@components/LoadingCardList';
 import { CardList } from '@screens/news/components/CardList';
 import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 
 import { NEWS_LIST_PAGE_VIEW_DISPLAY_NAME, type NewsListPageViewProps } from './NewsListPage.props';
 import { styles } from './NewsListPage.styles';
@@ -14,7 +14,7 @@ import { styles } from './NewsListPage.styles';
 function NewsListPageView(props: NewsListPageViewProps) {
   const { loaded, failedFirstLoad, list, refreshing, isLastPage, getData, loadMore, onPressNews } =
     props;
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 

@@ -1,6 +1,6 @@
-import type { MemberRecord } from '@screens/members/services/memberRecord';
-import type { NewsService } from '@screens/news/services/NewsService';
+import type { MemberRecord } from '@foundation/records';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
+import type { NewsService } from '@screens/news/services/NewsService';
 import type { HomeTabScreenProps } from '@shell/HomeTab/useHomeTabScreen';
 
 export interface NewsTabProps extends HomeTabScreenProps {

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { Routes } from '@foundation/constants';
 import { useServiceRead } from '@foundation/loading';
-import type { MemberRecord } from '@screens/members/services/memberRecord';
+import type { MemberRecord } from '@foundation/records';
 import { newsService as appNewsService } from '@screens/news/services';
 import type { NewsRecord } from '@screens/news/services/newsRecords';
 import { useHomeTabScreen } from '@shell/HomeTab/useHomeTabScreen';

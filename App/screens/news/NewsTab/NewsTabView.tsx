@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useCardWidth, useColumnWidth } from '@components/CardWidth';
 import LoadingCard from '@components/LoadingCard';
 import LoadingProgress from '@components/LoadingProgress';
 import TextView from '@components/TextView';
@@ -10,13 +11,12 @@ import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { CardList } from '@screens/news/components/CardList';
 import { NEWS_CARD_LIST_PROPS } from '@screens/news/components/HappeningBadge';
-import { cardWidthOf, useFeedWidth } from '@screens/news/components/layout';
 
 import { NEWS_TAB_VIEW_DISPLAY_NAME, type NewsTabViewProps } from './NewsTab.props';
 import { styles } from './NewsTab.styles';
 
 function NewsTabPlaceholder() {
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   return (
     <View style={styles.placeholder} testID="news.tab.placeholder">
       <LoadingProgress width={width} height={32} />
@@ -30,7 +30,7 @@ function NewsTabPlaceholder() {
 function NewsTabView(props: NewsTabViewProps) {
   const { loaded, refreshing, membersList, newsList, getData, onPressNews, onPressReadMore } =
     props;
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const onRefresh = useCallback(() => getData(false), [getData]);
   const onReload = useCallback(() => getData(true), [getData]);
 

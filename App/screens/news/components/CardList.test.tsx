@@ -8,7 +8,6 @@ import { Images } from '@foundation/theme';
 import { device } from '@platform/device';
 
 import { CardList } from './CardList';
-import { CardRowItem } from './CardRowItem';
 
 beforeAll(() => {
   jest
@@ -98,22 +97,5 @@ describe('CardList', () => {
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.getByText('Footer')).toBeTruthy();
     expect(screen.queryByText('No data')).toBeNull();
-  });
-});
-
-describe('CardRowItem', () => {
-  it('drops the cover and its corner view with hideCover', () => {
-    renderWithTheme(
-      <CardRowItem
-        title="Project"
-        hideCover
-        cornerView={<Text>badge</Text>}
-        subtitleNumberOfLines={5}
-      />,
-    );
-    expect(screen.queryByTestId('card.cover')).toBeNull();
-    expect(screen.queryByText('badge')).toBeNull();
-    expect(screen.getByTestId('card.subtitle').props.numberOfLines).toBe(5);
-    expect(screen.getByRole('button', { name: 'Project' })).toBeTruthy();
   });
 });

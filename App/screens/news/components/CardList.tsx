@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { CardRowItem } from '@components/CardRowItem';
 import { withDefaults } from '@components/common';
 import EmptyView from '@components/EmptyView';
 import { RefreshControl } from '@components/RefreshControl';
@@ -20,7 +15,6 @@ import {
   type CardListProps,
   type CardListRecord,
 } from './CardList.props';
-import { CardRowItem } from './CardRowItem';
 
 /** The value at a dotted path as a text; the empty text when absent or no text. */
 export function readText(record: unknown, path: string): string {

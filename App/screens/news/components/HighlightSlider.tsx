@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import { Carousel, CarouselDots } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import ImageView from '@components/ImageView';
@@ -19,12 +20,11 @@ import {
   type HighlightSliderProps,
 } from './HighlightSlider.props';
 import { CARD_GRADIENT, styles } from './HighlightSlider.styles';
-import { useFeedWidth } from './layout';
 
 /** The Home tab's autoplaying carousel of highlight cards, with pagination dots below. */
 export function HighlightSlider(props: HighlightSliderProps) {
   const { data, onItemPress, testID } = withDefaults(props, HighlightSliderDefaults);
-  const feedWidth = useFeedWidth();
+  const feedWidth = useColumnWidth();
   const width = sliderWidthOf(feedWidth);
   const height = sliderHeightOf(feedWidth);
   const [activeIndex, setActiveIndex] = useState(0);

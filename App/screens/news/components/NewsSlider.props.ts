@@ -1,4 +1,4 @@
-import type { MemberRecord } from '@screens/members/services/memberRecord';
+import type { MemberRecord } from '@foundation/records';
 
 export interface NewsSliderProps {
   data?: readonly MemberRecord[];

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { useColumnWidth } from '@components/CardWidth';
 import { Carousel, CarouselHeader } from '@components/Carousel';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
@@ -10,10 +11,9 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import type { MemberRecord } from '@foundation/records';
 import { Colors } from '@foundation/theme';
-import type { MemberRecord } from '@screens/members/services/memberRecord';
 
-import { useFeedWidth } from './layout';
 import { memberBadgeOf, type MemberBadge } from './memberBadge';
 import {
   NEWS_SLIDER_DISPLAY_NAME,
@@ -77,7 +77,7 @@ function Badge({
 /** The carousel of the unit and its members, with birthday and happening-event badges. */
 export function NewsSlider(props: NewsSliderProps) {
   const { data, headerTitle, onItemPress, testID } = withDefaults(props, NewsSliderDefaults);
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const itemWidth = sliderItemWidthOf(width);
   const cardWidth = sliderCardWidthOf(width);
   const [activeIndex, setActiveIndex] = useState(0);

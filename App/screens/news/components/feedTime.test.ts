@@ -3,19 +3,21 @@
  */
 // The feed's time windows and day texts, in several zones and around local midnight.
 import { Config } from '@config';
-import type { MemberEvent, MemberRecord } from '@screens/members/services/memberRecord';
-import { allDayCalendarLink, newsCalendarLink } from '@screens/news/services/calendarLink';
-import { isAnnouncementOpen } from '@screens/news/services/newsRecords';
-
-import { isNewsHappening } from './HappeningBadge';
-import { memberBadgeOf } from './memberBadge';
 import {
+  allDayCalendarLink,
   closestEvents,
   isMemberEventHappening,
   isMemberEventShown,
   memberEventCalendarLink,
   memberEventDayText,
-} from './memberEvent';
+  newsCalendarLink,
+  type MemberEvent,
+  type MemberRecord,
+} from '@foundation/records';
+import { isAnnouncementOpen } from '@screens/news/services/newsRecords';
+
+import { isNewsHappening } from './HappeningBadge';
+import { memberBadgeOf } from './memberBadge';
 
 declare const setTimeZone: (zone: string) => void;
 

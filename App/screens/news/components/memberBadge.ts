@@ -1,8 +1,6 @@
 // Which badge a member card wears: the birthday wins over a happening event.
 import { isTodayBirthday } from '@foundation/date';
-import type { MemberRecord } from '@screens/members/services/memberRecord';
-
-import { isMemberEventHappening } from './memberEvent';
+import { isMemberEventHappening, type MemberRecord } from '@foundation/records';
 
 export type MemberBadge = 'birthday' | 'event' | null;
 

@@ -3,13 +3,13 @@
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date/clock';
 import type { PageCursor } from '@foundation/paging';
+import type { MemberRecord } from '@foundation/records';
 import {
   Timestamp,
   type DocumentSnapshot,
   type DocumentsPort,
   type QuerySnapshot,
 } from '@platform/documents/types';
-import type { MemberRecord } from '@screens/members/services/memberRecord';
 
 import type { AnnouncementRecord, HighlightRecord, NewsRecord } from './newsRecords';
 

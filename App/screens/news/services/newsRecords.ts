@@ -1,5 +1,7 @@
 // The feed's records: each is a document's stored fields plus `id`; any field may be absent.
 import type { DocumentTimestamp } from '@foundation/date';
+// From its own file: the Home tab's first reads start before the tab, with none of the event rules.
+import { secondsOf } from '@foundation/records/timestamps';
 
 /** A document of `news`. */
 export interface NewsRecord {
@@ -39,14 +41,6 @@ export interface AnnouncementRecord {
   link?: string;
   [field: string]: unknown;
 }
-
-const secondsOf = (time: unknown): number => {
-  const seconds =
-    typeof time === 'object' && time !== null
-      ? (time as { _seconds?: unknown })._seconds
-      : undefined;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-};
 
 /** The `_seconds` of a stored time; 0 when it is absent or no time. */
 export const timestampSeconds = secondsOf;

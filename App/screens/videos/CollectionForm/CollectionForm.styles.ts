@@ -1,12 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { MAX_COLUMN_WIDTH } from '@components/CardWidth';
 import { PageStyles } from '@components/Styles';
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 
 const own = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   scrollContent: { paddingBottom: Metrics.mainActionButtonHeight + 48, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 640, paddingHorizontal: Metrics.doubleBaseMargin },
+  column: {
+    width: '100%',
+    maxWidth: MAX_COLUMN_WIDTH,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
   // The greys below keep 4.5:1 on the grey panel and on a chosen row.
   explanation: {
     ...Fonts.text.mediumTextItalic,

@@ -4,7 +4,7 @@ import React from 'react';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { settle, videoFixture } from '../services/testing/videoFixtures';
+import { settle, videoFixture } from '../testing/videoFixtures';
 import CollectionFormScreen from '.';
 
 jest.mock('@platform/toast', () => ({

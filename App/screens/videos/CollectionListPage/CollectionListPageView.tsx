@@ -1,13 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { GradientView } from '@components/GradientView';
 import { LoadingCardList } from '@components/LoadingCardList';
 import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth, VideoList, VideoSortChooser } from '../components';
+import { VideoList, VideoSortChooser } from '../components';
 import {
   COLLECTION_LIST_PAGE_VIEW_DISPLAY_NAME,
   type CollectionListPageViewProps,

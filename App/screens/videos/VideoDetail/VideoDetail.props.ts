@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { ScreenToastEntry } from '@components/ScreenToast';
 import type { VideoTag } from '@foundation/remoteConfig/types';
-import type { ScreenToastEntry } from '@screens/videos/components/ScreenToast';
 import type { WithMainProps } from '@shell/WithMain';
 
 import type { PerformerDetails, TagCategoryNameFn, VideoRecord, VideoService } from '../services';

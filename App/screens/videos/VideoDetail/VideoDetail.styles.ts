@@ -5,8 +5,6 @@ import { Colors, Fonts, Metrics } from '@foundation/theme';
 
 export const DESCRIPTION_MIN_HEIGHT = 128;
 export const PERFORMER_AVATAR = 36;
-/** Content never grows wider than this on a desktop window. */
-export const MAX_CONTENT_WIDTH = 720;
 
 const own = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

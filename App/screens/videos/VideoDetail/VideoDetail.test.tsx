@@ -5,7 +5,7 @@ import { setupTranslations } from '@foundation/i18n';
 import { callableError, wireTime } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { settle, videoFixture } from '../services/testing/videoFixtures';
+import { settle, videoFixture } from '../testing/videoFixtures';
 import VideoDetailScreen from '.';
 
 jest.mock('@platform/linkOpener', () => ({

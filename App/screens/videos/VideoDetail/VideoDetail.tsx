@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 
 import { useScrollTitle } from '@components/common';
+import { useScreenToast } from '@components/ScreenToast';
 import { Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
@@ -9,7 +10,6 @@ import type { VideoTag } from '@foundation/remoteConfig/types';
 import { addLogEvent } from '@foundation/reporting';
 import { filterNullFromList, openLink, removeNonAlphanumeric } from '@foundation/utils';
 import { shareText } from '@foundation/utils/share';
-import { useScreenToast } from '@screens/videos/components/ScreenToast';
 
 import {
   videoService as appVideoService,

@@ -1,11 +1,7 @@
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { cardWidthFor, columnWidthFor } from '@components/CardWidth';
 import { GRADIENT_DIRECTION, GradientView } from '@components/GradientView';
 import { IconView } from '@components/IconView';
 import { ImageView } from '@components/ImageView';
@@ -13,16 +9,16 @@ import { LikeView } from '@components/LikeView';
 import { LoadingProgress } from '@components/LoadingProgress';
 import { MainActionButton } from '@components/MainActionButton';
 import { RefreshControl } from '@components/RefreshControl';
+import { ScreenToast } from '@components/ScreenToast';
 import { TextView } from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getDateString } from '@foundation/date';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { countSentencesLineHeight } from '@foundation/utils';
-import { ScreenToast } from '@screens/videos/components/ScreenToast';
 
 import { VIDEO_DETAIL_VIEW_DISPLAY_NAME, type VideoDetailViewProps } from './VideoDetail.props';
-import styles, { MAX_CONTENT_WIDTH } from './VideoDetail.styles';
+import styles from './VideoDetail.styles';
 import { COLLAPSE_THRESHOLD } from './videoLinks';
 
 const { ENTYPO, IONICON, MATERIAL, FONTISTO, MATERIAL_COMMUNITY } = AppConstants.ICON_SET;
@@ -36,7 +32,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The skeleton while the video loads. */
 export function VideoDetailSkeleton() {
   const { width } = useWindowDimensions();
-  const inner = Math.min(width, MAX_CONTENT_WIDTH) - 32;
+  const inner = cardWidthFor(width);
   return (
     <View style={styles.skeleton} testID="videos.detail.loading">
       <LoadingProgress width={width} height={120} />
@@ -101,7 +97,7 @@ function Description({ description }: { description: string }) {
 function VideoDetailView(props: VideoDetailViewProps) {
   const { detail, performers } = props;
   const { width } = useWindowDimensions();
-  const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
+  const contentWidth = columnWidthFor(width);
   const eventName = text(detail.eventName);
   const featList = textList(detail.featList).filter((name) => name !== '');
   const songTitles = textList(detail.songTitleList);

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { MAX_COLUMN_WIDTH } from '@components/CardWidth';
 import { Colors, Fonts, Metrics } from '@foundation/theme';
-
-/** Wider windows keep the form at a readable width, centred. */
-export const MAX_FORM_WIDTH = 720;
 
 export const previewPicture = { borderRadius: Metrics.borderRadius, backgroundColor: Colors.black };
 export const LOOKUP_ICON_SIZE = 36;
@@ -15,7 +13,7 @@ export const styles = StyleSheet.create({
     paddingBottom: Metrics.bottomBarHeight + 96,
     alignItems: 'center',
   },
-  column: { width: '100%', maxWidth: MAX_FORM_WIDTH },
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH },
   block: { marginTop: Metrics.doubleBaseMargin },
   fields: { backgroundColor: Colors.textInputBackground },
   youtubeRow: {

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { columnWidthFor } from '@components/CardWidth';
 import DisclaimerInfo from '@components/DisclaimerInfo';
 import { FormInput } from '@components/FormInput';
 import IconView from '@components/IconView';
@@ -28,13 +29,7 @@ import {
   VIDEO_FORM_VIEW_DISPLAY_NAME,
   type VideoFormViewProps,
 } from './VideoForm.props';
-import {
-  KEYBOARD_OFFSET,
-  LOOKUP_ICON_SIZE,
-  MAX_FORM_WIDTH,
-  previewPicture,
-  styles,
-} from './VideoForm.styles';
+import { KEYBOARD_OFFSET, LOOKUP_ICON_SIZE, previewPicture, styles } from './VideoForm.styles';
 
 const SKELETON_BARS = [0, 1, 2];
 
@@ -79,7 +74,7 @@ export function VideoFormView(props: VideoFormViewProps) {
     onSubmit,
   } = props;
   const { width: windowWidth } = useWindowDimensions();
-  const columnWidth = Math.min(windowWidth, MAX_FORM_WIDTH);
+  const columnWidth = columnWidthFor(windowWidth);
   const errors = formState.errors;
   const errorText = (name: string) =>
     typeof errors[name] === 'string' ? (errors[name] as string) : '';

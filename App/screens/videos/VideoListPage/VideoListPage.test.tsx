@@ -4,7 +4,7 @@ import React from 'react';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
+import { seededVideos, settle, videoFixture } from '../testing/videoFixtures';
 import VideoListPageScreen from '.';
 import { chooseVideoQuery } from './videoQuery';
 

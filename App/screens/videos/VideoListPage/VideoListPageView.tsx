@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, View, useWindowDimensions } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { USE_NATIVE_DRIVER } from '@components/common';
 import { LoadFailedView } from '@components/EmptyView';
 import { GradientView } from '@components/GradientView';
@@ -10,7 +11,7 @@ import { TextView } from '@components/TextView';
 import { t } from '@foundation/i18n';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth, VideoList, VideoSortChooser } from '../components';
+import { VideoList, VideoSortChooser } from '../components';
 import {
   VIDEO_LIST_PAGE_VIEW_DISPLAY_NAME,
   type VideoListPageViewProps,

@@ -2,14 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@foundation/theme';
 
-/** Cards follow the window's width, up to a readable one on a desktop window. */
-export const MAX_CARD_WIDTH = 640;
 export const GRADIENT_HEIGHT = 52;
 export const AVATAR_SIZE = 36;
 export const PLACEHOLDER_HEIGHT = 300;
-
-export const cardWidthFor = (windowWidth: number): number =>
-  Math.max(0, Math.min(windowWidth - 2 * Metrics.doubleBaseMargin, MAX_CARD_WIDTH));
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },

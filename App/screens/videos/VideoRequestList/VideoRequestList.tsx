@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { withDefaults } from '@components/common';
 import { preloadFormKit } from '@components/FormInput';
+import { RejectReasonDialog } from '@components/RejectReasonDialog';
 import { AppConstants, Routes } from '@foundation/constants';
 import { getCurrentLanguage, t, type TranslationKey } from '@foundation/i18n';
 import { useServiceRead } from '@foundation/loading';
@@ -10,7 +11,6 @@ import {
   videoRequestService,
   type VideoRequestRecord,
 } from '@screens/videos/services/VideoRequestService';
-import { RejectReasonDialog } from '@screens/videos/components/RejectReasonDialog';
 import type { MenuOption } from '@shell/WithMain';
 
 import { requestActions, toRequestCard, type RequestAction } from './requestCards';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
+import { FlatList, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import EmptyView from '@components/EmptyView';
 import LoadingCardList from '@components/LoadingCardList';
 import { RefreshControl } from '@components/RefreshControl';
@@ -11,7 +12,7 @@ import {
   VIDEO_REQUEST_LIST_VIEW_DISPLAY_NAME,
   type VideoRequestListViewProps,
 } from './VideoRequestList.props';
-import { cardWidthFor, PLACEHOLDER_HEIGHT, styles } from './VideoRequestList.styles';
+import { PLACEHOLDER_HEIGHT, styles } from './VideoRequestList.styles';
 import { VideoRequestRowItem } from './VideoRequestRowItem';
 
 export function VideoRequestListView({
@@ -22,8 +23,7 @@ export function VideoRequestListView({
   onRefresh,
   onReload,
 }: VideoRequestListViewProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const cardWidth = cardWidthFor(windowWidth);
+  const cardWidth = useCardWidth();
 
   if (!loaded) {
     return (

@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { useCardWidth } from '@components/CardWidth';
 import { SearchPageStyles, SearchPageView } from '@components/SearchPage';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth, VideoList } from '../components';
+import { VideoList } from '../components';
 import { VIDEO_SEARCH_VIEW_DISPLAY_NAME, type VideoSearchViewProps } from './VideoSearch.props';
 
 /** The search page: the field on its band, the hits as video cards, the search provider's bar. */

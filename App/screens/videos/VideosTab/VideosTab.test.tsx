@@ -5,7 +5,7 @@ import { device } from '@platform/device';
 import { setupTranslations } from '@foundation/i18n';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { seededVideos, settle, videoFixture } from '../services/testing/videoFixtures';
+import { seededVideos, settle, videoFixture } from '../testing/videoFixtures';
 import VideosTabScreen from '.';
 
 function open(

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { SectionList, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { FABWithActions } from '@components/FABWithActions';
 import { GradientView } from '@components/GradientView';
 import { LoadingProgress } from '@components/LoadingProgress';
@@ -10,11 +11,10 @@ import { TextView } from '@components/TextView';
 import { VideoSlider } from '@components/VideoSlider';
 import { AppConstants, Routes } from '@foundation/constants';
 import { t } from '@foundation/i18n';
-import { addLogEvent } from '@foundation/reporting';
 import type { VideoTag } from '@foundation/remoteConfig/types';
+import { addLogEvent } from '@foundation/reporting';
 import { Metrics } from '@foundation/theme';
 
-import { useCardWidth } from '../components';
 import type { ListedVideo } from '../services';
 import { VIDEOS_TAB_VIEW_DISPLAY_NAME, type VideosTabViewProps } from './VideosTab.props';
 import styles, { SEARCH_BAR_HEIGHT } from './VideosTab.styles';

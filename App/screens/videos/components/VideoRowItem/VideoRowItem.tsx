@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import { GRADIENT_DIRECTION, GRADIENT_TYPE, GradientView } from '@components/GradientView';
 import { IconView } from '@components/IconView';
@@ -10,7 +11,6 @@ import { AppConstants } from '@foundation/constants';
 import { Colors } from '@foundation/theme';
 import { joinWithSpace } from '@foundation/utils';
 
-import { useCardWidth } from '../useCardWidth';
 import {
   VIDEO_ROW_ITEM_DISPLAY_NAME,
   VideoRowItemDefaults,

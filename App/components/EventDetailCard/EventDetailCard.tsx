@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useCardWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -8,6 +9,11 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import {
+  isMemberEventHappening,
+  isMemberEventShown,
+  memberEventDayText,
+} from '@foundation/records';
 import { Colors } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -17,8 +23,6 @@ import {
   type EventDetailCardProps,
 } from './EventDetailCard.props';
 import { styles } from './EventDetailCard.styles';
-import { cardWidthOf, useFeedWidth } from './layout';
-import { isMemberEventHappening, isMemberEventShown, memberEventDayText } from './memberEvent';
 
 /** A member's next event as a tappable summary: avatar or cover, title and day text. */
 export function EventDetailCard(props: EventDetailCardProps) {
@@ -26,7 +30,7 @@ export function EventDetailCard(props: EventDetailCardProps) {
     props,
     EventDetailCardDefaults,
   );
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   const now = getCurrentTimestamp();
   if (!nextEvent || !isMemberEventShown(nextEvent, now)) return null;
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useColumnWidth } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
 import ImageView from '@components/ImageView';
@@ -11,6 +12,12 @@ import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { getCurrentTimestamp } from '@foundation/date';
 import { t } from '@foundation/i18n';
+import {
+  isMemberEventHappening,
+  isMemberEventShown,
+  memberEventCalendarLink,
+  memberEventDayText,
+} from '@foundation/records';
 import { Colors, DEFAULT_APPBAR_HEIGHT, Metrics } from '@foundation/theme';
 import { isEmpty } from '@foundation/utils';
 
@@ -18,14 +25,7 @@ import {
   MEMBER_EVENT_MODAL_DISPLAY_NAME,
   MemberEventModalDefaults,
   type MemberEventModalProps,
-} from './EventDetailCard.props';
-import { useFeedWidth } from './layout';
-import {
-  isMemberEventHappening,
-  isMemberEventShown,
-  memberEventCalendarLink,
-  memberEventDayText,
-} from './memberEvent';
+} from './MemberEventModal.props';
 import { CAPTION_GRADIENT, styles } from './MemberEventModal.styles';
 
 const PICTURE_RATIO = 720 / 1280;
@@ -42,7 +42,7 @@ export function eventPictureSize(width: number, windowHeight: number) {
 export function MemberEventModal(props: MemberEventModalProps) {
   const { isVisible, onHideModal, nextEvent, onCalendarBtnPress, onLinkBtnPress, testID } =
     withDefaults(props, MemberEventModalDefaults);
-  const width = useFeedWidth();
+  const width = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   const now = getCurrentTimestamp();
   const shown = !!nextEvent && isMemberEventShown(nextEvent, now);

@@ -9,7 +9,7 @@ import {
   type CallableHandlers,
 } from '@platform/testing';
 
-import { createVideoService } from '..';
+import { createVideoService } from '../services';
 
 export function videoFixture(
   seed: Record<string, Record<string, unknown>> = {},

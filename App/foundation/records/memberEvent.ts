@@ -2,9 +2,10 @@
 // drawing tests every event against the same instant.
 import { getDateString, getDayDifferenceText } from '@foundation/date';
 import { sortEvents } from '@foundation/utils';
-import type { MemberEvent, MemberRecord } from '@screens/members/services/memberRecord';
-import { timedCalendarLink } from '@screens/news/services/calendarLink';
-import { timestampSeconds } from '@screens/news/services/newsRecords';
+
+import { timedCalendarLink } from './calendarLink';
+import type { MemberEvent, MemberRecord } from './memberRecord';
+import { secondsOf } from './timestamps';
 
 const ONE_HOUR = 3600;
 export const EVENT_DAY_FORMAT = 'dddd, D MMMM yyyy';
@@ -14,11 +15,11 @@ const TIME_FORMAT = 'HH:mm';
 export type ClosestEvent = MemberEvent & { memberDetail?: MemberRecord };
 
 export const eventStart = (event: MemberEvent | null | undefined): number =>
-  timestampSeconds(event?.dateTimeStart);
+  secondsOf(event?.dateTimeStart);
 
 /** The stored end when above 0, otherwise one hour after the start. */
 export const eventEnd = (event: MemberEvent | null | undefined): number => {
-  const end = timestampSeconds(event?.dateTimeEnd);
+  const end = secondsOf(event?.dateTimeEnd);
   return end > 0 ? end : eventStart(event) + ONE_HOUR;
 };
 

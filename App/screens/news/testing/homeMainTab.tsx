@@ -5,7 +5,7 @@ import type { DocumentsPort } from '@platform/documents';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import HomeMainTabScreen from '.';
+import HomeMainTabScreen from '../HomeMainTab';
 
 export function openHomeMainTab(
   documents: DocumentsPort,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useCardWidth, wideHeightOf } from '@components/CardWidth';
 import { withDefaults } from '@components/common';
 import ImageView from '@components/ImageView';
 import TextView from '@components/TextView';
@@ -11,7 +12,6 @@ import {
   type CardRowItemProps,
 } from './CardRowItem.props';
 import { styles } from './CardRowItem.styles';
-import { cardWidthOf, useFeedWidth, wideHeightOf } from './layout';
 
 /** A news-style card: a 16:9 cover with an optional corner badge, a title and a subtitle. */
 export function CardRowItem(props: CardRowItemProps) {
@@ -26,7 +26,7 @@ export function CardRowItem(props: CardRowItemProps) {
     style,
     testID,
   } = withDefaults(props, CardRowItemDefaults);
-  const width = cardWidthOf(useFeedWidth());
+  const width = useCardWidth();
   return (
     <Pressable
       testID={testID}

@@ -8,7 +8,7 @@ import {
 import type { DocumentData } from '@platform/documents';
 import { share } from '@platform/share';
 
-import { createFanLetterService } from '../../services/FanLetterService';
+import { createFanLetterService } from '../services/FanLetterService';
 
 export function fakeContainer(overrides: Record<string, unknown> = {}) {
   return {

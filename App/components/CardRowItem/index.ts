@@ -1,0 +1,2 @@
+export { CardRowItem, default } from './CardRowItem';
+export * from './CardRowItem.props';

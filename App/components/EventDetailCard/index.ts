@@ -1,0 +1,2 @@
+export { EventDetailCard, default } from './EventDetailCard';
+export * from './EventDetailCard.props';

@@ -1,0 +1,2 @@
+export { eventPictureSize, MemberEventModal, default } from './MemberEventModal';
+export * from './MemberEventModal.props';
