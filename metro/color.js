@@ -123,6 +123,8 @@ class Color {
 /** The library's `color(cssText)` for a caller whose major tells dark from light with `isDark`. */
 const colorWith = (isDark) => (input) => {
   if (input instanceof Color) return input.with(input.valpha);
+  // a colour left out is black, as in the library (the kit reads some theme colours optionally)
+  if (input == null) return new Color({ r: 0, g: 0, b: 0 }, 1, undefined, isDark);
   if (typeof input !== 'string') throw new Error(`Unable to parse color: ${String(input)}`);
   const rgba = parsed(input);
   return new Color(rgba, rgba.a, undefined, isDark);

@@ -155,7 +155,7 @@ describe.each(Object.entries(CALLERS))('the colour calls of the %s', (_name, cal
     expect(Object.keys(calls)).toEqual(expect.arrayContaining(caller.known));
   });
 
-  it.each([...new Set([...APP_COLORS, ...caller.colors, 'transparent', 'no-colour'])])(
+  it.each([...new Set([...APP_COLORS, ...caller.colors, 'transparent', 'no-colour', undefined])])(
     'give the library’s results for %s',
     (input) => {
       const ours = results(caller.ours, input);
