@@ -25,22 +25,21 @@ const SINGLE_BUILD = {
 };
 
 // The colour calls of the kit and the navigator, without the colour library's tables (metro/color.js).
-const SHARED_COLOR = path.join(__dirname, 'metro', 'color.js');
+const SHARED_COLOR = {
+  'react-native-paper': path.join(__dirname, 'metro', 'colorKit.js'),
+  '@react-navigation': path.join(__dirname, 'metro', 'color.js'),
+};
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
-    // The kit and the navigator call the colour library for a few things; one small module of ours
-    // gives the same results as the navigator's (newer) major. The kit pins an older major: its
-    // calls give the same colours in the newer one, but its light-or-dark test weighs the channels
-    // a little differently, which changes the answer only for a palette colour the app never puts
-    // behind the kit's text.
-    if (
-      moduleName === 'color' &&
-      (from.includes('/react-native-paper/') || from.includes('/@react-navigation/'))
-    ) {
-      return { type: 'sourceFile', filePath: SHARED_COLOR };
+    // The kit and the navigator call the colour library for a few things: a small module gives
+    // each the results of the major it installs (the kit's older one tells light from dark its
+    // own way).
+    if (moduleName === 'color') {
+      const caller = Object.keys(SHARED_COLOR).find((name) => from.includes(`/${name}/`));
+      if (caller) return { type: 'sourceFile', filePath: SHARED_COLOR[caller] };
     }
     // both names: the bundler maps the second onto the first
     if (

@@ -1,11 +1,16 @@
 // The icon families cut to the glyphs the app's code names, for the web build: each family's font
-// holds only those glyphs, and one small table gives their code points. `node metro/iconCut.js`
-// writes App/components/IconView/cut/ (the fonts and iconCut.json) from the code as it stands;
+// holds only those glyphs, and one small table gives their code points. The names come from the
+// app's one glyph scanner (scripts/usedGlyphs.ts); each name is kept in every family that has it, so a
+// family the scanner cannot tell loses nothing. `node metro/iconCut.js` writes
+// App/components/IconView/cut/ (the fonts and iconCut.json) from the code as it stands;
 // metro/iconCut.test.js fails when the code names a glyph the cut lacks. Phone builds take the
 // families whole.
 const fs = require('fs');
 const path = require('path');
-const ts = require('typescript');
+
+// The scanner is TypeScript: run as a command, node reads it through tsx (jest compiles it).
+if (require.main === module) require('tsx/cjs');
+const { glyphsInApp } = require('../scripts/usedGlyphs');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const APP = path.join(ROOT, 'App');
@@ -52,81 +57,10 @@ const KIT_NAMES = [
   'minus-box',
 ];
 
-const isTestFile = (file) =>
-  /\.test\.tsx?$/.test(file) || /[\\/](testing|testUtils|__tests__|__mocks__)([\\/.]|$)/.test(file);
-
-function sourceFiles(dir) {
-  const out = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') && !isTestFile(full))
-      out.push(full);
-  }
-  return out;
-}
-
-const ICON_KEY = /^icon$|Icon$|^iconName$/;
-const ICON_CONST = /(^|_)ICON$|Icon$/;
-
-/** Every string literal an expression may evaluate to (branches and fallbacks included). */
-function literalsIn(node, out) {
-  if (!node) return;
-  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-    out.add(node.text);
-    return;
-  }
-  if (ts.isConditionalExpression(node)) {
-    literalsIn(node.whenTrue, out);
-    literalsIn(node.whenFalse, out);
-  } else if (ts.isBinaryExpression(node)) {
-    literalsIn(node.left, out);
-    literalsIn(node.right, out);
-  } else if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node)) {
-    literalsIn(node.expression, out);
-  } else if (ts.isJsxExpression(node)) {
-    literalsIn(node.expression, out);
-  } else if (ts.isArrayLiteralExpression(node)) {
-    for (const element of node.elements) literalsIn(element, out);
-  }
-}
-
-const keyText = (name) =>
-  name && (ts.isIdentifier(name) || ts.isStringLiteral(name)) ? name.text : undefined;
-
-/** The glyph names a source text names: icon props and fields, icon constants, badge objects. */
-function namesInSource(text, fileName = 'source.tsx') {
-  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const names = new Set();
-  const visit = (node) => {
-    if (ts.isJsxAttribute(node)) {
-      const attr = node.name.getText(file);
-      const tag = node.parent.parent.tagName?.getText(file) ?? '';
-      if (ICON_KEY.test(attr) || (attr === 'name' && /Icon(View)?$/.test(tag)))
-        literalsIn(node.initializer, names);
-    } else if (ts.isPropertyAssignment(node)) {
-      const key = keyText(node.name);
-      if (key && ICON_KEY.test(key)) literalsIn(node.initializer, names);
-      // A glyph drawn from an object of its own: { name: 'heart', size: 28, … }
-      if (key === 'name' && ts.isObjectLiteralExpression(node.parent)) {
-        const keys = node.parent.properties.map((p) => keyText(p.name));
-        if (keys.includes('size'))
-          literalsIn(node.initializer, names);
-      }
-    } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name)) {
-      if (ICON_CONST.test(node.name.text)) literalsIn(node.initializer, names);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return names;
-}
-
-/** Every glyph name the app's code names, with the kit's own. */
+/** Every glyph name the app's code names (the one scanner's findings), with the kit's own. */
 function namesInCode() {
   const names = new Set(KIT_NAMES);
-  for (const file of sourceFiles(APP))
-    for (const name of namesInSource(fs.readFileSync(file, 'utf8'), file)) names.add(name);
+  for (const use of glyphsInApp(APP)) names.add(use.name);
   return names;
 }
 
@@ -170,7 +104,7 @@ async function writeCut() {
   return table;
 }
 
-module.exports = { CUT_DIR, CUT_TABLE, FAMILIES, cutFonts, cutTable, namesInCode, namesInSource };
+module.exports = { CUT_DIR, CUT_TABLE, FAMILIES, cutFonts, cutTable, namesInCode };
 
 if (require.main === module) {
   writeCut().then(

@@ -1,26 +1,11 @@
-// The web build's icon fonts hold every glyph the app's code names. When this fails after a
+// The web build's icon fonts hold every glyph the app's code names (the names the scanner
+// finds are its own test's, App/components/IconView/usedGlyphs.test.ts). When this fails after a
 // change that names a new glyph, run `node metro/iconCut.js` and commit what it writes.
 const { describe, expect, it } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
-const { CUT_DIR, CUT_TABLE, cutFonts, cutTable, namesInCode, namesInSource } = require('./iconCut');
-
-describe('icon names in the code', () => {
-  it.each([
-    ['a glyph prop', '<IconView name="heart" type={X} />', ['heart']],
-    ['both branches', '<IconView name={liked ? "heart" : "heart-o"} />', ['heart', 'heart-o']],
-    ['a fallback', '<IconView name={action.icon || "plus"} />', ['plus']],
-    ['an icon prop of any control', '<IconButton icon="share" onPress={f} />', ['share']],
-    ['an icon field', "const tabs = [{ name: 'Home', icon: 'home', iconSet: S }];", ['home']],
-    ['a named icon field', "const p = { shopIcon: 'shop' };", ['shop']],
-    ['an icon constant', "export const DEFAULT_ICON = 'plus';", ['plus']],
-    ['a glyph object', "const badge = { name: 'asterisk', size: 32 };", ['asterisk']],
-    ['no other name', "const route = { name: 'Home', title: 'x' }; <Text name=\"a\" />", []],
-  ])('are found in %s', (_case, source, names) => {
-    expect([...namesInSource(source)].sort()).toEqual(names);
-  });
-});
+const { CUT_DIR, CUT_TABLE, cutFonts, cutTable, namesInCode } = require('./iconCut');
 
 describe('the icon cut', () => {
   const table = cutTable(namesInCode());

@@ -72,6 +72,28 @@ describe('the glyph names the code uses', () => {
     ]);
   });
 
+  // Names whose family the code does not tell are found too: the web build's font cut keeps
+  // them in every family that has them.
+  it.each([
+    ['a glyph prop', '<IconView name="heart" type={X} />', ['heart']],
+    ['both branches', '<Icon name={liked ? "heart" : "heart-o"} />', ['heart', 'heart-o']],
+    ['a fallback', '<IconView name={action.icon || "plus"} />', ['plus']],
+    ['an icon prop of any control', '<IconButton icon="share" onPress={f} />', ['share']],
+    ['an icon field', "const tabs = [{ name: 'Home', icon: 'home', iconSet: S }];", ['home']],
+    ['a named icon field', "const p = { shopIcon: 'shop' };", ['shop']],
+    ['an icon constant', "export const DEFAULT_ICON = 'plus';", ['plus']],
+    ['a glyph object', "const badge = { name: 'asterisk', size: 32 };", ['asterisk']],
+    ['a list of them', "const icons = { icon: ['play', 'pause'] };", ['pause', 'play']],
+    ['no other name', "const route = { name: 'Home', title: 'x' }; <Text name=\"a\" />", []],
+    ['no name beside a type', '<Field name="email" type="text" />', []],
+  ])('are found in %s, family or not', (_case, source, names) => {
+    expect(
+      glyphsInSource(source, 'fixture.tsx')
+        .map((u) => u.name)
+        .sort(),
+    ).toEqual(names);
+  });
+
   it('each draw a glyph of their family', () => {
     const uses = glyphsInApp(join(__dirname, '..', '..'), options);
     // The scan reaches the whole app: the tab bar's and the action menus' icons are among them.
@@ -79,7 +101,7 @@ describe('the glyph names the code uses', () => {
       expect.arrayContaining(['home', 'video-library', 'youtube', 'cloud-upload']),
     );
     const missing = uses
-      .filter(({ set, name }) => !(name in tableOf(set)))
+      .filter(({ set, name }) => set !== undefined && !(name in tableOf(set)))
       .map(({ set, name, file, line }) => `${file}:${line} ${set} "${name}"`);
     expect(missing).toEqual([]);
   });

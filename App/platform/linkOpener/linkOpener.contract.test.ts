@@ -31,25 +31,28 @@ describe('link opener on phones', () => {
 });
 
 describe('link opener in the browser', () => {
-  type UrlListener = (event: { url: string }) => void;
-  let webLinking: { addEventListener(type: 'url', cb: UrlListener): { remove(): void } };
+  let web: typeof import('./linkOpener.web');
   let opener: LinkOpenerPort;
   let open: jest.Mock;
+  // the page's own events, as a browser window has them
+  let page: EventTarget;
 
   beforeEach(() => {
-    jest.resetModules();
-    // The browser build runs on react-native-web: give the twin its real Linking.
-    webLinking = jest.requireActual('react-native-web/dist/cjs/exports/Linking');
-    jest.doMock('react-native', () => ({ Linking: webLinking }));
+    page = new EventTarget();
+    Object.assign(globalThis, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+      dispatchEvent: page.dispatchEvent.bind(page),
+    });
     open = jest.fn();
     (globalThis as { open?: unknown }).open = open;
-    opener = jest
-      .requireActual<typeof import('./linkOpener.web')>('./linkOpener.web')
-      .createLinkOpener();
+    web = jest.requireActual<typeof import('./linkOpener.web')>('./linkOpener.web');
+    opener = web.createLinkOpener();
   });
 
   afterEach(() => {
-    delete (globalThis as { open?: unknown }).open;
+    for (const name of ['open', 'addEventListener', 'removeEventListener', 'dispatchEvent'])
+      delete (globalThis as Record<string, unknown>)[name];
     jest.useRealTimers();
   });
 
@@ -74,21 +77,21 @@ describe('link opener in the browser', () => {
     );
   });
 
-  it('hands app links to the app link listeners, once each, after the call', async () => {
+  it('hands app links to the page’s app link listeners, once each, after the call', async () => {
     jest.useFakeTimers();
-    const first = jest.fn();
-    const second = jest.fn();
-    const subscription = webLinking.addEventListener('url', first);
-    webLinking.addEventListener('url', second);
+    const urlOf = (event: Event) => (event as CustomEvent<{ url: string }>).detail.url;
+    const first = jest.fn(urlOf);
+    const second = jest.fn(urlOf);
+    page.addEventListener(web.APP_LINK_EVENT, first);
+    page.addEventListener(web.APP_LINK_EVENT, second);
 
     await opener.openURL('zevanilumetto://letter/abc');
     expect(first).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(first).toHaveBeenCalledTimes(1);
-    expect(first).toHaveBeenCalledWith({ url: 'zevanilumetto://letter/abc' });
+    expect(first).toHaveReturnedWith('zevanilumetto://letter/abc');
     expect(second).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
-    subscription.remove();
   });
 
   it.each(['javascript:alert(1)', 'showroom:///room?room_id=1', ''])(

@@ -1,22 +1,14 @@
 // Runs in the browser (react-native-web build); phones take linkOpener.ts.
-import { Linking } from 'react-native';
-
 import { Config } from '@config';
 
 import { asError, checkUrl, schemeOf } from './common';
 import type { LinkOpenerPort } from './types';
 
-type UrlListener = (event: { url: string }) => void;
-
-// react-native-web keeps the 'url' listeners here and lists the first one twice; the Set makes
-// each listener hear a link once.
-const urlListeners = (): UrlListener[] => {
-  const callbacks = (Linking as unknown as { _eventCallbacks?: Record<string, unknown[]> })
-    ._eventCallbacks?.url;
-  return Array.isArray(callbacks)
-    ? [...new Set(callbacks)].filter((c): c is UrlListener => typeof c === 'function')
-    : [];
-};
+/**
+ * The page event that carries the app's own links opened in the app (`detail.url`): the page's
+ * parts hear them as a phone's app hears the links the system hands back.
+ */
+export const APP_LINK_EVENT = 'zevanilumetto:app-link';
 
 export interface WebLinkOpenerOptions {
   appScheme?: string;
@@ -32,7 +24,7 @@ const openInNewTab = (url: string): void => {
 // The app's own links come back to the app, as the system does on a phone, after this call.
 const deliverToAppListeners = (url: string): void => {
   setTimeout(() => {
-    for (const listener of urlListeners()) listener({ url });
+    globalThis.dispatchEvent?.(new CustomEvent(APP_LINK_EVENT, { detail: { url } }));
   }, 0);
 };
 
