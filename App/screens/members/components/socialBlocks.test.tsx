@@ -4,9 +4,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglishAt, renderWithTheme } from '@components/testUtils';
 import { linkOpener } from '@platform/linkOpener';
 
 import type { SpotifyTrack } from '../services';
@@ -23,20 +21,11 @@ const NOW = Date.UTC(2024, 2, 15, 10) / 1000;
 const time = (seconds: number) => ({ _seconds: seconds, _nanoseconds: 0 });
 
 let opened: string[];
-beforeAll(() => {
-  setTimeZone('UTC');
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
+beforeAll(() => setTimeZone('UTC'));
+inEnglishAt(NOW, () => {
   opened = [];
   jest.spyOn(linkOpener, 'openURL').mockImplementation(async (url) => void opened.push(url));
 });
-afterEach(() => jest.useRealTimers());
 
 describe('shop rules', () => {
   it.each([

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import React from 'react';
 import { View } from 'react-native';
 
+import { inEnglishAt, settle } from '@components/testUtils';
 import { analytics } from '@platform/analytics';
 import type { DocumentsPort } from '@platform/documents';
 import { linkOpener } from '@platform/linkOpener';
@@ -13,7 +14,6 @@ import {
   wireTime,
 } from '@platform/testing';
 
-import { inEnglishAt, settle } from '../testing/clock';
 import { openHomeMainTab } from '../testing/homeMainTab';
 
 jest.mock('@platform/linkOpener', () => ({

@@ -1,6 +1,7 @@
 // The browser's path: the feed's code arrives on its own, after the tab has mounted.
 import { act, screen } from '@testing-library/react-native';
 
+import { inEnglishAt, settle } from '@components/testUtils';
 import type { DocumentsPort } from '@platform/documents';
 import {
   createFakeDocuments,
@@ -9,7 +10,6 @@ import {
   querySnapshot,
 } from '@platform/testing';
 
-import { inEnglishAt, settle } from '../testing/clock';
 import { openHomeMainTab } from '../testing/homeMainTab';
 import { FEED_PART_RETRY_MS } from './useFeedPart';
 

@@ -4,6 +4,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { inEnglishAt, settle } from '@components/testUtils';
 import { Config } from '@config';
 import { analytics } from '@platform/analytics';
 import { linkOpener } from '@platform/linkOpener';
@@ -12,7 +13,6 @@ import { createMemoryDocuments, wireTime } from '@platform/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { inEnglishAt, settle } from '../testing/clock';
 import NewsDetailScreen from '.';
 
 declare const setTimeZone: (zone: string) => void;

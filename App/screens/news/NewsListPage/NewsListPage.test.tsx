@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { inEnglishAt, settle } from '@components/testUtils';
 import { createMemoryDocuments, wireTime, type MemoryDocuments } from '@platform/testing';
 import { createNewsService } from '@screens/news/services/NewsService';
 import { renderScreen } from '@shell/WithMain/testing';
 
-import { inEnglishAt, settle } from '../testing/clock';
 import NewsListPageScreen from '.';
 
 const NOW = 1_710_496_800;

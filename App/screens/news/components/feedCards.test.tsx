@@ -1,13 +1,11 @@
 /**
  * @jest-environment ./App/foundation/date/timeZoneEnvironment.js
  */
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglishAt, renderWithTheme } from '@components/testUtils';
 import type { MemberRecord } from '@foundation/records';
-import { device } from '@platform/device';
 
 import { HighlightSlider } from './HighlightSlider';
 import { NewsSlider } from './NewsSlider';
@@ -21,21 +19,8 @@ configure({ defaultIncludeHiddenElements: true });
 const NOW = Date.UTC(2024, 2, 15, 10) / 1000;
 const time = (seconds: number) => ({ _seconds: seconds, _nanoseconds: 0 });
 
-beforeAll(() => {
-  setTimeZone('UTC');
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeAll(() => setTimeZone('UTC'));
+inEnglishAt(NOW, undefined, { flushTimers: true });
 
 describe('NewsSlider', () => {
   const members: MemberRecord[] = [

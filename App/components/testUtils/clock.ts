@@ -1,11 +1,19 @@
-// Shared by the news tests (jest only): the app in English, and a clock that stands at one instant.
+// Shared by the tests of dated parts (jest only): the app in English, and a clock that stands at
+// one instant.
 import { act } from '@testing-library/react-native';
 
 import { setupTranslations } from '@foundation/i18n';
 import { device } from '@platform/device';
 
-/** English texts, fake timers, and the clock at `nowSeconds` before each test. */
-export function inEnglishAt(nowSeconds: number, beforeEachTest: () => void = () => undefined) {
+/**
+ * English texts, fake timers, and the clock at `nowSeconds` before each test. `flushTimers` runs
+ * what is still pending after each test, for parts whose timers would outlive it.
+ */
+export function inEnglishAt(
+  nowSeconds: number,
+  beforeEachTest: () => void = () => undefined,
+  { flushTimers = false }: { flushTimers?: boolean } = {},
+) {
   beforeAll(() => {
     jest
       .spyOn(device, 'getPreferredLocales')
@@ -17,7 +25,10 @@ export function inEnglishAt(nowSeconds: number, beforeEachTest: () => void = () 
     jest.setSystemTime(nowSeconds * 1000);
     beforeEachTest();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    if (flushTimers) act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 }
 
 // Bounded: the carousels and shimmers keep timers running for as long as they show.
