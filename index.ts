@@ -1,5 +1,5 @@
-import { AppRegistry } from 'react-native';
-import type { registerRootComponent as RegisterRoot } from 'expo';
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import { Config } from '@config';
 import { NavigationService } from '@foundation/navigation';
@@ -13,15 +13,9 @@ messaging.setBackgroundMessageHandler(async (message) => {
   if (Config.isDev) console.log('Message handled in the background!', message);
 });
 
-// The launcher's own module: the package's index also loads the native-module layer, which the
-// browser never calls.
-const registerRootComponent: typeof RegisterRoot =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo/src/launch/registerRootComponent').default;
-
 // Expo's native host starts "main"; a host that starts the manifest's registry name finds it too.
 registerRootComponent(AppRoot);
-AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+if (Platform.OS !== 'web') AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 
 // Browser tests reach the screens no link opens (the e-mail login) through this hook; only a build
 // made for them has it.

@@ -6,10 +6,12 @@ import { preloadRoute } from '@shell/navigation/preload';
 
 const { Routes } = AppConstants;
 
-// The Home tab's reads, sent beside start-up's own requests instead of after the tabs mount.
+// The Home tab's reads, sent beside start-up's own requests instead of after the tabs mount. They
+// come with the tabs' own code (the same chunk the route loads), which the start fetches anyway: a
+// chunk of their own would be one more file, and one more copy of the feed's service.
 const readHomeFeedAhead = (): Promise<void> =>
-  import('@screens/news/HomeMainTab/feedReads').then(
-    (reads) => reads.readFeedAhead(),
+  import('@shell/HomeTab').then(
+    (tabs) => tabs.readFeedAhead(),
     () => undefined,
   );
 

@@ -4,7 +4,6 @@ import React, { memo, useEffect, useMemo, useRef, useState, type ComponentType }
 import { ActivityIndicator, StatusBar, View } from 'react-native';
 
 import AppHeader from '@components/AppHeader';
-import EmptyView from '@components/EmptyView';
 import TextView from '@components/TextView';
 import { AppConstants } from '@foundation/constants';
 import { t } from '@foundation/i18n';
@@ -14,6 +13,7 @@ import { removeFunctionsFromObject } from '@foundation/utils';
 import { analytics } from '@platform/analytics';
 
 import { ContainerModal, useContainerModal } from './ContainerModals';
+import { LaterEmptyView } from './LaterEmptyView';
 import { initialHeader, setFieldsOf, type ResolvedContainerOptions } from './headerSetup';
 import { screenMounted } from './laterPart';
 import { showContainerSnackbar } from './snackbar';
@@ -178,7 +178,7 @@ export function createScreenContainer(
     const isAbsolute = Boolean(params.isAbsolute);
 
     const content = isError ? (
-      <EmptyView
+      <LaterEmptyView
         title={errorPage.errorTitle}
         subtitle={errorPage.errorSubtitle}
         icon={errorPage.errorIcon}

@@ -4,10 +4,10 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import EmptyView from '@components/EmptyView';
 import { t } from '@foundation/i18n';
 import { Colors } from '@foundation/theme';
 import { printLog } from '@foundation/utils';
+import { LaterEmptyView } from '@shell/WithMain/LaterEmptyView';
 
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -66,7 +66,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
     if (!failed) return <View style={styles.page} testID={`route.${name}.loading`} />;
     return (
       <View style={styles.page} testID={`route.${name}.failed`}>
-        <EmptyView
+        <LaterEmptyView
           title={t('error-title')}
           subtitle={t('error-general')}
           enableMarkdown={false}
