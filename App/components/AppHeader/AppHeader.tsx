@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { withDefaults } from '@components/common';
 import IconView from '@components/IconView';
@@ -17,7 +18,6 @@ import {
   type AppHeaderProps,
 } from './AppHeader.props';
 import { styles } from './AppHeader.styles';
-import { Bar, BarContent } from './appbarParts';
 import { FadeView, type FadeHandle } from './FadeView';
 
 type Fader = FadeHandle | null;
@@ -143,7 +143,7 @@ export function AppHeader(props: AppHeaderProps) {
   // The kit's bar drops its test id in this theme, so a plain view carries it.
   const bar = (
     <View testID={animateBackground ? `${testID}.bar` : testID}>
-      <Bar
+      <Appbar
         style={[
           styles.bar,
           animateBackground ? styles.transparent : { backgroundColor: color },
@@ -167,7 +167,7 @@ export function AppHeader(props: AppHeaderProps) {
             showBackButton ? styles.titleBlockWithBack : styles.titleBlockCentred,
           ]}
         >
-          <BarContent
+          <Appbar.Content
             testID={`${testID}.title`}
             title={shown}
             subtitle={isEmpty(subtitle) ? undefined : subtitle}
@@ -184,7 +184,7 @@ export function AppHeader(props: AppHeaderProps) {
           />
         </FadeView>
         {renderRightEnd()}
-      </Bar>
+      </Appbar>
     </View>
   );
 
