@@ -1,6 +1,6 @@
 // The browser's path: the error page's empty view arrives after the page asked for it, and its
-// fetch is asked again until the code is there.
-import { act, screen } from '@testing-library/react-native';
+// fetch is asked again until the code is there; meanwhile its words and button stand plainly.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WithMain, type WithMainProps } from '.';
 import { propsProbe, renderScreen, settleSheet as settle } from './testing';
@@ -24,10 +24,16 @@ afterEach(() => jest.useRealTimers());
 
 it('draws the error page once its code is there, asking again while the fetch fails', async () => {
   mockOffline = true;
+  const onRetry = jest.fn();
   renderScreen(WithMain()(Probe));
-  act(() => handed().setError(true, { errorTitle: 'Lost', errorBtnText: 'Again' }));
+  act(() =>
+    handed().setError(true, { errorTitle: 'Lost', errorBtnText: 'Again', onErrorPress: onRetry }),
+  );
   await settle();
-  expect(screen.queryByTestId('container.error')).toBeNull();
+  // no blank page while the code cannot come: the words and a working button
+  expect(screen.getByText('Lost')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Again' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
 
   mockOffline = false;
   await settle();
