@@ -16,9 +16,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
-// The launcher's own module, as the app's entry takes it.
-const registerRootComponent = require('expo/src/launch/registerRootComponent').default;
+// The launcher, as the app's entry takes it.
+import { registerRootComponent } from 'expo';
 
 const data = (state = { ready: false }, action) =>
   action.type === 'DATA_READY' ? { ...state, ready: true } : state;
