@@ -15,6 +15,8 @@ jest.mock('@platform/auth', () => ({
   auth: { currentUser: null, onAuthStateChanged: jest.fn() },
 }));
 jest.mock('@platform/messaging', () => ({ messaging: { getToken: jest.fn() } }));
+// What the first screen needs loads with the home tabs' code, which these tests never draw.
+jest.mock('./firstScreen', () => ({ preloadFirstScreen: jest.fn() }));
 jest.mock('@foundation/user', () => ({
   UserService: {
     addUpdateUser: jest.fn(),
