@@ -13,6 +13,7 @@ import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
 import { messaging } from '@platform/messaging';
 import type { DialogSetup } from '@shell/WithMain';
+import { containerCalls } from '@shell/WithMain/testing';
 
 import SplashScreen from './SplashScreen';
 import { SPLASH_MIN_SHOWN_MS, type SplashScreenProps } from './SplashScreen.props';
@@ -68,16 +69,7 @@ function makeProps(overrides: Partial<SplashScreenProps> = {}): Props {
     saveLastUserUpdateTime: jest.fn(),
     saveSubscribedTopics: jest.fn(),
     clearActivityState: jest.fn(),
-    setupAppHeader: jest.fn(),
-    setTitle: jest.fn(),
-    setOnPressTitle: jest.fn(),
-    setError: jest.fn(),
-    setLoading: jest.fn(),
-    showSnackbar: jest.fn(),
-    setupModal: jest.fn(),
-    setupDialogModal: jest.fn(),
-    setupMenuModal: jest.fn(),
-    hideModal: jest.fn(),
+    ...containerCalls(),
     ...overrides,
   } as unknown as Props;
 }

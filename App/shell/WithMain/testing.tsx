@@ -150,6 +150,20 @@ export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions 
   return { store, navigation, paramsOf, headerOf, ...result };
 }
 
+/** The container's functions a screen is handed, each a mock: for a screen rendered without it. */
+export const containerCalls = () => ({
+  setupAppHeader: jest.fn(),
+  setTitle: jest.fn(),
+  setOnPressTitle: jest.fn(),
+  setError: jest.fn(),
+  setLoading: jest.fn(),
+  showSnackbar: jest.fn(),
+  setupModal: jest.fn(),
+  setupDialogModal: jest.fn(),
+  setupMenuModal: jest.fn(),
+  hideModal: jest.fn(),
+});
+
 /** A screen that draws nothing and keeps the latest properties it was handed. */
 export function propsProbe<P extends object>() {
   let latest: P | undefined;

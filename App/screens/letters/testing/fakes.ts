@@ -7,6 +7,7 @@ import {
 } from '@platform/testing';
 import type { DocumentData } from '@platform/documents';
 import { share } from '@platform/share';
+import { containerCalls } from '@shell/WithMain/testing';
 
 import { createFanLetterService } from '../services/FanLetterService';
 
@@ -24,16 +25,7 @@ export function fakeContainer(overrides: Record<string, unknown> = {}) {
       getState: jest.fn(),
     },
     route: { key: 'r', name: 'Test', params: {} },
-    setupAppHeader: jest.fn(),
-    setTitle: jest.fn(),
-    setOnPressTitle: jest.fn(),
-    setError: jest.fn(),
-    setLoading: jest.fn(),
-    showSnackbar: jest.fn(),
-    setupModal: jest.fn(),
-    setupDialogModal: jest.fn(),
-    setupMenuModal: jest.fn(),
-    hideModal: jest.fn(),
+    ...containerCalls(),
     ...overrides,
   };
 }
