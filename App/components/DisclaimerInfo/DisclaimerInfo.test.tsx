@@ -2,18 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import ModalView from '@components/ModalView';
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglish, renderWithTheme } from '@components/testUtils';
 
 import { DisclaimerInfo } from '.';
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 // What the box asks of the sheet; the sheet's own fade is not waited for.
 const modalShown = () => screen.UNSAFE_getByType(ModalView).props.visible;

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish, renderWithTheme } from '@components/testUtils';
 import { Metrics } from '@foundation/theme';
-import { device } from '@platform/device';
 import { imagePicker } from '@platform/imagePicker';
 import { storage, STORAGE_CANCELLED, type UploadResult } from '@platform/storage';
 
@@ -47,12 +45,7 @@ const PICK = {
 };
 const T0 = 1_700_000_000_250;
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });

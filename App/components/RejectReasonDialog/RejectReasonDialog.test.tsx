@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglish, renderWithTheme } from '@components/testUtils';
 
 import { RejectReasonDialog } from './RejectReasonDialog';
 import { MAX_REJECT_REASON_LENGTH } from './RejectReasonDialog.props';
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 function renderDialog() {
   const onConfirm = jest.fn();

@@ -1,9 +1,19 @@
-// Shared by the tests of dated parts (jest only): the app in English, and a clock that stands at
+// Shared by the tests (jest only): the app in English, and for dated parts a clock that stands at
 // one instant.
 import { act } from '@testing-library/react-native';
 
 import { setupTranslations } from '@foundation/i18n';
 import { device } from '@platform/device';
+
+/** English texts for every test of the file: the device's language is English. */
+export function inEnglish() {
+  beforeAll(() => {
+    jest
+      .spyOn(device, 'getPreferredLocales')
+      .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
+    setupTranslations();
+  });
+}
 
 /**
  * English texts, fake timers, and the clock at `nowSeconds` before each test. `flushTimers` runs
@@ -14,12 +24,7 @@ export function inEnglishAt(
   beforeEachTest: () => void = () => undefined,
   { flushTimers = false }: { flushTimers?: boolean } = {},
 ) {
-  beforeAll(() => {
-    jest
-      .spyOn(device, 'getPreferredLocales')
-      .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-    setupTranslations();
-  });
+  inEnglish();
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(nowSeconds * 1000);

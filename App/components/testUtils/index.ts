@@ -1,3 +1,3 @@
 export { renderWithTheme } from './renderWithTheme';
-export { inEnglishAt, settle } from './clock';
+export { inEnglish, inEnglishAt, settle } from './clock';
 export { textIn } from './texts';

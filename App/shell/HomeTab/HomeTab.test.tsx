@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish } from '@components/testUtils';
 import { DeepLinkRouter } from '@foundation/navigation';
-import { device } from '@platform/device';
 import { renderScreen } from '@shell/WithMain/testing';
 
 import HomeTab from './HomeTab';
@@ -52,12 +51,7 @@ function open(deeplink?: string) {
   return view;
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish } from '@components/testUtils';
 import { Colors } from '@foundation/theme';
-import { device } from '@platform/device';
 import FanLettersTab from '@screens/letters/FanLettersTab';
 import HomeMainTab from '@screens/news/HomeMainTab';
 import NewsTab from '@screens/news/NewsTab';
@@ -52,12 +51,7 @@ function open(Tab: ComponentType<any>, unread: boolean, showLogoutButton = false
   return { ...view, handOvers };
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglish } from '@components/testUtils';
 import { openHomeMenu } from '@shell/navigation/NavigationHelper';
 
 import { useHomeTabScreen, type HomeTabScreenProps } from './useHomeTabScreen';
@@ -35,12 +34,7 @@ const flush = () =>
 const headerCalls = (props: { setupAppHeader: jest.Mock }) =>
   props.setupAppHeader.mock.calls.map((call) => call[0]);
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { inEnglish } from '@components/testUtils';
 import { openExternalLink } from '@foundation/device';
-import { setupTranslations } from '@foundation/i18n';
 import {
   FIRST_CONTENT_MAX_WAIT_MS,
   markFirstContentDrawn,
@@ -104,12 +104,7 @@ async function start(props: Props) {
   return view;
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish } from '@components/testUtils';
 import { auth, type AuthUser } from '@platform/auth';
 import { device } from '@platform/device';
 import { messaging } from '@platform/messaging';
@@ -36,12 +36,7 @@ function Intro() {
   return <View testID="test.intro" />;
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

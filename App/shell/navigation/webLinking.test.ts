@@ -1,6 +1,5 @@
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish } from '@components/testUtils';
 import { matchURI, NavigationService } from '@foundation/navigation';
-import { device } from '@platform/device';
 
 import {
   documentTitleOf,
@@ -15,12 +14,7 @@ const stack = (name: string, params?: object, state?: object) =>
 
 const tabs = (focused: string) => ({ index: 0, routes: [{ key: 't', name: focused }] });
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 describe('the address of a screen', () => {
   // Each path is one the deep-link router reads back to the same screen and parameters.

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
+import { inEnglish } from '@components/testUtils';
 import { getDeviceInfo, type DeviceInfo } from '@foundation/device';
-import { setupTranslations } from '@foundation/i18n';
 import { INITIAL_STATE as ACTIVITY_INITIAL_STATE } from '@foundation/store/activity/InitialState';
 import { UserService } from '@foundation/user';
 import { auth, type AuthUser } from '@platform/auth';
-import { device } from '@platform/device';
 import { keyValue } from '@platform/keyValue';
 import { messaging } from '@platform/messaging';
 import { snackbar } from '@platform/toast';
@@ -85,12 +84,7 @@ async function pressContinue() {
   act(() => jest.runOnlyPendingTimers());
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglish } from '@components/testUtils';
 import { createMemoryDocuments } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -16,12 +15,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
 }));
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupTranslations } from '@foundation/i18n';
-import { device } from '@platform/device';
+import { inEnglish } from '@components/testUtils';
 import { createFakeFunctions, createMemoryDocuments } from '@platform/testing';
 import { renderScreen } from '@shell/WithMain/testing';
 
@@ -106,12 +105,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(20));
 };
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

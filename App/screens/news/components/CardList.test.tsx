@@ -2,19 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { renderWithTheme } from '@components/testUtils';
-import { setupTranslations } from '@foundation/i18n';
+import { inEnglish, renderWithTheme } from '@components/testUtils';
 import { Images } from '@foundation/theme';
-import { device } from '@platform/device';
 
 import { CardList } from './CardList';
 
-beforeAll(() => {
-  jest
-    .spyOn(device, 'getPreferredLocales')
-    .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
-  setupTranslations();
-});
+inEnglish();
 
 const records = [
   { id: 1, title: 'First', info: { text: 'Nested \\n subtitle' }, coverURL: 'https://x/1.jpg' },
